@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the platform server, without a trailing "/". */
+  readonly VITE_PLATFORM_SERVER: string
+  /** Eight ASCII characters: key and IV of the storage cipher. */
+  readonly VITE_STORAGE_CIPHER_KEY: string
+  readonly VITE_BUNDLE_ID: string
+  readonly VITE_TRACK_ID: string
+  readonly VITE_PACKAGE_NAME: string
+  readonly VITE_APP_STORE_LOOKUP: string
+  readonly VITE_DOWNLOAD_PAGE: string
+  /** "Android" or "iOS": the OS a browser build behaves as. */
+  readonly VITE_OS_NAME: string
+  /** "true" builds in the test hook that scripts platform replies. */
+  readonly VITE_TEST_HOOK: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,218 @@
+/**
+ * Scriptable fakes of every facility, for unit and component tests. Each fake
+ * records what it was asked and answers from queues the test fills.
+ */
+import { provide } from './registry'
+import { MemoryStore } from './memoryStore'
+import type { Dialogs, ListPickOptions, DatePickOptions, ActionSheetOptions, ConfirmOptions, PickerOption } from './dialogs/definitions'
+import type { Device, DeviceFacts } from './device/definitions'
+import type { Network, NetworkType } from './network/definitions'
+import type { AppShell } from './app/definitions'
+import type { Clipboard } from './clipboard/definitions'
+import type { Watermark, WatermarkOptions } from './watermark/definitions'
+import type { NativePlugin, PluginAction, PluginReply } from './plugin/definitions'
+
+export class FakeDialogs implements Dialogs {
+  toasts: string[] = []
+  alerts: { message: string; title?: string }[] = []
+  confirms: { message: string; options?: ConfirmOptions }[] = []
+  actionSheets: ActionSheetOptions[] = []
+  listPicks: ListPickOptions[] = []
+  datePicks: DatePickOptions[] = []
+  /** Button index each confirm resolves to, in order; 0 ("确定") when empty. */
+  confirmAnswers: number[] = []
+  actionSheetAnswers: number[] = []
+  listPickAnswers: (PickerOption[] | null)[] = []
+  datePickAnswers: (string | null)[] = []
+  waiting: { open: boolean; text: string | undefined } = { open: false, text: undefined }
+  popups = 0
+
+  toast(message: string): void {
+    this.toasts.push(message)
+  }
+  async alert(message: string, title?: string): Promise<void> {
+    this.alerts.push({ message, title })
+  }
+  async confirm(message: string, options?: ConfirmOptions): Promise<number> {
+    this.confirms.push({ message, options })
+    return this.confirmAnswers.shift() ?? 0
+  }
+  showWaiting(text?: string): void {
+    this.waiting = { open: true, text }
+  }
+  closeWaiting(): void {
+    this.waiting = { open: false, text: undefined }
+  }
+  async actionSheet(options: ActionSheetOptions): Promise<number> {
+    this.actionSheets.push(options)
+    return this.actionSheetAnswers.shift() ?? -1
+  }
+  async pickList(options: ListPickOptions): Promise<PickerOption[] | null> {
+    this.listPicks.push(options)
+    return this.listPickAnswers.shift() ?? null
+  }
+  async pickDate(options: DatePickOptions): Promise<string | null> {
+    this.datePicks.push(options)
+    return this.datePickAnswers.shift() ?? null
+  }
+  closeTopPopup(): boolean {
+    if (this.popups === 0) return false
+    this.popups -= 1
+    return true
+  }
+}
+
+export const defaultFacts = (): DeviceFacts => ({
+  osName: 'Android',
+  model: 'TEST-PHONE',
+  uuids: ['uuid-test-0001'],
+  imsi: ['460001234567890'],
+  appVersionName: '1.2.7',
+  isDevelopmentBase: false,
+})
+
+export class FakeDevice implements Device {
+  current: DeviceFacts = defaultFacts()
+  async load(): Promise<void> {}
+  facts(): DeviceFacts {
+    return this.current
+  }
+}
+
+export class FakeNetwork implements Network {
+  type: NetworkType = 'wifi'
+  async currentType(): Promise<NetworkType> {
+    return this.type
+  }
+}
+
+export class FakeAppShell implements AppShell {
+  openedUrls: string[] = []
+  restarts = 0
+  quits = 0
+  splashClosed = 0
+  active = true
+  private backHandler: (() => void) | null = null
+  private activeHandlers = new Set<(active: boolean) => void>()
+
+  async openURL(url: string): Promise<void> {
+    this.openedUrls.push(url)
+  }
+  restart(): void {
+    this.restarts += 1
+  }
+  quit(): void {
+    this.quits += 1
+  }
+  closeSplash(): void {
+    this.splashClosed += 1
+  }
+  onBackKey(handler: () => void): () => void {
+    this.backHandler = handler
+    return () => {
+      if (this.backHandler === handler) this.backHandler = null
+    }
+  }
+  noteViewOpened(): void {}
+  onActiveChange(handler: (active: boolean) => void): () => void {
+    this.activeHandlers.add(handler)
+    return () => this.activeHandlers.delete(handler)
+  }
+  isActive(): boolean {
+    return this.active
+  }
+  /** Test control: press the back key. */
+  pressBack(): void {
+    this.backHandler?.()
+  }
+  /** Test control: pause or resume the app. */
+  setActive(active: boolean): void {
+    this.active = active
+    for (const handler of this.activeHandlers) handler(active)
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  texts: string[] = []
+  async writeText(text: string): Promise<void> {
+    this.texts.push(text)
+  }
+}
+
+export class FakeWatermark implements Watermark {
+  loads: WatermarkOptions[] = []
+  load(_target: HTMLElement, options: WatermarkOptions): void {
+    this.loads.push(options)
+  }
+  remove(): void {}
+}
+
+interface PluginCall {
+  action: PluginAction
+  callbackId: string
+  args: readonly unknown[]
+  onSuccess: (reply: PluginReply) => void
+  onFailure: (reply: PluginReply) => void
+}
+
+export class FakePlugin implements NativePlugin {
+  calls: PluginCall[] = []
+  /** Replies per action, answered in order as the action is called. */
+  private scripted = new Map<PluginAction, { ok: boolean; reply: PluginReply }[]>()
+
+  exec(
+    action: PluginAction,
+    callbackId: string,
+    args: readonly unknown[],
+    onSuccess: (reply: PluginReply) => void,
+    onFailure: (reply: PluginReply) => void,
+  ): void {
+    const call = { action, callbackId, args, onSuccess, onFailure }
+    this.calls.push(call)
+    const next = this.scripted.get(action)?.shift()
+    if (next) queueMicrotask(() => (next.ok ? onSuccess(next.reply) : onFailure(next.reply)))
+  }
+  /** Queues the reply of the next call of an action. */
+  script(action: PluginAction, reply: PluginReply, ok = true): void {
+    const queue = this.scripted.get(action) ?? []
+    queue.push({ ok, reply })
+    this.scripted.set(action, queue)
+  }
+  /** The newest call of an action, to answer it by hand. */
+  last(action: PluginAction): PluginCall | undefined {
+    return [...this.calls].reverse().find((call) => call.action === action)
+  }
+  /** Sends a hardware-scanner read to every listener. */
+  emitScan(text: string): void {
+    for (const call of this.calls) if (call.action === 'listenScan') call.onSuccess([text])
+  }
+}
+
+export interface FakePlatform {
+  dialogs: FakeDialogs
+  kvStore: MemoryStore
+  localStore: MemoryStore
+  device: FakeDevice
+  network: FakeNetwork
+  app: FakeAppShell
+  clipboard: FakeClipboard
+  watermark: FakeWatermark
+  plugin: FakePlugin
+}
+
+/** Installs a fresh set of fakes and returns them for the test to script and inspect. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    dialogs: new FakeDialogs(),
+    kvStore: new MemoryStore(),
+    localStore: new MemoryStore(),
+    device: new FakeDevice(),
+    network: new FakeNetwork(),
+    app: new FakeAppShell(),
+    clipboard: new FakeClipboard(),
+    watermark: new FakeWatermark(),
+    plugin: new FakePlugin(),
+  }
+  provide(fakes)
+  return fakes
+}

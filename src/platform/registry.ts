@@ -1,0 +1,47 @@
+import type { Dialogs } from './dialogs/definitions'
+import type { KeyValueStore } from './storage/definitions'
+import type { Device } from './device/definitions'
+import type { Network } from './network/definitions'
+import type { AppShell } from './app/definitions'
+import type { Clipboard } from './clipboard/definitions'
+import type { Watermark } from './watermark/definitions'
+import type { NativePlugin } from './plugin/definitions'
+
+/** Every phone facility the app uses, each behind its own interface. */
+export interface Platform {
+  dialogs: Dialogs
+  /** The persistent key-value store (session, profile, settings). */
+  kvStore: KeyValueStore
+  /** The browser-local second store; only `tarvelo_` items live here. */
+  localStore: KeyValueStore
+  device: Device
+  network: Network
+  app: AppShell
+  clipboard: Clipboard
+  watermark: Watermark
+  plugin: NativePlugin
+}
+
+export type FacilityName = keyof Platform
+
+const implementations: Partial<Platform> = {}
+
+/** Installs implementations; the entry does this once at start, tests before each case. */
+export function provide(impls: Partial<Platform>): void {
+  Object.assign(implementations, impls)
+}
+
+/**
+ * A stable handle on a facility that forwards to whichever implementation is
+ * installed, so modules can import it before the platform is chosen.
+ */
+export function facility<K extends FacilityName>(name: K): Platform[K] {
+  return new Proxy({} as Platform[K], {
+    get(_target, member) {
+      const impl = implementations[name]
+      if (!impl) throw new Error(`platform facility "${name}" used before it was installed`)
+      const value = (impl as Record<PropertyKey, unknown>)[member]
+      return typeof value === 'function' ? value.bind(impl) : value
+    },
+  })
+}

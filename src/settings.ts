@@ -1,0 +1,39 @@
+/**
+ * Compiled-in settings of the app. Values that differ per build come from
+ * Vite's environment (see README: "Settings"); the rest are fixed by the
+ * platform server's protocol.
+ */
+export interface Settings {
+  /** Base address of the platform server, without a trailing "/". */
+  nodejsServer: string
+  app_id: 118
+  version_code: 127
+  sub_version: 'main'
+  /** Item that holds the remembered login password hash. */
+  passwordKeyName: 'password2'
+  bundleId: string
+  trackId: string
+  package_name: string
+  /** Key and IV of the storage cipher: eight ASCII characters. */
+  storageCipherKey: string
+  /** The app store's lookup address for the iOS update check. */
+  appStoreLookupUrl: string
+  /** The app's download page, opened by the error page's "重装". */
+  downloadPage: string
+}
+
+const env = import.meta.env
+
+export const settings: Settings = {
+  nodejsServer: (env.VITE_PLATFORM_SERVER ?? '').replace(/\/+$/, ''),
+  app_id: 118,
+  version_code: 127,
+  sub_version: 'main',
+  passwordKeyName: 'password2',
+  bundleId: env.VITE_BUNDLE_ID ?? '',
+  trackId: env.VITE_TRACK_ID ?? '',
+  package_name: env.VITE_PACKAGE_NAME ?? '',
+  storageCipherKey: env.VITE_STORAGE_CIPHER_KEY ?? '',
+  appStoreLookupUrl: env.VITE_APP_STORE_LOOKUP ?? '',
+  downloadPage: env.VITE_DOWNLOAD_PAGE ?? '',
+}

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    environment: 'happy-dom',
+    // Playwright's files live in e2e/ and are run by Playwright only.
+    include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+    exclude: ['node_modules', 'e2e/**', 'dist*/**'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+  mode: 'test',
+})
