@@ -40,7 +40,7 @@ export function facility<K extends FacilityName>(name: K): Platform[K] {
     get(_target, member) {
       const impl = implementations[name]
       if (!impl) throw new Error(`platform facility "${name}" used before it was installed`)
-      const value = (impl as Record<PropertyKey, unknown>)[member]
+      const value = (impl as unknown as Record<PropertyKey, unknown>)[member]
       return typeof value === 'function' ? value.bind(impl) : value
     },
   })
