@@ -32,6 +32,16 @@ export function provide(impls: Partial<Platform>): void {
 }
 
 /**
+ * The implementation installed now, not a forwarding handle: for wrappers
+ * (the test hook) that decorate it and install the decorated one in its place.
+ */
+export function installed<K extends FacilityName>(name: K): Platform[K] {
+  const impl = implementations[name]
+  if (!impl) throw new Error(`platform facility "${name}" is not installed`)
+  return impl
+}
+
+/**
  * A stable handle on a facility that forwards to whichever implementation is
  * installed, so modules can import it before the platform is chosen.
  */

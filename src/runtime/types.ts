@@ -59,8 +59,8 @@ export interface View {
   show(options?: ShowOptions): void
   hide(): void
   close(): void
-  /** Moves or resizes the view (used by side menus and sheets); animated. */
-  setStyles(styles: ViewStyles): void
+  /** Moves or resizes the view (used by side menus and sheets), animated over `transitionMs`. */
+  setStyles(styles: ViewStyles, transitionMs?: number): void
   /**
    * A structured call of a named handler registered by this view's screen. It
    * runs after the caller's current handler, in send order, and does nothing

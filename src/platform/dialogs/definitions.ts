@@ -7,7 +7,10 @@ export interface PickerOption {
 
 export interface ConfirmOptions {
   title?: string
-  /** Button captions, left to right; defaults to ["确定", "取消"]. */
+  /**
+   * Button captions, defaulting to ["确定", "取消"]: the first confirms (index 0),
+   * the second cancels (index 1); more than two are offered as a list.
+   */
   buttons?: string[]
 }
 

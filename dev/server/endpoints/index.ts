@@ -1,0 +1,19 @@
+import '../logic/index'
+import '../relay/index'
+import { accountEndpoints } from './account'
+import { logicEndpoints } from './logicData'
+import { relayEndpoints } from './relays'
+import { saveLogEndpoint } from './saveLog'
+import type { Endpoint } from './types'
+import { uploadEndpoint } from './upload'
+
+/** Every JSON endpoint of the stand-in, keyed by its path without leading slash. */
+export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
+  Object.entries({
+    ...accountEndpoints,
+    ...logicEndpoints,
+    ...relayEndpoints,
+    'service/SaveLog': saveLogEndpoint,
+    'file/upload': uploadEndpoint,
+  }),
+)

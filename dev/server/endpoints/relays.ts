@@ -1,0 +1,83 @@
+import { isRecord, recordField, textField, type JsonRecord } from '../json'
+import type { RelayContext } from '../relay/context'
+import { findKdjcApi } from '../relay/kdjcApis'
+import { findProxyAction } from '../relay/proxyActions'
+import type { ServerState } from '../state'
+import type { Endpoint, SignedInRequest } from './types'
+
+const NOT_SUPPORTED = { success: false, errmsg: '不支持的服务' } as const
+const BAD_FIELDS = { success: false, errmsg: '参数格式错误' } as const
+
+function contextOf(request: SignedInRequest, state: ServerState): RelayContext {
+  return { session: request.session, store: state.store, safetySystemAccounts: state.safetySystemAccounts }
+}
+
+/** `str` is JSON text of the action's fields; an unreadable text is refused, not guessed at. */
+function actionFields(param: JsonRecord): JsonRecord | undefined {
+  const text = param.str
+  if (text === undefined || text === '') return {}
+  if (typeof text !== 'string') return undefined
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isRecord(parsed) ? parsed : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** `edge/proxyService`: relays an allowed action; the action's reply goes back as JSON text in `data`. */
+async function proxyService(request: SignedInRequest, state: ServerState): Promise<unknown> {
+  const param = recordField(request.body, 'param')
+  const url = textField(param, 'url')
+  const action = findProxyAction(url)
+  if (action === undefined) {
+    state.log(`relayed action not on the allow-list: ${url}`)
+    return NOT_SUPPORTED
+  }
+  const fields = actionFields(param)
+  if (fields === undefined) return BAD_FIELDS
+  const reply = await action(fields, contextOf(request, state))
+  return { success: true, errmsg: '', data: JSON.stringify(reply) }
+}
+
+interface PageRequest {
+  pageSize: number
+  currentPage: number
+}
+
+/** `page` is false for all rows, else a page counted from 1. */
+function pageOf(params: JsonRecord): PageRequest | undefined {
+  const page = params.page
+  if (!isRecord(page)) return undefined
+  const pageSize = Number(page.pageSize)
+  const currentPage = Number(page.currentPage)
+  if (!Number.isInteger(pageSize) || pageSize < 1 || !Number.isInteger(currentPage) || currentPage < 1) return undefined
+  return { pageSize, currentPage }
+}
+
+/** `kdjc_api/kdjc_api`: relays an allowed rural call; success is `data.code` 200. */
+async function kdjcApi(request: SignedInRequest, state: ServerState): Promise<unknown> {
+  const api = textField(request.body, 'api')
+  const handler = findKdjcApi(api)
+  if (handler === undefined) {
+    state.log(`rural api not on the allow-list: ${api}`)
+    return NOT_SUPPORTED
+  }
+  const outer = recordField(request.body, 'params')
+  const result = await handler(recordField(outer, 'params'), contextOf(request, state))
+  if ('value' in result) return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.value, message: '' } }
+  const page = pageOf(outer)
+  if (page === undefined) return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.rows, message: '' } }
+  const first = (page.currentPage - 1) * page.pageSize
+  return {
+    success: true,
+    errmsg: '',
+    msg: '',
+    data: { code: 200, data: result.rows.slice(first, first + page.pageSize), page: { total: result.rows.length }, message: '' },
+  }
+}
+
+export const relayEndpoints: Record<string, Endpoint> = {
+  'edge/proxyService': { method: 'POST', access: 'session', handle: proxyService },
+  'kdjc_api/kdjc_api': { method: 'POST', access: 'session', handle: kdjcApi },
+}

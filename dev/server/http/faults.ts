@@ -1,0 +1,82 @@
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http'
+import { isRecord } from '../json'
+
+/** A failure the next matching request meets, as browser tests order it. */
+export type Fault =
+  | { kind: 'status'; status: number; path?: string }
+  | { kind: 'timeout'; path?: string }
+  | { kind: 'abort'; path?: string }
+  | { kind: 'nonjson'; path?: string }
+
+/** Normal form of an endpoint path: without leading slashes, as the app writes it. */
+export function endpointPath(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+/** Reads a fault order; the text of the error tells the test author what was wrong. */
+export function parseFault(value: unknown, isEndpoint: (path: string) => boolean): Fault | string {
+  if (!isRecord(value)) return 'the body must be a JSON object'
+  let path: string | undefined
+  if (value.path !== undefined) {
+    if (typeof value.path !== 'string' || !isEndpoint(endpointPath(value.path))) {
+      return `"path" must name an endpoint of this server, got ${JSON.stringify(value.path)}`
+    }
+    path = endpointPath(value.path)
+  }
+  const where = path === undefined ? {} : { path }
+  switch (value.kind) {
+    case 'status': {
+      const status = value.status
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+        return '"status" must be an HTTP error status from 400 to 599'
+      }
+      return { kind: 'status', status, ...where }
+    }
+    case 'timeout':
+    case 'abort':
+    case 'nonjson':
+      return { kind: value.kind, ...where }
+    default:
+      return '"kind" must be one of "status", "timeout", "abort", "nonjson"'
+  }
+}
+
+/** Orders wait in the order they were given; each one fires once. */
+export class FaultQueue {
+  private pending: Fault[] = []
+
+  add(fault: Fault): void {
+    this.pending.push(fault)
+  }
+
+  /** Takes the first order aimed at this path, or at any path. */
+  takeFor(path: string): Fault | undefined {
+    const index = this.pending.findIndex((fault) => fault.path === undefined || fault.path === path)
+    return index === -1 ? undefined : this.pending.splice(index, 1)[0]
+  }
+
+  clear(): void {
+    this.pending = []
+  }
+}
+
+/** Fails the request as ordered. CORS headers are already set, so the browser sees the failure itself. */
+export function applyFault(fault: Fault, request: IncomingMessage, response: ServerResponse): void {
+  switch (fault.kind) {
+    case 'status':
+      response.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' })
+      response.end(STATUS_CODES[fault.status] ?? 'Error')
+      return
+    case 'nonjson':
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      response.end('<html>oops</html>')
+      return
+    case 'abort':
+      request.socket.destroy()
+      return
+    case 'timeout':
+      // Never answer: the client's own time-out ends the request, and closing
+      // the server drops the connection.
+      return
+  }
+}

@@ -1,0 +1,4 @@
+// Every subject module registers its logic ids when imported; a new module
+// is added here.
+import './session'
+import './visits'

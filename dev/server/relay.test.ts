@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { isRecord } from './json'
+import { decryptStorageText, encryptStorageText } from './relay/storageCipher'
+import { startTestServer, type TestServer } from './testSupport'
+
+let server: TestServer
+let sessionId: string
+beforeAll(async () => {
+  server = await startTestServer()
+  sessionId = await server.login()
+})
+afterAll(() => server.close())
+
+const proxy = (url: string, str: string) => server.post('edge/proxyService', { session_id: sessionId, param: { url, str } })
+const kdjc = (api: string, params: Record<string, unknown>, page?: unknown) =>
+  server.post('kdjc_api/kdjc_api', { session_id: sessionId, api, params: { params, ...(page === undefined ? {} : { page }) } })
+
+function relayedData(reply: Record<string, unknown>): Record<string, unknown> {
+  expect(reply.success).toBe(true)
+  const data: unknown = JSON.parse(String(reply.data))
+  if (!isRecord(data)) throw new Error('data is not a JSON object text')
+  return data
+}
+
+describe('storage cipher', () => {
+  it('gives two blocks for an 8-byte text and deciphers it back', () => {
+    const hex = encryptStorageText('Aj@12345')
+    expect(hex).toMatch(/^[0-9a-f]{32}$/)
+    expect(decryptStorageText(hex)).toBe('Aj@12345')
+  })
+
+  it.each([
+    ['text that is not hex', 'zz'.repeat(8)],
+    ['hex that is not whole blocks', 'abcd'],
+    ['cipher text under another key', encryptStorageText('Aj@123456', '87654321')],
+  ])('reads nothing from %s', (_case, hex) => {
+    expect(decryptStorageText(hex)).not.toBe('Aj@123456')
+  })
+})
+
+describe('edge/proxyService', () => {
+  it('refuses an action that is not on the allow-list', async () => {
+    expect(await proxy('ywljc/anything!getJson.action', '{}')).toEqual({ success: false, errmsg: '不支持的服务' })
+  })
+
+  it('refuses fields that are not JSON object text', async () => {
+    expect(await proxy('login/login!check.action', 'username=ajadmin')).toEqual({ success: false, errmsg: '参数格式错误' })
+  })
+
+  it('signs in to the safety-supervision system with the enciphered password', async () => {
+    const reply = await proxy('login/login!check.action', JSON.stringify({ username: 'ajadmin', pwd: encryptStorageText('Aj@123456') }))
+
+    expect(relayedData(reply)).toEqual({ success: '1', username: 'ajadmin', realname: '林海涛', depcode: '440000', usertype: '1' })
+  })
+
+  it.each([
+    ['a wrong password', { username: 'ajadmin', pwd: encryptStorageText('Aj@000000') }],
+    ['the password in clear', { username: 'ajadmin', pwd: 'Aj@123456' }],
+    ['an unknown account', { username: 'nobody', pwd: encryptStorageText('Aj@123456') }],
+  ])('answers success "0" for %s', async (_case, fields) => {
+    const reply = await proxy('login/login!check.action', JSON.stringify(fields))
+    expect(relayedData(reply)).toEqual({ success: '0', msg: '用户名或密码错误' })
+  })
+})
+
+describe('kdjc_api/kdjc_api', () => {
+  it('refuses an api that is not on the allow-list', async () => {
+    expect(await kdjc('/qev/pc/deleteEverything', {})).toEqual({ success: false, errmsg: '不支持的服务' })
+  })
+
+  it('lists the child regions of a parent', async () => {
+    const reply = await kdjc('/qev/getLogic/cfg_region_list', { region_code: '440000000000', region_level: 2 }, false)
+
+    expect(reply).toMatchObject({ success: true, data: { code: 200 } })
+    const rows = (reply.data as { data: { region_name: string; region_level: string }[] }).data
+    expect(rows.map((row) => row.region_name)).toEqual(['广州市', '深圳市', '佛山市'])
+    expect(rows.every((row) => row.region_level === '2')).toBe(true)
+  })
+
+  it('pages a read from page 1 and counts the whole query', async () => {
+    const reply = await kdjc('/qev/getLogic/cfg_region_list', { region_code: '440000000000', region_level: 2 }, { pageSize: 2, currentPage: 2 })
+    expect(reply.data).toMatchObject({ code: 200, data: [{ region_name: '佛山市' }], page: { total: 3 } })
+  })
+
+  it('gives a fresh token at every call', async () => {
+    const first = await kdjc('/qev/getToken', {})
+    const second = await kdjc('/qev/getToken', {})
+
+    expect(first).toMatchObject({ success: true, data: { code: 200, data: expect.stringMatching(/^[0-9a-f]{32}$/) } })
+    expect((second.data as { data: string }).data).not.toBe((first.data as { data: string }).data)
+  })
+
+  it('answers the user info with job 1', async () => {
+    expect(await kdjc('/qev/getUserInfo', {})).toMatchObject({ success: true, data: { code: 200, data: { job_id: 1 } } })
+  })
+})

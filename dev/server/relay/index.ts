@@ -1,0 +1,5 @@
+// Every relay module registers its actions when imported; a new module is
+// added here.
+import './safetySystemLogin'
+import './kdjcRegions'
+import './kdjcAccount'

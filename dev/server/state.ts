@@ -1,0 +1,46 @@
+import { loadDemoAccounts, loadSafetySystemAccounts, type DemoAccount, type SafetySystemAccount } from './accounts'
+import { FaultQueue } from './http/faults'
+import { RequestRecorder } from './http/requestRecorder'
+import { SessionStore } from './sessions'
+import { MemoryStore } from './store'
+import { UploadStore } from './uploads'
+
+/** Writes a line to the server console unless the server was started quiet. */
+export type ServerLog = (message: string) => void
+
+/** Everything one running stand-in holds; each server has its own, so tests do not share state. */
+export interface ServerState {
+  readonly accounts: readonly DemoAccount[]
+  readonly safetySystemAccounts: readonly SafetySystemAccount[]
+  readonly sessions: SessionStore
+  readonly store: MemoryStore
+  readonly uploads: UploadStore
+  readonly requests: RequestRecorder
+  readonly faults: FaultQueue
+  readonly log: ServerLog
+  /** The server's own address, for the addresses of uploaded pictures. */
+  baseUrl: string
+}
+
+export function createState(log: ServerLog): ServerState {
+  return {
+    accounts: loadDemoAccounts(),
+    safetySystemAccounts: loadSafetySystemAccounts(),
+    sessions: new SessionStore(),
+    store: new MemoryStore(),
+    uploads: new UploadStore(),
+    requests: new RequestRecorder(),
+    faults: new FaultQueue(),
+    log,
+    baseUrl: '',
+  }
+}
+
+/** Back to a fresh start: nobody signed in, nothing written, no fault waiting. */
+export function resetState(state: ServerState): void {
+  state.sessions.clear()
+  state.store.clear()
+  state.uploads.clear()
+  state.requests.clear()
+  state.faults.clear()
+}

@@ -1,0 +1,39 @@
+import { defineConfig } from '@playwright/test'
+import { chromiumArgs, findChromium } from './findChromium.mjs'
+
+export const E2E_PORT = 8788
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  // One stand-in server holds the state; tests reset it and run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list']],
+  outputDir: '../test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_PORT}/`,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: chromiumArgs(),
+    },
+  },
+  webServer: {
+    command: `npx tsx dev/server/main.ts --port ${E2E_PORT} --static dist-e2e`,
+    cwd: '..',
+    url: `http://127.0.0.1:${E2E_PORT}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+})

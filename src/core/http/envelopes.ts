@@ -1,0 +1,81 @@
+/**
+ * The request and reply envelopes the screens put into `loadData`. Each
+ * query's own named values and rows belong to the screen that sends it, so
+ * they stay open records here.
+ */
+
+export type LogicId = string | number
+export type Row = Record<string, unknown>
+
+/** Body of `service/GetData`. */
+export interface LogicQuery {
+  /** True asks the server to count every row of the query into the reply's `total`. */
+  total?: boolean
+  params: { id: LogicId; param: Record<string, unknown> }
+}
+
+/** A paged `service/GetData`: rows already loaded, page size and the constant page 0. */
+export interface PagedLogicQuery extends LogicQuery {
+  start: number
+  limit: number
+  page: 0
+}
+
+/** Reply of `service/GetData` and `service/UpdateData`. */
+export interface LogicReply<T = Row> {
+  success: boolean
+  error?: number
+  msg?: string
+  errmsg?: string
+  data?: T[]
+  total?: number
+}
+
+/** Body of `service/UpdateData`. */
+export interface LogicUpdate {
+  total?: boolean
+  params: { id: LogicId; param: Record<string, unknown> }
+}
+
+/** Body of `service/GetMultiLogic`: several queries sharing one set of named values. */
+export interface MultiLogicQuery {
+  idarray: LogicId[]
+  param: Record<string, unknown>
+}
+
+/** One member per requested id (a numeric id by its decimal text) holding that query's rows. */
+export type MultiLogicReply = Record<string, Row[] | undefined>
+
+/** Body of `edge/proxyService`, the relay to the safety-supervision system. */
+export interface ProxyServiceRequest {
+  param: {
+    /** The action inside that system, such as "login/login!check.action". */
+    url: string
+    /** JSON text of the action's own fields. */
+    str: string
+  }
+}
+
+/** `success` is false or 0 when the relay failed; `data` is the relayed reply as JSON text. */
+export interface ProxyServiceReply {
+  success?: boolean | number
+  errmsg?: string
+  data?: string
+}
+
+/** Body of `kdjc_api/kdjc_api`, the relay to the rural back end. */
+export interface KdjcApiRequest {
+  /** For a read, "/qev/getLogic/" followed by the read's name. */
+  api: string
+  params: {
+    params: Record<string, unknown>
+    page: false | { pageSize: number; currentPage: number }
+  }
+}
+
+/** A read has succeeded only when `success` is true and `data.code` is 200. */
+export interface KdjcApiReply<T = unknown> {
+  success?: boolean
+  errmsg?: string
+  data?: { code?: number; msg?: string; data?: T }
+}

@@ -1,0 +1,107 @@
+import { dialogs, kvStore, network } from '@/platform'
+import { settings } from '@/settings'
+import { isLoginAddress, resolveAddress } from './address'
+import { failureNote, PARSE_NOTE_DELAY_MS } from './failureNotes'
+import { isLoginExpired, LOGIN_EXPIRED_NOTE } from './loginExpiry'
+import { logCompleted, logFailed } from './requestLog'
+import { runScreenHandler } from './screenHandler'
+import { placeSessionId } from './sessionPlacement'
+import { timeoutFor } from './timeouts'
+import { sendRequest } from './transport'
+import type { FailureHandler, HttpMethod, RequestBody, SuccessHandler, TransportFailure } from './types'
+import { SESSION_ITEM } from '../sessionItems'
+
+export interface LoadDataOptions {
+  method?: HttpMethod
+  /** True suppresses the transport-failure notes; the login-expiry note still shows. */
+  quiet?: boolean
+}
+
+/**
+ * One JSON request to the platform server (or to an absolute address). The
+ * outcome arrives through exactly one of the handlers, later, never inside
+ * the call. The failure handler always runs before any note, so a screen can
+ * close its own waiting dialog first.
+ */
+export function loadData<R = unknown>(
+  path: string,
+  body?: RequestBody | null,
+  onSuccess?: SuccessHandler<R>,
+  onFailure?: FailureHandler,
+  method?: HttpMethod,
+  quiet?: boolean,
+): void {
+  void runRequest(path, body, { method, quiet }).then((outcome) => {
+    runScreenHandler(() => deliver(outcome, onSuccess as SuccessHandler | undefined, onFailure))
+  })
+}
+
+type Outcome =
+  | { type: 'reply'; reply: unknown }
+  | { type: 'expired' }
+  | { type: 'failure'; failure: TransportFailure; quiet: boolean }
+
+function deliver(outcome: Outcome, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void {
+  switch (outcome.type) {
+    case 'reply':
+      onSuccess?.(outcome.reply)
+      return
+    case 'expired':
+      try {
+        onFailure?.()
+      } finally {
+        dialogs.toast(LOGIN_EXPIRED_NOTE)
+      }
+      return
+    case 'failure':
+      try {
+        onFailure?.(outcome.failure.kind)
+      } finally {
+        if (!outcome.quiet) showFailureNote(outcome.failure)
+      }
+  }
+}
+
+function showFailureNote(failure: TransportFailure): void {
+  void failureNote(failure, () => network.currentType()).then((note) => {
+    if (failure.kind === 'parsererror') setTimeout(() => dialogs.toast(note), PARSE_NOTE_DELAY_MS)
+    else dialogs.toast(note)
+  })
+}
+
+/** The request headers the platform server expects from the app. */
+function appHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    ua: 'app',
+    'app-id': String(settings.app_id),
+    version: String(settings.version_code),
+  }
+}
+
+async function runRequest(path: string, body: RequestBody | null | undefined, options: LoadDataOptions): Promise<Outcome> {
+  const isGet = options.method === 'get' || options.method === 'GET'
+  const sessionId = kvStore.getItem(SESSION_ITEM) ?? ''
+  const placed = placeSessionId(resolveAddress(path), body, isGet, sessionId)
+  const result = await sendRequest({
+    address: placed.address,
+    method: isGet ? 'GET' : 'POST',
+    headers: appHeaders(),
+    body: placed.body === undefined ? undefined : JSON.stringify(placed.body),
+    timeoutMs: timeoutFor(path),
+  })
+  if (!result.ok) {
+    logFailed(placed.address, placed.body, result)
+    return { type: 'failure', failure: result, quiet: options.quiet === true }
+  }
+  logCompleted(placed.address, placed.body, result.reply)
+  if (isLoginAddress(placed.address)) kvStore.setItem(SESSION_ITEM, sessionIdOf(result.reply))
+  if (isLoginExpired(path, result.reply)) return { type: 'expired' }
+  return { type: 'reply', reply: result.reply }
+}
+
+function sessionIdOf(reply: unknown): string {
+  if (typeof reply !== 'object' || reply === null) return ''
+  const id = (reply as { session_id?: unknown }).session_id
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}

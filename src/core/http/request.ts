@@ -1,0 +1,33 @@
+import { loadData } from './loadData'
+import type { FailureKind, HttpMethod, RequestBody } from './types'
+
+/** Why a request gave no reply: a transport failure, or an expired login. */
+export class RequestFailure extends Error {
+  constructor(readonly kind: FailureKind | 'expired') {
+    super(kind === 'expired' ? 'login expired' : `request failed: ${kind}`)
+    this.name = 'RequestFailure'
+  }
+}
+
+export interface RequestOptions {
+  method?: HttpMethod
+  quiet?: boolean
+}
+
+/**
+ * `loadData` as a promise, for screens written with async functions. The
+ * reply type is the caller's statement of what the server sends; it is not
+ * checked. Notes are shown exactly as `loadData` shows them.
+ */
+export function request<T = unknown>(path: string, body?: RequestBody | null, options: RequestOptions = {}): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    loadData<T>(
+      path,
+      body,
+      resolve,
+      (kind) => reject(new RequestFailure(kind ?? 'expired')),
+      options.method,
+      options.quiet,
+    )
+  })
+}

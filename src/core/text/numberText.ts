@@ -1,0 +1,42 @@
+/** Number texts for tables and amounts. Pure. */
+
+const LOCALE = 'zh-CN'
+
+/**
+ * Exactly two decimals, cut rather than rounded (3.999 → "3.99"), the sign
+ * kept. A value that is not a number gives the empty text instead of a made-up
+ * amount.
+ */
+export function returnFloat(value: number | string | null | undefined): string {
+  const text = typeof value === 'number' ? plainNumberText(value) : String(value ?? '').trim()
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!match || (match[2] === '' && !match[3])) return ''
+  const whole = (match[2] ?? '').replace(/^0+(?=\d)/, '') || '0'
+  const fraction = (match[3] ?? '').padEnd(2, '0').slice(0, 2)
+  const isZero = /^0*$/.test(whole + fraction)
+  const sign = match[1] === '-' && !isZero ? '-' : ''
+  return `${sign}${whole}.${fraction}`
+}
+
+/** A number's decimal text without exponent, so very small or large values can be cut as text. */
+function plainNumberText(value: number): string {
+  if (!Number.isFinite(value)) return String(value)
+  const text = String(value)
+  if (!/e/i.test(text)) return text
+  return value.toFixed(20).replace(/0+$/, '').replace(/\.$/, '')
+}
+
+/**
+ * A count for a table cell in the zh-CN grouping. A text is read as the
+ * integer at its start (optional sign, leading digits; the rest dropped), so
+ * "12.5" shows 12 and "0012" shows 12; a text without leading digits gives
+ * "NaN". A number keeps its own locale form, fraction included.
+ */
+export function localeNumberText(value: string | number): string {
+  if (typeof value === 'number') return value.toLocaleString(LOCALE)
+  const match = /^\s*([+-]?)(\d+)/.exec(value)
+  if (!match) return 'NaN'
+  // BigInt keeps every digit of long counts exact.
+  const integer = BigInt(match[2] ?? '0')
+  return (match[1] === '-' ? -integer : integer).toLocaleString(LOCALE)
+}

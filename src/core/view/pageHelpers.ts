@@ -1,0 +1,35 @@
+import { clipboard, dialogs, watermark } from '@/platform'
+import type { View } from '@/runtime/types'
+
+export const WATERMARK_STEP_MS = 1_000
+
+/** Puts the text on the clipboard; "已复制" only once it is there. */
+export function copyContent(text: string): void {
+  clipboard.writeText(text).then(
+    () => {
+      dialogs.toast('已复制')
+      console.log(text)
+    },
+    (error: unknown) => console.error('复制失败', error),
+  )
+}
+
+/**
+ * Lays the watermark over the view in two steps a second apart: first an
+ * empty overlay of 200-px tiles, then the text. A view that closed or has no
+ * element by then is skipped.
+ */
+export function createSetWaterMark(view: View): (text: string) => void {
+  const target = (): HTMLElement | null => (view.isClosed() ? null : view.element())
+  return (text) => {
+    setTimeout(() => {
+      const first = target()
+      if (!first) return
+      watermark.load(first, { text: '', width: 200 })
+      setTimeout(() => {
+        const second = target()
+        if (second) watermark.load(second, { text, xSpace: 1 })
+      }, WATERMARK_STEP_MS)
+    }, WATERMARK_STEP_MS)
+  }
+}

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import './styles/app.css'
+import { installPlatform } from '@/platform/install'
+import { runtime } from '@/runtime'
+import ViewStage from '@/runtime/ViewStage.vue'
+
+async function boot(): Promise<void> {
+  await installPlatform()
+  // Development and browser-test builds only: the hook that scripts phone replies.
+  if (import.meta.env.VITE_TEST_HOOK === 'true') {
+    const [{ installTestHook }, { registerRuntimeTestControls }] = await Promise.all([
+      import('@/platform/testHook'),
+      import('@/runtime/testControls'),
+    ])
+    installTestHook()
+    registerRuntimeTestControls()
+  }
+  createApp(ViewStage).mount('#app')
+  runtime.start()
+  runtime.open(null, { url: 'index', show: { aniShow: 'none' } })
+}
+
+void boot()

@@ -1,0 +1,73 @@
+import { UnavailableError } from '../unavailable'
+import type { AppShell } from './definitions'
+import { assertOpenable, startAddressOf } from './externalUrl'
+
+const GUARD_STATE = { qevBackGuard: true } as const
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>).qevBackGuard === true
+}
+
+/**
+ * The app shell of a browser build. The app's views are not pages, so the
+ * browser's back button would leave the app altogether; one guard entry is
+ * kept on top of the history instead, and leaving it counts as a press of the
+ * back key (the entry is pushed again right away for the next press). No
+ * per-view history entries are needed that way.
+ */
+export class WebAppShell implements AppShell {
+  private backHandler: (() => void) | null = null
+  private readonly startAddress: string
+
+  constructor(private readonly win: Window = window) {
+    this.startAddress = startAddressOf(win.location)
+    // A reload keeps the guard of the previous load; do not stack a second one.
+    if (!isGuard(win.history.state)) win.history.pushState(GUARD_STATE, '')
+    win.addEventListener('popstate', (event) => this.onPopState(event))
+  }
+
+  async openURL(url: string): Promise<void> {
+    assertOpenable(url)
+    this.win.open(url, '_blank', 'noopener')
+  }
+
+  restart(): void {
+    this.win.location.replace(this.startAddress)
+  }
+
+  quit(): void {
+    // A page cannot close a tab the user opened; the app stays where it is.
+    console.warn(new UnavailableError('app', 'quit'))
+  }
+
+  closeSplash(): void {
+    // A browser shows no splash screen.
+  }
+
+  onBackKey(handler: () => void): () => void {
+    this.backHandler = handler
+    return () => {
+      if (this.backHandler === handler) this.backHandler = null
+    }
+  }
+
+  noteViewOpened(): void {
+    // The one guard entry stands for every view; see the class comment.
+  }
+
+  onActiveChange(handler: (active: boolean) => void): () => void {
+    const listener = (): void => handler(this.isActive())
+    this.win.document.addEventListener('visibilitychange', listener)
+    return () => this.win.document.removeEventListener('visibilitychange', listener)
+  }
+
+  isActive(): boolean {
+    return this.win.document.visibilityState !== 'hidden'
+  }
+
+  private onPopState(event: PopStateEvent): void {
+    if (isGuard(event.state)) return
+    this.win.history.pushState(GUARD_STATE, '')
+    this.backHandler?.()
+  }
+}

@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { BROWSER_UUID_KEY, browserUuid, modelFromUserAgent, osNameOf } from './web'
+
+describe('modelFromUserAgent', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 10; SM-G9600 Build/QP1A.190711.020; wv) AppleWebKit/537.36', 'SM-G9600'],
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile', 'Pixel 7'],
+    // Chrome's reduced user agent hides the model behind "K".
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120 Mobile', '-1'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'iPhone'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120', '-1'],
+  ])('reads %s as %s', (agent, expected) => {
+    expect(modelFromUserAgent(agent)).toBe(expected)
+  })
+})
+
+describe('osNameOf', () => {
+  it.each([
+    ['iOS', 'iOS'],
+    ['Android', 'Android'],
+    [undefined, 'Android'],
+    ['ios', 'Android'],
+  ])('reads the setting %s as %s', (setting, expected) => {
+    expect(osNameOf(setting)).toBe(expected)
+  })
+})
+
+describe('browserUuid', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('makes one id and keeps it', () => {
+    const first = browserUuid(localStorage)
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(browserUuid(localStorage)).toBe(first)
+    expect(localStorage.getItem(BROWSER_UUID_KEY)).toBe(first)
+  })
+})

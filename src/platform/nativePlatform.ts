@@ -1,0 +1,30 @@
+import type { Platform } from './registry'
+import { VantDialogs } from './dialogs/vant'
+import { PreferencesStore } from './storage/native'
+import { createLocalStore } from './storage/web'
+import { NativeDevice } from './device/native'
+import { NativeNetwork } from './network/native'
+import { NativeAppShell } from './app/native'
+import { NativeClipboard } from './clipboard/native'
+import { DomWatermark } from './watermark/web'
+import { NativeAppPlugin } from './plugin/native'
+
+/** The facilities of the phone app; dialogs and the watermark are drawn in the web view there too. */
+export async function createPlatform(): Promise<Platform> {
+  const kvStore = new PreferencesStore()
+  const device = new NativeDevice()
+  // Screens read the store and the device facts synchronously from the first screen on.
+  await Promise.all([kvStore.load(), device.load()])
+  return {
+    dialogs: new VantDialogs(),
+    kvStore,
+    // The second store's items are browser-local by design: the web view's own storage.
+    localStore: createLocalStore(),
+    device,
+    network: new NativeNetwork(),
+    app: new NativeAppShell(),
+    clipboard: new NativeClipboard(),
+    watermark: new DomWatermark(),
+    plugin: new NativeAppPlugin(),
+  }
+}

@@ -1,0 +1,26 @@
+import type { Platform } from './registry'
+import { VantDialogs } from './dialogs/vant'
+import { createLocalStore, createWebKvStore } from './storage/web'
+import { WebDevice } from './device/web'
+import { WebNetwork } from './network/web'
+import { WebAppShell } from './app/web'
+import { WebClipboard } from './clipboard/web'
+import { DomWatermark } from './watermark/web'
+import { WebAppPlugin } from './plugin/web'
+
+/** The facilities of a browser build. */
+export async function createPlatform(): Promise<Platform> {
+  const device = new WebDevice()
+  await device.load()
+  return {
+    dialogs: new VantDialogs(),
+    kvStore: createWebKvStore(),
+    localStore: createLocalStore(),
+    device,
+    network: new WebNetwork(),
+    app: new WebAppShell(),
+    clipboard: new WebClipboard(),
+    watermark: new DomWatermark(),
+    plugin: new WebAppPlugin(),
+  }
+}

@@ -1,0 +1,5 @@
+export { runtime } from './runtime'
+export { useView } from './useView'
+export { registerPages, hasPage } from './pages'
+export { resolvePagePath } from './pagePath'
+export type * from './types'

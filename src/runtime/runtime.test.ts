@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { registerPages } from './pages'
+import { ScreenRuntime } from './runtime'
+import { useView } from './useView'
+import ViewStage from './ViewStage.vue'
+import type { CallArg, View } from './types'
+
+/** A screen that records the calls it receives and the extras it was opened with. */
+const received: { view: string; handler: string; args: CallArg[] }[] = []
+const ProbeScreen = defineComponent({
+  setup() {
+    const view = useView()
+    for (const name of ['setArea', 'refresh']) {
+      view.handle(name, (...args) => received.push({ view: view.id, handler: name, args }))
+    }
+    return () => h('div', { class: 'probe' }, `${view.page}:${JSON.stringify(view.extras)}`)
+  },
+})
+const ErrorScreen = defineComponent({ setup: () => () => h('div', { class: 'error-screen' }, '糟糕！页面无法访问') })
+
+let fakes: FakePlatform
+let rt: ScreenRuntime
+let wrapper: VueWrapper
+let restorePages: () => void
+
+async function settle(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+  await vi.runAllTimersAsync()
+  await nextTick()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  received.length = 0
+  fakes = installFakePlatform()
+  restorePages = registerPages({
+    error: async () => ({ default: ErrorScreen }),
+    home: async () => ({ default: ProbeScreen }),
+    'more/login': async () => ({ default: ProbeScreen }),
+    'more/register': async () => ({ default: ProbeScreen }),
+    'more/notify_detail_header': async () => ({ default: ProbeScreen }),
+    'select/area_path': async () => ({ default: ProbeScreen }),
+    broken: async () => {
+      throw new Error('chunk failed')
+    },
+  })
+  rt = new ScreenRuntime()
+  rt.start()
+  wrapper = mount(ViewStage, { props: { runtime: rt } })
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  restorePages()
+  vi.useRealTimers()
+})
+
+describe('opening views', () => {
+  it('uses the url as written for the id and shows an open id unchanged', async () => {
+    const login = rt.open(null, { url: 'more/login' })
+    const first = rt.open(login, { url: 'notify_detail_header', extras: { notify_id: 1 } })
+    await settle()
+    const again = rt.open(login, { url: 'notify_detail_header', extras: { notify_id: 2 } })
+    expect(again).toBe(first)
+    expect(again.extras).toEqual({ notify_id: 1 })
+    expect(first.id).toBe('notify_detail_header')
+    expect(first.page).toBe('more/notify_detail_header')
+
+    const second = rt.open(login, { url: 'notify_detail_header', id: 'other', extras: { notify_id: 2 } })
+    expect(second).not.toBe(first)
+    await settle()
+    expect(wrapper.findAll('.probe').map((probe) => probe.text())).toContain(
+      'more/notify_detail_header:{"notify_id":2}',
+    )
+  })
+
+  it('makes two views of one page opened by two different addresses', () => {
+    const login = rt.open(null, { url: 'more/login' })
+    const home = rt.open(login, { url: '../home' })
+    const fromHome = rt.open(home, { url: 'more/register' })
+    const fromLogin = rt.open(login, { url: 'register' })
+    expect(fromHome).not.toBe(fromLogin)
+    expect(fromHome.page).toBe(fromLogin.page)
+  })
+
+  it.each([['no-such/page'], ['broken'], ['https://example.com/evil.js']])(
+    'shows the error page for %s',
+    async (url) => {
+      const view = rt.open(null, { url })
+      await settle()
+      expect(view.id).toBe(url)
+      expect(wrapper.find(`[data-view-id="${url}"] .error-screen`).exists()).toBe(true)
+    },
+  )
+
+  it('fires show once the screen has loaded and the animation ended, and tracks the top view', async () => {
+    const events: string[] = []
+    const login = rt.open(null, { url: 'more/login', show: { aniShow: 'none' } })
+    login.on('show', () => events.push('login show'))
+    login.on('loaded', () => events.push('login loaded'))
+    await settle()
+    const home = rt.open(login, { url: '../home' })
+    home.on('show', () => events.push('home show'))
+    await settle()
+    expect(events).toEqual(['login loaded', 'login show', 'home show'])
+    expect(rt.topView()?.id).toBe('../home')
+    home.hide()
+    expect(rt.topView()?.id).toBe('more/login')
+  })
+})
+
+describe('calls between views', () => {
+  it('runs after the caller finishes, in send order, and skips missing handlers and closed views', async () => {
+    const login = rt.open(null, { url: 'more/login' })
+    const home = rt.open(login, { url: '../home' })
+    await settle()
+    const order: string[] = []
+    home.call('setArea', '[{"area_code":"440000000000"}]')
+    home.call('noSuchHandler', 'x')
+    login.call('refresh')
+    order.push(`sent ${received.length}`)
+    await settle()
+    expect(order).toEqual(['sent 0'])
+    expect(received).toEqual([
+      { view: '../home', handler: 'setArea', args: ['[{"area_code":"440000000000"}]'] },
+      { view: 'more/login', handler: 'refresh', args: [] },
+    ])
+    home.close()
+    home.call('setArea', 'late')
+    await settle()
+    expect(received).toHaveLength(2)
+  })
+
+  it('passes quotes, backslashes and line breaks through unchanged', async () => {
+    const view = rt.open(null, { url: 'home' })
+    const tricky = `{"name":"a'b\\"c\\\\d\n');alert(1);//"}`
+    view.call('setArea', tricky)
+    await settle()
+    expect(received[0]?.args).toEqual([tricky])
+  })
+
+  it('delivers calls sent before the target screen loaded', async () => {
+    const view = rt.open(null, { url: 'home' })
+    view.call('refresh', 'early')
+    await settle()
+    expect(received).toEqual([{ view: 'home', handler: 'refresh', args: ['early'] }])
+  })
+})
+
+describe('back key', () => {
+  it('closes the top pop-up first, then runs the view override, else closes the top view', async () => {
+    const login = rt.open(null, { url: 'more/login' })
+    const home = rt.open(login, { url: '../home' })
+    await settle()
+    fakes.dialogs.popups = 1
+    fakes.app.pressBack()
+    expect(home.isClosed()).toBe(false)
+
+    const override = vi.fn()
+    home.setBackHandler(override)
+    fakes.app.pressBack()
+    expect(override).toHaveBeenCalledOnce()
+    expect(home.isClosed()).toBe(false)
+
+    home.setBackHandler(null)
+    fakes.app.pressBack()
+    expect(home.isClosed()).toBe(true)
+    expect(rt.topView()?.id).toBe('more/login')
+  })
+
+  it('quits the app when the last view closes', async () => {
+    rt.open(null, { url: 'more/login' })
+    await settle()
+    fakes.app.pressBack()
+    expect(fakes.app.quits).toBe(1)
+  })
+})
+
+describe('child, side views and masks', () => {
+  it('closes children with their parent and finds them by id', async () => {
+    const parent = rt.open(null, { url: 'home' })
+    const child = rt.create(parent, { url: 'more/register', id: 'body', styles: { top: '45px', bottom: '0' } }, 'child')
+    rt.appendChild(child, parent)
+    await settle()
+    expect(rt.findView('body')).toBe(child)
+    expect(wrapper.find('[data-view-id="home"] [data-view-id="body"]').exists()).toBe(true)
+    parent.close()
+    expect(child.isClosed()).toBe(true)
+    expect(rt.findView('body')).toBeNull()
+  })
+
+  it('draws a side view beneath its opener and shows it once the opener moves aside', async () => {
+    const home = rt.open(null, { url: 'home', show: { aniShow: 'none' } })
+    const menu = rt.create(home, { url: 'more/register', id: 'more/left_menu', styles: { width: '70%' } }, 'side')
+    await settle()
+    expect(rt.drawingOrder().map((v: View) => v.id)).toEqual(['more/left_menu', 'home'])
+    menu.show({ aniShow: 'none' })
+    expect(rt.displayedViews().has(rt.findView('more/left_menu') as never)).toBe(false)
+    home.setStyles({ left: '70%' }, 150)
+    expect(rt.displayedViews().size).toBe(2)
+    expect(rt.topView()?.id).toBe('home')
+
+    const onTap = vi.fn()
+    const mask = rt.createMask(home, { onTap })
+    mask.show()
+    await nextTick()
+    await wrapper.find('[data-view-id="home"] > .view-mask').trigger('click')
+    expect(onTap).toHaveBeenCalledOnce()
+    mask.close()
+    await nextTick()
+    expect(wrapper.find('.view-mask').exists()).toBe(false)
+  })
+})
