@@ -11,6 +11,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     exclude: ['node_modules', 'e2e/**', 'dist*/**'],
     setupFiles: ['src/test/setup.ts'],
+    // Vant's style entries import CSS files; inlining lets Vite handle them, so screen tests need no style mocks.
+    server: { deps: { inline: ['vant'] } },
+    css: false,
     restoreMocks: true,
     unstubGlobals: true,
   },

@@ -4,7 +4,10 @@ import type { Platform } from './registry'
 const capacitor = vi.hoisted(() => ({ native: false }))
 const created = vi.hoisted(() => ({ web: 0, native: 0 }))
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => capacitor.native } }))
+// The phone app's native side injects this bridge before any page script runs.
+beforeEach(() => {
+  vi.stubGlobal('Capacitor', { isNativePlatform: () => capacitor.native })
+})
 vi.mock('./webPlatform', () => ({
   createPlatform: async () => {
     created.web += 1

@@ -15,8 +15,10 @@ export async function createPlatform(): Promise<Platform> {
   const device = new NativeDevice()
   // Screens read the store and the device facts synchronously from the first screen on.
   await Promise.all([kvStore.load(), device.load()])
+  const dialogs = new VantDialogs()
+  dialogs.preloadWhenIdle()
   return {
-    dialogs: new VantDialogs(),
+    dialogs,
     kvStore,
     // The second store's items are browser-local by design: the web view's own storage.
     localStore: createLocalStore(),

@@ -12,8 +12,10 @@ import { WebAppPlugin } from './plugin/web'
 export async function createPlatform(): Promise<Platform> {
   const device = new WebDevice()
   await device.load()
+  const dialogs = new VantDialogs()
+  dialogs.preloadWhenIdle()
   return {
-    dialogs: new VantDialogs(),
+    dialogs,
     kvStore: createWebKvStore(),
     localStore: createLocalStore(),
     device,

@@ -2,8 +2,21 @@ import type { Component } from 'vue'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-// Every screen is its own chunk, loaded when its view first opens.
-const discovered = import.meta.glob<{ default: Component }>('../screens/**/*.vue')
+// The start path (launcher, then login) is bundled with the app so the first
+// form appears without waiting for further chunks; every other screen is its
+// own chunk, loaded when its view first opens.
+const startScreens = import.meta.glob<{ default: Component }>(['../screens/index.vue', '../screens/more/login.vue'], {
+  eager: true,
+})
+const laterScreens = import.meta.glob<{ default: Component }>([
+  '../screens/**/*.vue',
+  '!../screens/index.vue',
+  '!../screens/more/login.vue',
+])
+const discovered: Record<string, PageLoader> = {
+  ...laterScreens,
+  ...Object.fromEntries(Object.entries(startScreens).map(([path, module]) => [path, async () => module])),
+}
 
 const PREFIX = '../screens/'
 

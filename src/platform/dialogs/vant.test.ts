@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { openPopup } from './openPopup'
-import { VantDialogs } from './vant'
+import { loadVantApi, VantDialogs } from './vant'
 import { openPopupCount } from './popupStack'
 
 vi.mock('vant', () => ({
@@ -17,6 +17,11 @@ vi.mock('./openPopup', () => ({ openPopup: vi.fn() }))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/action-sheet/style', () => ({}))
+
+// Vant's function dialogs load lazily; have them loaded so one turn of the event loop settles a call.
+beforeAll(async () => {
+  await loadVantApi()
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -119,12 +124,13 @@ describe('VantDialogs.confirm', () => {
 })
 
 describe('VantDialogs waiting dialog', () => {
-  it('re-captions the one waiting dialog, and the back key closes it before anything else', () => {
+  it('re-captions the one waiting dialog, and the back key closes it before anything else', async () => {
     const toast = { message: '', close: vi.fn() }
     vi.mocked(vant.showLoadingToast).mockReturnValue(toast as unknown as ReturnType<typeof vant.showLoadingToast>)
     const dialogs = new VantDialogs()
     const before = openPopupCount()
     dialogs.showWaiting('正在查询...')
+    await flush()
     dialogs.showWaiting('提交中...')
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
     expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '正在查询...', forbidClick: true, duration: 0 })
@@ -135,5 +141,24 @@ describe('VantDialogs waiting dialog', () => {
     dialogs.closeWaiting()
     expect(toast.close).toHaveBeenCalledTimes(1)
     expect(openPopupCount()).toBe(before)
+  })
+})
+
+describe('VantDialogs before Vant has loaded', () => {
+  it('shows a waiting dialog with its newest caption, and never shows one closed meanwhile', async () => {
+    const toast = { message: '', close: vi.fn() }
+    vi.mocked(vant.showLoadingToast).mockReturnValue(toast as unknown as ReturnType<typeof vant.showLoadingToast>)
+    const dialogs = new VantDialogs()
+    dialogs.showWaiting('正在查询...')
+    dialogs.showWaiting('提交中...')
+    await flush()
+    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '提交中...', forbidClick: true, duration: 0 })
+    dialogs.closeWaiting()
+
+    vi.mocked(vant.showLoadingToast).mockClear()
+    dialogs.showWaiting('正在查询...')
+    dialogs.closeWaiting()
+    await flush()
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
   })
 })

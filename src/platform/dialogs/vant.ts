@@ -1,21 +1,11 @@
 /**
  * The app's dialogs, drawn by Vant. Toasts, alerts, confirms and the waiting
  * dialog use Vant's function APIs; action sheets and pickers are components
- * mounted on demand and loaded only when first asked for, so they stay off the
- * first screen's path.
+ * mounted on demand. All of them load when first asked for (or once the app
+ * is idle), so they stay off the first screen's path; calls made meanwhile
+ * wait for the module and keep their order.
  */
-import {
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type DialogOptions,
-  type ToastWrapperInstance,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { DialogOptions, ToastWrapperInstance } from './vantApi'
 import type {
   ActionSheetOptions,
   ConfirmOptions,
@@ -32,9 +22,14 @@ const TOAST_MS = 2000
 
 type DialogOutcome = 'confirm' | 'cancel' | 'dismissed'
 
-// A toast must not replace the waiting dialog (they would share Vant's one
-// toast instance otherwise, and the toast's timer would close the spinner).
-allowMultipleToast()
+type VantApi = typeof import('./vantApi')
+let vantApi: Promise<VantApi> | null = null
+
+/** The function dialogs' module, loaded once. */
+export function loadVantApi(): Promise<VantApi> {
+  vantApi ??= import('./vantApi')
+  return vantApi
+}
 
 // Vant has one function dialog: a second call while one is open would take
 // its place and the first caller would never get an answer. Dialogs therefore
@@ -47,10 +42,13 @@ function inTurn<T>(run: () => Promise<T>): Promise<T> {
   return result
 }
 
-function openFunctionDialog(options: DialogOptions, open: (options: DialogOptions) => Promise<unknown>): Promise<DialogOutcome> {
-  return inTurn(
-    () =>
-      new Promise<DialogOutcome>((resolve) => {
+type DialogOpener = (api: VantApi) => (options: DialogOptions) => Promise<unknown>
+
+function openFunctionDialog(options: DialogOptions, opener: DialogOpener): Promise<DialogOutcome> {
+  return inTurn(async () => {
+    const api = await loadVantApi()
+    const open = opener(api)
+    return new Promise<DialogOutcome>((resolve) => {
         let settled = false
         const finish = (outcome: DialogOutcome): void => {
           if (settled) return
@@ -59,7 +57,7 @@ function openFunctionDialog(options: DialogOptions, open: (options: DialogOption
           resolve(outcome)
         }
         const unregister = pushPopup(() => {
-          closeDialog()
+          api.closeDialog()
           finish('dismissed')
         })
         // The back key reaches us through the popup stack; Vant's own
@@ -68,8 +66,8 @@ function openFunctionDialog(options: DialogOptions, open: (options: DialogOption
           () => finish('confirm'),
           () => finish('cancel'),
         )
-      }),
-  )
+    })
+  })
 }
 
 async function openActionSheet(options: ActionSheetOptions & { description?: string }): Promise<number> {
@@ -77,12 +75,29 @@ async function openActionSheet(options: ActionSheetOptions & { description?: str
   return openPopup<number>(ActionSheetPopup, { ...options }, -1)
 }
 
+const showDialog: DialogOpener = (api) => api.showDialog
+const showConfirmDialog: DialogOpener = (api) => api.showConfirmDialog
+
+/** The waiting dialog while it is asked for; its toast exists once Vant has loaded. */
+interface WaitingState {
+  message: string
+  closed: boolean
+  toast: ToastWrapperInstance | null
+}
+
 export class VantDialogs implements Dialogs {
-  private waitingToast: ToastWrapperInstance | null = null
+  private waiting: WaitingState | null = null
   private unregisterWaiting: (() => void) | null = null
 
+  /** Loads the dialogs once the first screen is up, so the first toast does not wait for them. */
+  preloadWhenIdle(): void {
+    const load = (): void => void loadVantApi()
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
+    else setTimeout(load, 1000)
+  }
+
   toast(message: string, durationMs = TOAST_MS): void {
-    showToast({ message, duration: durationMs })
+    void loadVantApi().then((api) => api.showToast({ message, duration: durationMs }))
   }
 
   async alert(message: string, title?: string): Promise<void> {
@@ -106,23 +121,33 @@ export class VantDialogs implements Dialogs {
 
   showWaiting(text?: string): void {
     const message = text ?? ''
-    if (this.waitingToast) {
+    if (this.waiting) {
       // Re-caption the one waiting dialog instead of stacking a second spinner.
-      const writable: { message: string | number } = this.waitingToast
-      writable.message = message
+      this.waiting.message = message
+      if (this.waiting.toast) {
+        const writable: { message: string | number } = this.waiting.toast
+        writable.message = message
+      }
       return
     }
-    this.waitingToast = showLoadingToast({ message, forbidClick: true, duration: 0 })
+    const state: WaitingState = { message, closed: false, toast: null }
+    this.waiting = state
     // The back key closes the waiting dialog first, as the phone's own does,
     // rather than leaving the view beneath it while the spinner stays.
     this.unregisterWaiting = pushPopup(() => this.closeWaiting())
+    void loadVantApi().then((api) => {
+      if (state.closed) return
+      state.toast = api.showLoadingToast({ message: state.message, forbidClick: true, duration: 0 })
+    })
   }
 
   closeWaiting(): void {
     this.unregisterWaiting?.()
     this.unregisterWaiting = null
-    this.waitingToast?.close()
-    this.waitingToast = null
+    if (!this.waiting) return
+    this.waiting.closed = true
+    this.waiting.toast?.close()
+    this.waiting = null
   }
 
   actionSheet(options: ActionSheetOptions): Promise<number> {
