@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './findChromium.mjs'
 
-export const E2E_PORT = 8788
+// e2e/run.mjs chooses the port and the build folder of a run.
+const E2E_PORT = Number(process.env.E2E_PORT) || 8788
+const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e'
 
 export default defineConfig({
   testDir: '.',
@@ -30,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx dev/server/main.ts --port ${E2E_PORT} --static dist-e2e`,
+    command: `npx tsx dev/server/main.ts --port ${E2E_PORT} --static ${E2E_DIST}`,
     cwd: '..',
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,
