@@ -4,6 +4,7 @@ import { accountEndpoints } from './account'
 import { logicEndpoints } from './logicData'
 import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
+import { storeStandInEndpoints } from './storeStandIns'
 import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
 
@@ -13,6 +14,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...accountEndpoints,
     ...logicEndpoints,
     ...relayEndpoints,
+    ...storeStandInEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
   }),
