@@ -2,3 +2,4 @@
 // is added here.
 import './session'
 import './visits'
+import './qrcodes'
