@@ -7,6 +7,7 @@ import { saveLogEndpoint } from './saveLog'
 import { storeStandInEndpoints } from './storeStandIns'
 import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
+import { weatherEndpoint } from './weather'
 
 /** Every JSON endpoint of the stand-in, keyed by its path without leading slash. */
 export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
@@ -17,5 +18,6 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...storeStandInEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
+    weather_api_pc: weatherEndpoint,
   }),
 )

@@ -3,3 +3,4 @@
 import './session'
 import './visits'
 import './qrcodes'
+import './notices'
