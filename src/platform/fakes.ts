@@ -11,6 +11,8 @@ import type { AppShell } from './app/definitions'
 import type { Clipboard } from './clipboard/definitions'
 import type { Watermark, WatermarkOptions } from './watermark/definitions'
 import type { NativePlugin, PluginAction, PluginReply } from './plugin/definitions'
+import type { Push, PushClientInfo, PushHandler, RawPushMessage } from './push/definitions'
+import { PushChannel } from './push/channel'
 
 export class FakeDialogs implements Dialogs {
   toasts: string[] = []
@@ -188,6 +190,35 @@ export class FakePlugin implements NativePlugin {
   }
 }
 
+export class FakePush implements Push {
+  /** What `clientInfo` answers; an Error makes it reject. */
+  info: PushClientInfo | Error = { clientId: 'cid-test-0001', token: '' }
+  clientInfoCalls = 0
+  badges: number[] = []
+  private readonly received = new PushChannel()
+  private readonly clicked = new PushChannel()
+
+  async clientInfo(): Promise<PushClientInfo> {
+    this.clientInfoCalls += 1
+    if (this.info instanceof Error) throw this.info
+    return this.info
+  }
+  onReceive(handler: PushHandler): () => void {
+    return this.received.listen(handler)
+  }
+  onClick(handler: PushHandler): () => void {
+    return this.clicked.listen(handler)
+  }
+  setBadge(count: number): void {
+    this.badges.push(count)
+  }
+  /** Test control: a message arrives (or, tapped, the user opens its notification). */
+  deliver(message: RawPushMessage, options: { tapped?: boolean } = {}): void {
+    const channel = options.tapped ? this.clicked : this.received
+    channel.emit(message)
+  }
+}
+
 export interface FakePlatform {
   dialogs: FakeDialogs
   kvStore: MemoryStore
@@ -198,6 +229,7 @@ export interface FakePlatform {
   clipboard: FakeClipboard
   watermark: FakeWatermark
   plugin: FakePlugin
+  push: FakePush
 }
 
 /** Installs a fresh set of fakes and returns them for the test to script and inspect. */
@@ -212,6 +244,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     watermark: new FakeWatermark(),
     plugin: new FakePlugin(),
+    push: new FakePush(),
   }
   provide(fakes)
   return fakes

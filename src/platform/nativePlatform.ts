@@ -8,6 +8,7 @@ import { NativeAppShell } from './app/native'
 import { NativeClipboard } from './clipboard/native'
 import { DomWatermark } from './watermark/web'
 import { NativeAppPlugin } from './plugin/native'
+import { NativePush } from './push/native'
 
 /** The facilities of the phone app; dialogs and the watermark are drawn in the web view there too. */
 export async function createPlatform(): Promise<Platform> {
@@ -28,5 +29,6 @@ export async function createPlatform(): Promise<Platform> {
     clipboard: new NativeClipboard(),
     watermark: new DomWatermark(),
     plugin: new NativeAppPlugin(),
+    push: new NativePush(),
   }
 }

@@ -6,6 +6,7 @@ import type { AppShell } from './app/definitions'
 import type { Clipboard } from './clipboard/definitions'
 import type { Watermark } from './watermark/definitions'
 import type { NativePlugin } from './plugin/definitions'
+import type { Push } from './push/definitions'
 
 /** Every phone facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -20,6 +21,7 @@ export interface Platform {
   clipboard: Clipboard
   watermark: Watermark
   plugin: NativePlugin
+  push: Push
 }
 
 export type FacilityName = keyof Platform

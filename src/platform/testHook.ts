@@ -16,12 +16,14 @@ import { ScriptedPlugin, type PluginTestControls } from './plugin/testControls'
 import { OverriddenNetwork, type NetworkTestControls } from './network/testControls'
 import { OverriddenDevice, type DeviceTestControls } from './device/testControls'
 import { ObservedAppShell, type AppTestControls } from './app/testControls'
+import { ScriptedPush, type PushTestControls } from './push/testControls'
 
 export interface TestControlsMap {
   plugin: PluginTestControls
   network: NetworkTestControls
   device: DeviceTestControls
   app: AppTestControls
+  push: PushTestControls
   /** The same count as `app.restarts()`. */
   restarts: () => number
 }
@@ -51,10 +53,12 @@ export function installTestHook(): void {
   const network = new OverriddenNetwork(installed('network'))
   const device = new OverriddenDevice(installed('device'))
   const app = new ObservedAppShell(installed('app'))
-  provide({ plugin, network, device, app })
+  const push = new ScriptedPush(installed('push'))
+  provide({ plugin, network, device, app, push })
   registerTestControls('plugin', plugin.controls)
   registerTestControls('network', network.controls)
   registerTestControls('device', device.controls)
   registerTestControls('app', app.controls)
+  registerTestControls('push', push.controls)
   registerTestControls('restarts', app.controls.restarts)
 }

@@ -7,6 +7,7 @@ import { WebAppShell } from './app/web'
 import { WebClipboard } from './clipboard/web'
 import { DomWatermark } from './watermark/web'
 import { WebAppPlugin } from './plugin/web'
+import { WebPush } from './push/web'
 
 /** The facilities of a browser build. */
 export async function createPlatform(): Promise<Platform> {
@@ -24,5 +25,6 @@ export async function createPlatform(): Promise<Platform> {
     clipboard: new WebClipboard(),
     watermark: new DomWatermark(),
     plugin: new WebAppPlugin(),
+    push: new WebPush(),
   }
 }

@@ -1,5 +1,13 @@
 import { registerTestControls } from '@/platform/testHook'
 import { runtime } from './runtime'
+import type { CallArg } from './types'
+
+/** A structured call that a view was sent while its calls were being recorded. */
+export interface RecordedViewCall {
+  viewId: string
+  handler: string
+  args: CallArg[]
+}
 
 /** What a browser test may ask of the screen runtime. */
 export interface RuntimeTestControls {
@@ -10,6 +18,18 @@ export interface RuntimeTestControls {
   viewIds(): string[]
   /** Sends a structured call to a view, as another view would. */
   call(viewId: string, handler: string, ...args: (string | number | boolean | null)[]): boolean
+  /** Hides a view as its own screen would (home at log-out, say); false when no such view is open. */
+  hide(viewId: string): boolean
+  /** Whether a view is open and shown (not hidden), whether or not another view covers it. */
+  isShown(viewId: string): boolean
+  /**
+   * Records from now on every structured call sent to the open view (a
+   * picker's hand-back to its opener, say), whether or not the view handles
+   * it; the calls still go through. False when no such view is open.
+   */
+  recordCalls(viewId: string): boolean
+  /** The calls recorded so far, oldest first. */
+  recordedCalls(): RecordedViewCall[]
 }
 
 declare module '@/platform/testHook' {
@@ -19,6 +39,8 @@ declare module '@/platform/testHook' {
 }
 
 export function registerRuntimeTestControls(): void {
+  const recorded: RecordedViewCall[] = []
+  const recording = new WeakSet<object>()
   registerTestControls('runtime', {
     open: (url, extras, id) => void runtime.open(runtime.topView(), { url, extras, id }),
     topViewId: () => runtime.topView()?.id ?? null,
@@ -28,5 +50,24 @@ export function registerRuntimeTestControls(): void {
       view?.call(handler, ...args)
       return view !== null
     },
+    hide: (viewId) => {
+      const view = runtime.findView(viewId)
+      view?.hide()
+      return view !== null
+    },
+    isShown: (viewId) => runtime.findView(viewId)?.isVisible() ?? false,
+    recordCalls: (viewId) => {
+      const view = runtime.findView(viewId)
+      if (!view) return false
+      if (recording.has(view)) return true
+      recording.add(view)
+      const deliver = view.call.bind(view)
+      view.call = (handler, ...args) => {
+        if (!view.isClosed()) recorded.push({ viewId, handler, args })
+        deliver(handler, ...args)
+      }
+      return true
+    },
+    recordedCalls: () => recorded.map((call) => ({ ...call, args: [...call.args] })),
   })
 }

@@ -1,12 +1,14 @@
 import '../logic/index'
 import '../relay/index'
 import { accountEndpoints } from './account'
+import { inspectionEndpoints } from './inspection'
 import { logicEndpoints } from './logicData'
 import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
 import { storeStandInEndpoints } from './storeStandIns'
 import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
+import { virtualPhoneEndpoint } from '../logic/virtualPhone'
 import { weatherEndpoint } from './weather'
 
 /** Every JSON endpoint of the stand-in, keyed by its path without leading slash. */
@@ -16,8 +18,10 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...logicEndpoints,
     ...relayEndpoints,
     ...storeStandInEndpoints,
+    ...inspectionEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
+    'app/118/safenumber_bind_admin': virtualPhoneEndpoint,
     weather_api_pc: weatherEndpoint,
   }),
 )

@@ -3,3 +3,4 @@
 import './safetySystemLogin'
 import './kdjcRegions'
 import './kdjcAccount'
+import './safetySystemChecks'

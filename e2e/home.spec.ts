@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test'
+import { expect, launchApp, test, topView } from './support'
+
+/** Logs in through the login form, as a user does, and waits for home. */
+async function logIn(page: Page, username: string, password: string) {
+  await launchApp(page)
+  const login = topView(page, 'more/login')
+  await login.getByPlaceholder('账号').fill(username)
+  await login.getByPlaceholder('密码').fill(password)
+  await login.getByRole('button', { name: '登录' }).click()
+  const home = topView(page, '../home')
+  await expect(home.getByText('Quevra监管版')).toBeVisible()
+  return home
+}
+
+const sectionTitles = (home: ReturnType<typeof topView>) => home.locator('.tile-section-title')
+const tile = (home: ReturnType<typeof topView>, title: string) => home.getByRole('button', { name: title, exact: true })
+
+test('the national administrator sees the three sections, an unbuilt screen opens the error page, and reLogin logs out', async ({
+  page,
+  server,
+}) => {
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  await expect(sectionTitles(home)).toHaveText(['监管服务', '快递服务', '跨境业务监管'])
+  await expect(tile(home, '安监系统')).toBeVisible()
+  await expect(tile(home, '跨境备案')).toBeVisible()
+  // The inspection tile waits while the inline inspection form stands in its place.
+  await expect(tile(home, '实名制稽查')).toHaveCount(0)
+
+  const [profile] = (await server.requests('service/GetMultiLogic')).filter(
+    (request) => (request.body as { idarray: string[] }).idarray[0] === 'portal_app_get_qev_info',
+  )
+  expect(profile?.body).toMatchObject({ param: { app_id: 118 } })
+
+  await tile(home, '快递查询').click()
+  const error = topView(page, 'main_track')
+  await expect(error.getByText('糟糕！页面无法访问')).toBeVisible()
+  await error.getByRole('button', { name: '后 退' }).click()
+  await expect(tile(home, '实名制稽查')).toBeVisible()
+
+  await page.evaluate(() => window.__qev?.runtime.call('../home', 'reLogin'))
+  const login = topView(page, 'more/login')
+  await expect(login.getByPlaceholder('账号')).toBeVisible()
+  await expect(login.getByRole('button', { name: '登录' })).toBeVisible()
+  await expect(page.locator('[data-view-id="../home"]')).toHaveCount(0)
+})
+
+test('the company manager gets the tiles of the role, without the safety system', async ({ page }) => {
+  const home = await logIn(page, '18620440003', 'Qy@123456')
+  await expect(sectionTitles(home)).toHaveText(['监管服务', '快递服务', '跨境业务监管'])
+  await expect(tile(home, '网点地图')).toBeVisible()
+  await expect(tile(home, '寄快递')).toBeVisible()
+  await expect(tile(home, '安监系统')).toHaveCount(0)
+  await expect(home.locator('.tile-icon').first()).toHaveAttribute('src', /^data:image\/svg\+xml/)
+})
+
+test('the safety-system tile signs in through the popup, refusing a wrong password, and opens the start module', async ({ page, server }) => {
+  const home = await logIn(page, '13926440001', 'Gd@123456')
+  await tile(home, '安监系统').click()
+  await home.getByPlaceholder('安监系统账号').fill('ajadmin')
+  await home.getByPlaceholder('安监系统密码').fill('wrong')
+  await home.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('登录安监系统失败，账号或密码错误！')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
+  await home.getByRole('button', { name: '登录', exact: true }).click()
+  // The module screens come later: the start module opens the error page under its own id.
+  await expect(topView(page, 'ajsys/overview').getByText('糟糕！页面无法访问')).toBeVisible()
+
+  const relayed = await server.requests('edge/proxyService')
+  expect(relayed).toHaveLength(2)
+  expect(JSON.stringify(relayed.map((request) => request.body))).not.toContain('Aj@123456')
+})
+
+test('home writes the visit records that other screens hand it', async ({ page, server }) => {
+  await logIn(page, '15013010002', 'Gz@123456')
+  const record = { page_id: 15, stay_interval: 42, user_name: '李晓燕', area_name: '广州市', area_code: '440100000000' }
+  await page.evaluate((text) => window.__qev?.runtime.call('../home', 'logAction', text), JSON.stringify(record))
+  await expect
+    .poll(async () =>
+      (await server.requests('service/UpdateData'))
+        .map((request) => request.body as { params: { id: string; param: unknown } })
+        .filter((body) => body.params.id === 'app_insert_access_log')
+        .map((body) => body.params.param),
+    )
+    .toEqual([record])
+})

@@ -1,0 +1,27 @@
+import type { Light, LogicQuery, LogicReply, Row } from '@/core'
+import { kvStore } from '@/platform'
+import { textOf } from './rowValues'
+
+interface BindingReply {
+  success?: unknown
+  binding_Relation_response?: { smbms?: unknown }
+}
+
+/** Binds a virtual number for a user who has none; the bound number replaces the empty item. */
+export function bindVirtualPhone(light: Pick<Light, 'loadData' | 'app_id'>): void {
+  light.loadData<BindingReply>(`app/${light.app_id}/safenumber_bind_admin`, {}, (reply) => {
+    if (reply?.success !== true) return
+    const number = textOf(reply.binding_Relation_response?.smbms)
+    if (number !== '') kvStore.setItem('virtual_phone', number)
+  })
+}
+
+/** Looks up the name of a city user's province, which the watermarks show. */
+export function getFatherArea(light: Pick<Light, 'loadData'>, provinceCode: string): void {
+  const query: LogicQuery = { total: true, params: { id: 'app_get_father_area_name', param: { area_code: provinceCode } } }
+  light.loadData<LogicReply<Row>>('service/GetData', query, (reply) => {
+    if (reply?.success !== true) return
+    const name = textOf(Array.isArray(reply.data) ? reply.data[0]?.area_name : undefined)
+    if (name !== '') kvStore.setItem('father_area_name', name)
+  })
+}

@@ -1,0 +1,179 @@
+import { reactive, ref } from 'vue'
+import type { Light, LogicQuery, LogicReply, Row } from '@/core'
+import { readAjModules } from '@/core/profileItems'
+import { dialogs, kvStore } from '@/platform'
+import type { OpenOptions } from '@/runtime'
+import { ROLE_BRAND_MANAGER } from './homeTypes'
+import { chooseStartModule, judgeSignIn, SIGN_IN_FAILED } from './safetySignIn'
+
+export const AJSYS_USERNAME_ITEM = 'ajsysUsername'
+export const AJSYS_PWD_ITEM = 'ajsysPwd'
+export const AJSYS_USERINFO_ITEM = 'ajsysUserinfo'
+export const AJSYS_BRAND_ITEM = 'ajsysBrand'
+
+const CONFIRM = { title: '提示', buttons: ['确定', '取消'] }
+
+export interface SafetySystemDeps {
+  light: Pick<Light, 'loginAJSYS' | 'loadData' | 'encryptStorage' | 'decryptStorage'>
+  /** The role of the signed-in user, as home holds it. */
+  roleName: () => string
+  /** Opens a module screen through home's tile opening. */
+  openModule: (options: OpenOptions) => void
+}
+
+/** The sign-in popup's fields. */
+export interface SignInPopup {
+  visible: boolean
+  username: string
+  pwd: string
+  /** The submit button's caption; it stays "登录". */
+  submitState: string
+}
+
+function brandQuery(id: string): LogicQuery {
+  return { total: true, params: { id, param: {} } }
+}
+
+/**
+ * The way from home into the safety-supervision system: sign in (with the
+ * stored account, else through the popup), make sure its brand list is
+ * stored, then open the start module with the menu of the others.
+ */
+export function useSafetySystemEntry({ light, roleName, openModule }: SafetySystemDeps) {
+  const popup = reactive<SignInPopup>({ visible: false, username: '', pwd: '', submitState: '登录' })
+  /** Set by the sign-in screen of that system in its opener; nothing in home reads it. */
+  const loginSuc = ref(false)
+
+  async function storedPassword(): Promise<string> {
+    try {
+      return (await light.decryptStorage(AJSYS_PWD_ITEM)) ?? ''
+    } catch (error) {
+      console.error(error)
+      return ''
+    }
+  }
+
+  /** Tile 4: a complete stored account signs in at once; otherwise the popup asks for it. */
+  async function enterAJSYS(): Promise<void> {
+    popup.username = kvStore.getItem(AJSYS_USERNAME_ITEM) ?? ''
+    popup.pwd = await storedPassword()
+    if (popup.username !== '' && popup.pwd !== '') loginAJSYS(popup.username, popup.pwd)
+    else popup.visible = true
+  }
+
+  function hidePopup(): void {
+    popup.visible = false
+  }
+
+  /** The popup's submit. */
+  function checkAjLogin(): void {
+    popup.username = popup.username.trim()
+    popup.pwd = popup.pwd.trim()
+    if (popup.username === '') void dialogs.alert('请输入账号')
+    else if (popup.pwd === '') void dialogs.alert('请输入密码')
+    else loginAJSYS(popup.username, popup.pwd)
+  }
+
+  function loginAJSYS(username: string, pwd: string): void {
+    light.loginAJSYS(
+      username,
+      pwd,
+      (reply) => {
+        const outcome = judgeSignIn(reply)
+        if (!outcome.ok) {
+          loginSuc.value = false
+          Object.assign(popup, { username, pwd, visible: true })
+          void dialogs.alert(outcome.message)
+          return
+        }
+        void keepAccount(username, pwd, outcome.userinfo).then(() => {
+          loginSuc.value = true
+          hidePopup()
+          checkAJSYSBrand()
+        })
+      },
+      () => {
+        loginSuc.value = false
+        void dialogs.alert(SIGN_IN_FAILED)
+      },
+    )
+  }
+
+  /** The password is kept only through the storage cipher. */
+  async function keepAccount(username: string, pwd: string, userinfo: string): Promise<void> {
+    kvStore.setItem(AJSYS_USERINFO_ITEM, userinfo)
+    kvStore.setItem(AJSYS_USERNAME_ITEM, username)
+    try {
+      await light.encryptStorage(AJSYS_PWD_ITEM, pwd)
+    } catch (error) {
+      // The next tap asks for the password again; the sign-in itself stands.
+      console.error(error)
+    }
+  }
+
+  /** A stored list, an empty one included, lets the module screen open. */
+  function checkAJSYSBrand(): void {
+    const stored = kvStore.getItem(AJSYS_BRAND_ITEM)
+    if (stored !== null && stored !== '') enterAjPage()
+    else getAJSYSBrand()
+  }
+
+  function brandListId(): string {
+    return roleName() === ROLE_BRAND_MANAGER ? 'app_get_ajsys_brand_brand_manager' : 'portal_app_get_aj_brand'
+  }
+
+  /** Fetches the brand list on the way to the module screen. */
+  function getAJSYSBrand(): void {
+    const offerRetry = (): void => {
+      kvStore.removeItem(AJSYS_BRAND_ITEM)
+      void dialogs.confirm('获取安监系统品牌名称失败，点击确定重试', CONFIRM).then((button) => {
+        if (button === 0) getAJSYSBrand()
+      })
+    }
+    light.loadData<LogicReply<Row>>(
+      'service/GetData',
+      brandQuery(brandListId()),
+      (reply) => {
+        const rows = Array.isArray(reply?.data) ? reply.data : []
+        if (rows.length === 0) {
+          offerRetry()
+          return
+        }
+        kvStore.setItem(AJSYS_BRAND_ITEM, JSON.stringify(rows))
+        checkAJSYSBrand()
+      },
+      offerRetry,
+    )
+  }
+
+  /** A brand manager's own brand list, fetched when home starts. */
+  function getAjsysBrand(): void {
+    light.loadData<LogicReply<Row>>(
+      'service/GetData',
+      brandQuery('app_get_ajsys_brand_brand_manager'),
+      (reply) => kvStore.setItem(AJSYS_BRAND_ITEM, JSON.stringify(Array.isArray(reply?.data) ? reply.data : [])),
+      () => {
+        void dialogs.confirm('查询品牌失败，点击确定重试', CONFIRM).then((button) => {
+          if (button === 0) getAjsysBrand()
+        })
+      },
+    )
+  }
+
+  /** Opens the start module with the others as its menu. */
+  function enterAjPage(): void {
+    const modules = readAjModules()
+    if (modules === undefined) return
+    const choice = chooseStartModule(modules)
+    if (!choice) {
+      void dialogs.alert('安监数据权限配置错误，请联系管理员')
+      return
+    }
+    const url = `ajsys/${choice.start.module_path}`
+    openModule({ url, id: url, extras: { ajModuleList: choice.menu }, styles: { popGesture: 'none' } })
+  }
+
+  return { popup, loginSuc, enterAJSYS, hidePopup, checkAjLogin, loginAJSYS, checkAJSYSBrand, getAJSYSBrand, getAjsysBrand, enterAjPage }
+}
+
+export type SafetySystemEntry = ReturnType<typeof useSafetySystemEntry>

@@ -1,0 +1,48 @@
+import type { Light } from '@/core'
+import { appShell, kvStore, push } from '@/platform'
+import { isRemembered, RECORD_PSW_ITEM, USERNAME_ITEM, type LoginForm } from './loginForm'
+import { rememberedPassword } from './rememberedPassword'
+import type { LoginAttempts } from './useLoginAttempts'
+import type { SessionHandOver } from './useSessionHandOver'
+import { runSilentUpdateCheck } from '../useUpdateCheck'
+
+export interface LoginStartOptions {
+  light: Light
+  form: LoginForm
+  attempts: LoginAttempts
+  session: SessionHandOver
+}
+
+/** Whether the stored session is still valid; a failed check counts as no. */
+async function sessionIsValid(light: Light): Promise<boolean> {
+  try {
+    const reply = await light.request<{ success?: boolean }>('appuser/isLogin', undefined, { method: 'GET' })
+    return reply?.success === true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The start of the app's launch view: restores the form, asks the server
+ * whether the stored session is valid, and then goes to home at once, logs
+ * in with a remembered password, or waits for the form.
+ */
+export async function startLogin({ light, form, attempts, session }: LoginStartOptions): Promise<void> {
+  appShell.closeSplash()
+  push.setBadge(0)
+  form.username = kvStore.getItem(USERNAME_ITEM) ?? ''
+  form.recordPSW = kvStore.getItem(RECORD_PSW_ITEM) ?? '1'
+  // Read while the session check is on its way; the cipher loads on first use.
+  const restored = rememberedPassword(light).then((password) => {
+    if (form.password === '') form.password = password
+    if (form.password === '') form.hidPswBtn = false
+  })
+  const waiting = light.showWaiting()
+  const valid = await sessionIsValid(light)
+  light.closeWaiting(waiting)
+  runSilentUpdateCheck()
+  await restored
+  if (valid) session.handOver()
+  else if (isRemembered(form.recordPSW) && form.username !== '' && form.password !== '') void attempts.login('auto')
+}

@@ -1,0 +1,24 @@
+/** Reading list replies of the platform server and of the rural relay. */
+import type { KdjcApiReply, LogicReply } from '@/core'
+
+/** The rows of a query reply; a reply without a row list has none. */
+export function rowsOf(reply: LogicReply<unknown> | undefined): unknown[] {
+  return Array.isArray(reply?.data) ? reply.data : []
+}
+
+/**
+ * The rows of a rural read, or undefined when the relay did not succeed:
+ * `success` false, a `code` other than 200, or no row list.
+ */
+export function ruralRowsOf(reply: KdjcApiReply<unknown> | undefined): unknown[] | undefined {
+  if (reply?.success !== true || reply.data?.code !== 200) return undefined
+  const rows = reply.data.data
+  return Array.isArray(rows) ? rows : undefined
+}
+
+/** A number for an id the server sent as a number or as numeric text; other text stays text. */
+export function idValue(value: unknown): number | string {
+  if (typeof value === 'number') return value
+  const text = typeof value === 'string' ? value.trim() : ''
+  return text !== '' && Number.isFinite(Number(text)) ? Number(text) : text
+}

@@ -1,0 +1,63 @@
+import type { Light } from '@/core'
+import type { CallArg, Runtime } from '@/runtime'
+import { kvStore } from '@/platform'
+import type { PushMessage } from './pushMessage'
+
+/** The notice detail, relative to the login page's folder. */
+export const NOTICE_DETAIL_URL = 'notify_detail_header'
+/** The weather-warning detail as login opens it; home opens the same page under another id. */
+export const WEATHER_DETAIL_URL = '../weather/weather_detail'
+/** The host of the safety-officer web app, and the view that holds the web app. */
+export const SAFETY_HOST_ID = 'father-webview'
+export const SAFETY_APP_VIEW_ID = 'embedded-webview'
+export const SAFETY_NOTICE_ITEM = 'safety_notice'
+
+export interface PushRouteContext {
+  light: Light
+  runtime: Runtime
+}
+
+/** A field of the message for an extra: what the server sent, or empty when it sent nothing. */
+function field(param: Record<string, unknown>, name: string): unknown {
+  return param[name] ?? ''
+}
+
+/** A field as a call argument: calls carry plain values only. */
+function argument(value: unknown): CallArg {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : ''
+}
+
+/** Takes the user to the screen of one push message; a message of an unknown kind does nothing. */
+export function routePushMessage(message: PushMessage, { light, runtime }: PushRouteContext): void {
+  const { param } = message
+  switch (message.logic_type) {
+    case 'manage_aj_notice':
+      light.openWindow({
+        url: NOTICE_DETAIL_URL,
+        extras: {
+          title: field(param, 'title'),
+          content: field(param, 'content'),
+          time: field(param, 'time'),
+          channel: field(param, 'channel'),
+        },
+      })
+      return
+    case 'manage_qev_notice':
+      light.openWindow({ url: NOTICE_DETAIL_URL, extras: { notify_id: field(param, 'notify_id') } })
+      return
+    case 'manage_qev_weather': {
+      const weatherId = field(param, 'weather_id')
+      const detail = runtime.findView(WEATHER_DETAIL_URL)
+      if (detail) detail.call('getWeatherDetail', argument(weatherId))
+      else light.openWindow({ url: WEATHER_DETAIL_URL, extras: { weather_id: weatherId } })
+      return
+    }
+    case 'safety_notice':
+      if (runtime.topView()?.id === SAFETY_HOST_ID) {
+        runtime.findView(SAFETY_APP_VIEW_ID)?.call('handleAppPush', JSON.stringify(message))
+      } else {
+        // Kept for the safety-officer app, which reads it when next opened.
+        kvStore.setItem(SAFETY_NOTICE_ITEM, JSON.stringify(param))
+      }
+  }
+}

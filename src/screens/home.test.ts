@@ -1,0 +1,261 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import type { MultiLogicReply, Row } from '@/core'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { registerPages, runtime, useView, type View } from '@/runtime'
+import ViewStage from '@/runtime/ViewStage.vue'
+
+const BASE = 'https://platform.test'
+
+/** Stands in for the login screen: home hands it the password call. */
+const passwordCalls: number[] = []
+const LoginStub = defineComponent({
+  setup() {
+    useView().handle('clearPassword', () => passwordCalls.push(1))
+    return () => h('div', { class: 'login-stub' }, 'login')
+  },
+})
+
+const tile = (nav_id: number, title: string, url: string, group_id: number): Row => ({
+  nav_id,
+  title,
+  url,
+  group_id,
+  img: `data:image/svg+xml,${nav_id}`,
+})
+
+const TILES = [
+  tile(1, '实名制稽查', 'inspect/inspect', 1),
+  tile(4, '安监系统', 'ajsys/overview', 1),
+  tile(37, '年度工作单', 'summary/summary_entry', 1),
+  tile(100, '快递查询', 'track/main_track.html', 2),
+  tile(101, '跨境备案', 'cross/cross_fill_entry', 3),
+  tile(102, '隐藏分组', 'x/y', 9),
+]
+
+const userRow = (over: Row = {}): Row => ({
+  role_name: '邮政管理员',
+  area_code: '000000',
+  area_name: '全国',
+  area_level: 0,
+  aj_no_realname_num: 500,
+  ywl_sort_enable: 1,
+  show_rural_more: 1,
+  virtual_phone: '17100000001',
+  auths: [1, 2, 3],
+  u_attr: { name: '周建国', area_code: '000000000000', aj_access: 1, ds_access: 1, box_access: 1, aj_area_code: '000000000000' },
+  ...over,
+})
+
+let profile: MultiLogicReply
+let tiles: MultiLogicReply
+let profileFailures = 0
+const bodies: { path: string; body: Record<string, unknown> }[] = []
+
+const server = setupServer(
+  http.post(`${BASE}/service/GetMultiLogic`, async ({ request }) => {
+    const body = (await request.json()) as { idarray: string[] }
+    bodies.push({ path: 'service/GetMultiLogic', body })
+    if (body.idarray[0] === 'portal_app_get_qev_info') {
+      if (profileFailures > 0) {
+        profileFailures -= 1
+        return new HttpResponse(null, { status: 500 })
+      }
+      return HttpResponse.json(profile)
+    }
+    return HttpResponse.json(tiles)
+  }),
+  http.post(`${BASE}/service/GetData`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>
+    bodies.push({ path: 'service/GetData', body })
+    return HttpResponse.json({ success: true, error: 0, data: [{ brand_id: 'all', brand_name: '全部品牌' }] })
+  }),
+  http.post(`${BASE}/service/UpdateData`, async ({ request }) => {
+    bodies.push({ path: 'service/UpdateData', body: (await request.json()) as Record<string, unknown> })
+    return HttpResponse.json({ success: true, error: 0 })
+  }),
+  http.post(`${BASE}/edge/proxyService`, async ({ request }) => {
+    bodies.push({ path: 'edge/proxyService', body: (await request.json()) as Record<string, unknown> })
+    return HttpResponse.json({ success: true, errmsg: '', data: JSON.stringify({ success: '1', usertype: '1' }) })
+  }),
+)
+
+let fakes: FakePlatform
+let wrapper: VueWrapper
+let restorePages: () => void
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  fakes = installFakePlatform()
+  fakes.kvStore.setItem('sessionId', 'S1')
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  passwordCalls.length = 0
+  bodies.length = 0
+  profileFailures = 0
+  profile = {
+    portal_app_get_qev_info: [userRow()],
+    portal_app_get_aj_brand: [{ brand_id: 'all', brand_name: '全部品牌', show_option: 1 }],
+    portal_app_get_ds_brand: [{ brand_id: 'all', brand_name: '全部企业' }],
+    app_get_certify_status: [{ certify_status: 1 }],
+    portal_app_get_certify_need: [],
+    app_get_geo_sys: [{ geo_sys: 'gcj02' }],
+  }
+  tiles = {
+    manage_app_get_nav_by_uid: TILES,
+    manage_app_get_qev_nav_v3: [],
+    app_get_sub_fun_title: [],
+    app_get_aj_module_cfg: [
+      { module_id: 11, module_name: '安监数据仪表盘', module_path: 'overview' },
+      { module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' },
+    ],
+  }
+  restorePages = registerPages({ 'more/login': async () => ({ default: LoginStub }) })
+  wrapper = mount(ViewStage, { attachTo: document.body })
+})
+afterEach(() => {
+  for (const view of [...runtime.windows, ...runtime.sides]) view.close()
+  wrapper.unmount()
+  restorePages()
+  server.resetHandlers()
+})
+
+/** Login opens home as it does after a login; resolves once the sections have arrived. */
+async function openHome(): Promise<View> {
+  const login = runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
+  const home = runtime.open(login, { url: '../home' })
+  await vi.waitFor(() => expect(homeElement().textContent).toContain('Quevra监管版'))
+  return home
+}
+
+function homeElement(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('[data-view-id="../home"]')
+  if (!element) throw new Error('home is not drawn')
+  return element
+}
+
+function tileButton(title: string): HTMLButtonElement | undefined {
+  return [...homeElement().querySelectorAll<HTMLButtonElement>('button.tile')].find((button) => button.textContent?.trim() === title)
+}
+
+const sectionTitles = () => [...homeElement().querySelectorAll('.tile-section-title')].map((title) => title.textContent)
+const tileTitles = () => [...homeElement().querySelectorAll('.tile-title')].map((title) => title.textContent)
+
+describe('home after a login', () => {
+  it('writes the profile, shows the three sections and hides the inspection and summary tiles at first', async () => {
+    await openHome()
+    await vi.waitFor(() => expect(sectionTitles()).toEqual(['监管服务', '快递服务', '跨境业务监管']))
+    expect(tileTitles()).toEqual(['安监系统', '快递查询', '跨境备案'])
+    expect(fakes.kvStore.getItem('role_name')).toBe('邮政管理员')
+    expect(fakes.kvStore.getItem('area_code')).toBe('000000000000')
+    expect(fakes.kvStore.getItem('aj_module_cfg')).toContain('overview')
+    expect(homeElement().querySelector<HTMLImageElement>('.tile-icon')?.getAttribute('src')).toBe('data:image/svg+xml,4')
+  })
+
+  it('opens the error page for a tile whose screen does not exist, then shows the inspection tile', async () => {
+    await openHome()
+    await vi.waitFor(() => expect(tileButton('快递查询')).toBeDefined())
+    tileButton('快递查询')!.click()
+    await vi.waitFor(() => expect(runtime.topView()?.id).toBe('main_track'))
+    await vi.waitFor(() => expect(document.querySelector('[data-view-id="main_track"]')?.textContent).toContain('糟糕！页面无法访问'))
+    await vi.waitFor(() => expect(tileTitles()).toContain('实名制稽查'))
+  })
+
+  it('signs in to the safety system through the popup and opens its start module', async () => {
+    await openHome()
+    await vi.waitFor(() => expect(tileButton('安监系统')).toBeDefined())
+    tileButton('安监系统')!.click()
+    await vi.waitFor(() => expect(homeElement().querySelector('input[placeholder="安监系统账号"]')).not.toBeNull())
+    const account = homeElement().querySelector<HTMLInputElement>('input[placeholder="安监系统账号"]')!
+    const password = homeElement().querySelector<HTMLInputElement>('input[placeholder="安监系统密码"]')!
+    account.value = 'ajadmin'
+    account.dispatchEvent(new Event('input'))
+    password.value = 'Aj@123456'
+    password.dispatchEvent(new Event('input'))
+    await flushPromises()
+    homeElement().querySelector<HTMLFormElement>('form.sign-in-form')!.dispatchEvent(new Event('submit'))
+    await vi.waitFor(() => expect(runtime.findView('ajsys/overview')).not.toBeNull())
+    expect(runtime.findView('ajsys/overview')?.extras).toEqual({
+      ajModuleList: [{ module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' }],
+    })
+    expect(fakes.kvStore.getItem('ajsysUsername')).toBe('ajadmin')
+  })
+
+  it('holds every tile behind the certification notice until the form lifts the gate', async () => {
+    profile.portal_app_get_certify_need = [{ need: 1 }]
+    profile.app_get_certify_status = [{ certify_status: 0 }]
+    const home = await openHome()
+    await vi.waitFor(() => expect(runtime.findView('more/certify')?.extras).toEqual({ isAdd: true }))
+    runtime.findView('more/certify')!.close()
+    await vi.waitFor(() => expect(tileButton('快递查询')).toBeDefined())
+    tileButton('快递查询')!.click()
+    await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(2))
+    expect(runtime.findView('main_track')).toBeNull()
+
+    home.call('liftCertifyGate')
+    await flushPromises()
+    tileButton('快递查询')!.click()
+    await vi.waitFor(() => expect(runtime.findView('main_track')).not.toBeNull())
+  })
+})
+
+describe('handlers other views call', () => {
+  it('writes the visit record handed to logAction', async () => {
+    const home = await openHome()
+    home.call('logAction', JSON.stringify({ page_id: 18, stay_interval: 30, user_name: '周建国', area_name: '全国', area_code: '000000000000' }))
+    await vi.waitFor(() => expect(bodies.filter((b) => b.path === 'service/UpdateData')).toHaveLength(1))
+    expect(bodies.find((b) => b.path === 'service/UpdateData')?.body).toMatchObject({
+      params: { id: 'app_insert_access_log', param: { page_id: 18, stay_interval: 30 } },
+    })
+  })
+
+  it('logs out on reLogin: the login password is emptied and home hides', async () => {
+    fakes.localStore.setItem('tarvelo_x', '1')
+    const home = await openHome()
+    home.call('reLogin')
+    await vi.waitFor(() => expect(home.isVisible()).toBe(false))
+    expect(passwordCalls).toEqual([1])
+    expect(fakes.localStore.keys()).toEqual([])
+  })
+
+  it('shows the unread count set by the side menu on the menu button', async () => {
+    const home = await openHome()
+    home.call('setNoRead', '7')
+    await vi.waitFor(() => expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7'))
+  })
+})
+
+describe('profiles that cannot be used', () => {
+  it('offers a retry when the profile request fails, and "确定" asks again', async () => {
+    profileFailures = 1
+    fakes.dialogs.confirmAnswers = [0]
+    await openHome()
+    await vi.waitFor(() => expect(tileTitles()).toContain('快递查询'))
+    expect(fakes.dialogs.confirms[0]?.message).toBe('查询权限区域失败，点击确定重试')
+  })
+
+  it('hides home from the empty-rights confirm without asking for tiles', async () => {
+    profile.portal_app_get_qev_info = [userRow({ auths: [] })]
+    fakes.dialogs.confirmAnswers = [1]
+    const home = await openHome()
+    await vi.waitFor(() => expect(home.isVisible()).toBe(false))
+    expect(fakes.dialogs.confirms[0]).toEqual({
+      message: '您的模块配置为空，将无法使用任何监管版功能，请联系管理员修改设置。',
+      options: { title: '提示', buttons: ['重试', '退出登录'] },
+    })
+    expect(bodies.filter((b) => b.path === 'service/GetMultiLogic')).toHaveLength(1)
+    expect(passwordCalls).toEqual([])
+  })
+
+  it('logs out after the alert when there is no profile row', async () => {
+    profile.portal_app_get_qev_info = []
+    const home = await openHome()
+    await vi.waitFor(() => expect(home.isVisible()).toBe(false))
+    expect(fakes.dialogs.alerts[0]).toEqual({ message: '用户信息获取失败，请重新登录。', title: '提示' })
+    expect(passwordCalls).toEqual([1])
+  })
+})

@@ -1,0 +1,260 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { encryptStorage, md5Hex } from '@/core/crypto/storageCipher'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { runtime, useView } from '@/runtime'
+import { mountAppStage, type AppStage } from '@/composables/login/appStage'
+
+const BASE = 'https://platform.test'
+const server = setupServer()
+let fakes: FakePlatform
+let stage: AppStage
+let sessionValid = false
+let loginReply: Record<string, unknown> = { success: true, session_id: 'S-NEW' }
+let requests: { path: string; method: string; body: unknown }[] = []
+
+// Screens that login opens, as far as login sees them.
+const Stub = defineComponent({
+  setup() {
+    const view = useView()
+    return () => h('div', { class: 'stub' }, `${view.page}:${JSON.stringify(view.extras)}`)
+  },
+})
+const stubs = {
+  home: async () => ({ default: Stub }),
+  'more/register': async () => ({ default: Stub }),
+  error: async () => ({ default: Stub }),
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  fakes = installFakePlatform()
+  sessionValid = false
+  loginReply = { success: true, session_id: 'S-NEW' }
+  requests = []
+  const record = async (request: Request): Promise<void> => {
+    const text = await request.clone().text()
+    requests.push({ path: new URL(request.url).pathname.slice(1), method: request.method, body: text ? JSON.parse(text) : undefined })
+  }
+  server.use(
+    http.get(`${BASE}/appuser/isLogin`, async ({ request }) => {
+      await record(request)
+      return HttpResponse.json({ success: sessionValid })
+    }),
+    http.post(`${BASE}/edge/userLogin`, async ({ request }) => {
+      await record(request)
+      return HttpResponse.json(loginReply)
+    }),
+    http.get(`${BASE}/user/logout`, async ({ request }) => {
+      await record(request)
+      return HttpResponse.json({ success: true })
+    }),
+    http.post(`${BASE}/service/:what`, async ({ request }) => {
+      await record(request)
+      return HttpResponse.json({ success: true, error: 0 })
+    }),
+  )
+  stage = mountAppStage(stubs)
+})
+afterEach(() => {
+  stage.unmount()
+  server.resetHandlers()
+  vi.useRealTimers()
+})
+
+async function start(): Promise<void> {
+  runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
+  await stage.settle()
+}
+
+const login = () => stage.frame('more/login')
+const field = (placeholder: string) => login().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+const sent = (path: string) => requests.filter((request) => request.path === path)
+
+async function remember(username: string, password: string): Promise<string> {
+  const hash = await md5Hex(password)
+  fakes.kvStore.setItem('username', username)
+  fakes.kvStore.setItem('recordPSW', '1')
+  await encryptStorage('password2', hash)
+  return hash
+}
+
+describe('starting', () => {
+  it('closes the splash, clears the badge, shows the version and waits for the form without a session', async () => {
+    fakes.kvStore.setItem('username', '13926440001')
+    await start()
+    expect(fakes.app.splashClosed).toBeGreaterThan(0)
+    expect(fakes.push.badges).toEqual([0])
+    expect(login().text()).toContain('v1.2.7')
+    expect(field('账号').element.value).toBe('13926440001')
+    expect(field('密码').element.value).toBe('')
+    expect(sent('appuser/isLogin')).toHaveLength(1)
+    expect(sent('edge/userLogin')).toEqual([])
+    expect(fakes.dialogs.waiting.open).toBe(false)
+  })
+
+  it('goes to home at once with a valid session, and login hides beneath it', async () => {
+    sessionValid = true
+    await start()
+    await vi.advanceTimersByTimeAsync(300)
+    await stage.settle()
+    expect(stage.view('../home').isVisible()).toBe(true)
+    expect(stage.view('more/login').isVisible()).toBe(false)
+    expect(sent('edge/userLogin')).toEqual([])
+
+    await vi.advanceTimersByTimeAsync(2_000)
+    await stage.settle()
+    expect(sent('service/SaveLog')).toHaveLength(1)
+    expect(sent('service/UpdateData')).toHaveLength(1)
+  })
+
+  it('logs in by itself with a remembered password when the session is gone', async () => {
+    const hash = await remember('jg_quanguo', 'Jg@123456')
+    await start()
+    expect(sent('edge/userLogin').map((request) => request.body)).toEqual([
+      { param: { username: 'jg_quanguo', password: hash, app_id: 118, uuid: 'uuid-test-0001' } },
+    ])
+    await vi.advanceTimersByTimeAsync(300)
+    await stage.settle()
+    expect(stage.view('../home').isVisible()).toBe(true)
+  })
+
+  it('does not log in by itself when the password is not to be remembered', async () => {
+    await remember('jg_quanguo', 'Jg@123456')
+    fakes.kvStore.setItem('recordPSW', '0')
+    await start()
+    expect(sent('edge/userLogin')).toEqual([])
+    expect(field('密码').element.value).toMatch(/^[0-9a-f]{32}$/)
+  })
+})
+
+describe('the form', () => {
+  it('logs in by button and hands over; a log-out brings the form back with the box unchecked', async () => {
+    await start()
+    await field('账号').setValue('jg_quanguo')
+    await field('密码').setValue('Jg@123456')
+    await login().find('button.van-button').trigger('click')
+    await stage.settle()
+    await vi.advanceTimersByTimeAsync(300)
+    await stage.settle()
+    const home = stage.view('../home')
+    expect(home.isVisible()).toBe(true)
+
+    stage.view('more/login').call('clearPassword')
+    await stage.settle()
+    home.hide()
+    await vi.advanceTimersByTimeAsync(300)
+    await stage.settle()
+    expect(runtime.findView('../home')).toBeNull()
+    expect(stage.view('more/login').isVisible()).toBe(true)
+    expect(sent('user/logout').map((request) => request.method)).toEqual(['GET'])
+    expect(field('账号').element.value).toBe('jg_quanguo')
+    expect(field('密码').element.value).toBe('')
+    expect(login().find('.van-checkbox__icon--checked').exists()).toBe(false)
+    expect(fakes.kvStore.getItem('password2')).toBeNull()
+  })
+
+  it('shows "账号或密码错误!" for a wrong password and empties the field', async () => {
+    loginReply = { success: false, status: 5, msg: '账号或密码错误' }
+    await start()
+    await field('账号').setValue('jg_quanguo')
+    await field('密码').setValue('Wrong@123')
+    await login().find('button.van-button').trigger('click')
+    await stage.settle()
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['账号或密码错误!'])
+    expect(field('密码').element.value).toBe('')
+    expect(login().find('button.van-button').text()).toBe('登录')
+  })
+
+  it('flips and stores "记住密码"', async () => {
+    await start()
+    await login().find('.van-checkbox').trigger('click')
+    expect(fakes.kvStore.getItem('recordPSW')).toBe('0')
+    await login().find('.van-checkbox').trigger('click')
+    expect(fakes.kvStore.getItem('recordPSW')).toBe('1')
+  })
+
+  it.each([
+    ['注册', 'register'],
+    ['找回密码', 'change_password'],
+  ])('"%s" opens the account screen with the user name', async (link, pageType) => {
+    await start()
+    await field('账号').setValue('13926440001')
+    const button = login().findAll('button').find((candidate) => candidate.text() === link)
+    await button?.trigger('click')
+    await stage.settle()
+    expect(stage.view('register').extras).toEqual({ pageType, phone: '13926440001' })
+  })
+})
+
+describe('the password field', () => {
+  it('shows a remembered hash without a reveal icon, and swaps to the field with the icon once emptied', async () => {
+    await remember('jg_quanguo', 'Jg@123456')
+    fakes.kvStore.setItem('recordPSW', '0')
+    await start()
+    expect(login().find('.van-field__right-icon').exists()).toBe(false)
+
+    await field('密码').setValue('')
+    await stage.settle()
+    expect(login().find('.van-field__right-icon').exists()).toBe(true)
+    expect(document.activeElement).not.toBe(field('密码').element)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(document.activeElement).toBe(field('密码').element)
+  })
+
+  it('reveals a typed password, keeps the focus on a tap of the icon, and masks it again when left', async () => {
+    await start()
+    await field('密码').setValue('Abc@1234')
+    field('密码').element.focus()
+    await login().find('.van-field__right-icon').trigger('click')
+    expect(field('密码').attributes('type')).toBe('text')
+    expect(document.activeElement).toBe(field('密码').element)
+
+    field('密码').element.blur()
+    await field('密码').trigger('blur')
+    await vi.advanceTimersByTimeAsync(500)
+    await stage.settle()
+    expect(login().find('.van-field__right-icon').exists()).toBe(false)
+    expect(field('密码').attributes('type')).toBe('password')
+    expect(field('密码').element.value).toBe('Abc@1234')
+  })
+})
+
+describe('calls from other screens', () => {
+  it('puts a changed account into the form, unchecked and without a password', async () => {
+    await remember('jg_quanguo', 'Jg@123456')
+    fakes.kvStore.setItem('recordPSW', '0')
+    await start()
+    stage.view('more/login').call('setAccount', '13900000000')
+    await stage.settle()
+    expect(field('账号').element.value).toBe('13900000000')
+    expect(field('密码').element.value).toBe('')
+    expect(login().find('.van-checkbox__icon--checked').exists()).toBe(false)
+  })
+
+  it('loads the new remembered password on getPwd, in the field that cannot reveal it', async () => {
+    await start()
+    const hash = await md5Hex('New@12345')
+    await encryptStorage('password2', hash)
+    stage.view('more/login').call('getPwd')
+    await stage.settle()
+    expect(field('密码').element.value).toBe(hash)
+    expect(login().find('.van-field__right-icon').exists()).toBe(false)
+  })
+})
+
+describe('the back key', () => {
+  it('warns first and quits on a second press within 2 s', async () => {
+    await start()
+    fakes.app.pressBack()
+    expect(fakes.dialogs.toasts).toEqual(['再按一次返回键退出应用 '])
+    fakes.app.pressBack()
+    expect(fakes.app.quits).toBe(1)
+    expect(runtime.findView('more/login')).not.toBeNull()
+  })
+})

@@ -1,0 +1,46 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, server, startPickerHarness, type PickerHarness } from './pickerHarness'
+
+const ID = 'select/position_select'
+const positions = [
+  { position_id: 1, position_name: '揽投员' },
+  { position_id: '2', position_name: '分拣员' },
+  { position_id: 4, position_name: '安全员' },
+]
+
+let harness: PickerHarness
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  harness = await startPickerHarness()
+  answerQueries(harness, () => positions)
+})
+afterEach(() => {
+  harness.dispose()
+  server.resetHandlers()
+})
+
+const loaded = () => vi.waitFor(() => expect(harness.frame(ID).findAll('[role="option"]')).toHaveLength(3))
+
+describe('choosing post types', () => {
+  it('hands back the ticked ids as integers and their names, in list order', async () => {
+    await harness.open(ID)
+    await loaded()
+    expect(harness.sent[0]?.body).toMatchObject({ total: true, params: { id: 'app_get_position_type', param: {} } })
+    await harness.clickText(ID, '安全员', '[role="option"]')
+    await harness.clickText(ID, '揽投员', '[role="option"]')
+    await harness.clickText(ID, '分拣员', '[role="option"]')
+    await harness.clickText(ID, '揽投员', '[role="option"]')
+    await harness.clickText(ID, '完成')
+    expect(harness.handBacks).toEqual([{ handler: 'setPosition', args: ['[2,4]', '分拣员,安全员'] }])
+  })
+
+  it('hands back all post types when nothing is ticked', async () => {
+    await harness.open(ID)
+    await loaded()
+    await harness.clickText(ID, '完成')
+    expect(harness.fakes.dialogs.toasts).toEqual(['默认选择全部职务类型'])
+    expect(harness.handBacks).toEqual([{ handler: 'setPosition', args: ['[0]', ''] }])
+  })
+})
