@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime } from '@/runtime'
-import { mountAppStage, type AppStage } from '@/composables/login/appStage'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
 
 let fakes: FakePlatform
-let stage: AppStage
+let stage: MountedStage
 
 const Host = defineComponent({ setup: () => () => h('div', 'host') })
 
 beforeEach(() => {
   fakes = installFakePlatform()
-  stage = mountAppStage({ 'safety/safety_entry': async () => ({ default: Host }) })
+  stage = mountStage({ 'safety/safety_entry': async () => ({ default: Host }) })
 })
 afterEach(() => stage.unmount())
 

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime } from '@/runtime'
-import { mountAppStage, type AppStage } from '@/composables/login/appStage'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
 
 let fakes: FakePlatform
-let stage: AppStage
+let stage: MountedStage
 
 const Login = defineComponent({ setup: () => () => h('div', 'login') })
 
 beforeEach(() => {
   fakes = installFakePlatform()
-  stage = mountAppStage({ 'more/login': async () => ({ default: Login }) })
+  stage = mountStage({ 'more/login': async () => ({ default: Login }) })
 })
 afterEach(() => stage.unmount())
 

@@ -1,40 +1,47 @@
 /**
- * Mounts real screens in a real runtime for component tests: the stage is
+ * Mounts real screens in the app's runtime for component tests: the stage is
  * drawn with happy-dom, pages come from src/screens unless a test stubs them.
+ * Screens open further views through their core library, which works on the
+ * app's one runtime, so tests use that runtime and close every view after.
  */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { registerPages, type PageLoader } from '@/runtime/pages'
-import { ScreenRuntime } from '@/runtime/runtime'
+import { runtime as appRuntime, type ScreenRuntime } from '@/runtime/runtime'
 import ViewStage from '@/runtime/ViewStage.vue'
 import type { OpenOptions, View } from '@/runtime/types'
 
 export interface MountedStage {
   runtime: ScreenRuntime
   wrapper: VueWrapper
-  /** Opens a page the way another screen would (from `from`, default none). */
+  /** Opens a page the way another screen would (from `from`, default none), without animation. */
   open(options: OpenOptions, from?: View | null): View
-  /** The drawn frame of a view, for finding its elements. */
-  frame(view: View): ReturnType<VueWrapper['find']>
-  /** Lets replies, renders and view events run (works with real and fake timers). */
+  /** An open view by id; throws when there is none. */
+  view(id: string): View
+  /** The drawn frame of a view (or of the view of an id), for finding its elements. */
+  frame(view: View | string): DOMWrapper<Element>
+  /** Lets chunks load, replies arrive, renders and view events run (real or fake timers). */
   settle(): Promise<void>
   unmount(): void
 }
 
 export function mountStage(stubs: Record<string, PageLoader> = {}): MountedStage {
   const restorePages = registerPages(stubs)
-  const runtime = new ScreenRuntime()
-  runtime.start()
-  const wrapper = mount(ViewStage, { props: { runtime }, attachTo: document.body })
+  appRuntime.start()
+  const wrapper = mount(ViewStage, { attachTo: document.body })
+  const view = (id: string): View => {
+    const found = appRuntime.findView(id)
+    if (!found) throw new Error(`no open view "${id}"`)
+    return found
+  }
   return {
-    runtime,
+    runtime: appRuntime,
     wrapper,
-    open: (options, from = null) => runtime.open(from, { show: { aniShow: 'none' }, ...options }),
-    frame: (view) => wrapper.find(`[data-view-id="${view.id}"]`),
+    open: (options, from = null) => appRuntime.open(from, { show: { aniShow: 'none' }, ...options }),
+    view,
+    frame: (target) => wrapper.find(`[data-view-id="${typeof target === 'string' ? target : target.id}"]`),
     async settle() {
-      // Screens load as chunks, replies arrive through the network stack: give
-      // both a few turns of the event loop, whichever timers the test runs.
       for (let round = 0; round < 8; round += 1) {
         await vi.dynamicImportSettled()
         await flushPromises()
@@ -44,8 +51,10 @@ export function mountStage(stubs: Record<string, PageLoader> = {}): MountedStage
       }
     },
     unmount() {
+      for (const open of [...appRuntime.windows, ...appRuntime.sides]) open.close()
       wrapper.unmount()
       restorePages()
     },
   }
 }
+

@@ -5,12 +5,12 @@ import { setupServer } from 'msw/node'
 import { encryptStorage, md5Hex } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView } from '@/runtime'
-import { mountAppStage, type AppStage } from '@/composables/login/appStage'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
 
 const BASE = 'https://platform.test'
 const server = setupServer()
 let fakes: FakePlatform
-let stage: AppStage
+let stage: MountedStage
 let sessionValid = false
 let loginReply: Record<string, unknown> = { success: true, session_id: 'S-NEW' }
 let requests: { path: string; method: string; body: unknown }[] = []
@@ -59,7 +59,7 @@ beforeEach(() => {
       return HttpResponse.json({ success: true, error: 0 })
     }),
   )
-  stage = mountAppStage(stubs)
+  stage = mountStage(stubs)
 })
 afterEach(() => {
   stage.unmount()

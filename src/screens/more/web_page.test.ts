@@ -4,14 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime } from '@/runtime'
-import { mountAppStage, type AppStage } from '@/composables/login/appStage'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
 
 let fakes: FakePlatform
-let stage: AppStage
+let stage: MountedStage
 
 beforeEach(() => {
   fakes = installFakePlatform()
-  stage = mountAppStage({})
+  stage = mountStage({})
 })
 afterEach(() => stage.unmount())
 
