@@ -5,13 +5,13 @@
  * by logic id. Used by the component tests only.
  */
 import { defineComponent, h } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { registerPages, runtime, useView, type CallArg, type View } from '@/runtime'
-import ViewStage from '@/runtime/ViewStage.vue'
+import { useView, type CallArg, type View } from '@/runtime'
+import { mountStage } from '@/test/mountScreen'
 
 const BASE = 'https://platform.test'
 const HAND_BACKS = ['setArea', 'setBrand', 'setCompany', 'setBranch', 'multiplePickerCallback', 'setPosition']
@@ -93,15 +93,10 @@ export async function startPickerHarness(): Promise<PickerHarness> {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   const fakes = installFakePlatform()
   received = []
-  const restorePages = registerPages({ opener: async () => ({ default: OpenerScreen }) })
-  runtime.start()
-  const stage = mount(ViewStage, { attachTo: document.body })
-  const opener = runtime.open(null, { url: 'opener', show: { aniShow: 'none' } })
-
-  const settle = async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-  const frame = (id: string) => stage.find(`[data-view-id="${id}"]`)
+  const mounted = mountStage({ opener: async () => ({ default: OpenerScreen }) })
+  const stage = mounted.wrapper
+  const opener = mounted.open({ url: 'opener' })
+  const { settle, frame } = mounted
   await settle()
 
   return {
@@ -110,7 +105,7 @@ export async function startPickerHarness(): Promise<PickerHarness> {
     sent: [],
     stage,
     async open(url, extras = {}) {
-      const view = runtime.open(opener, { url, extras, show: { aniShow: 'none' } })
+      const view = mounted.open({ url, extras }, opener)
       await vi.waitFor(() => {
         if (!frame(view.id).find('.van-nav-bar').exists()) throw new Error(`${url} has not drawn yet`)
       })
@@ -134,10 +129,6 @@ export async function startPickerHarness(): Promise<PickerHarness> {
       await settle()
     },
     settle,
-    dispose() {
-      for (const view of [...runtime.windows]) view.close()
-      stage.unmount()
-      restorePages()
-    },
+    dispose: mounted.unmount,
   }
 }
