@@ -87,6 +87,16 @@ describe('the first detail and the log', () => {
     expect(state.finished).toEqual({ 1: true, 2: true, 3: true })
   })
 
+  it('takes a platform reply with a query error for a failed request, so nothing is logged', () => {
+    const { http, journal, state, two, three } = setUp()
+    http.next(SOURCE_ONE_PATH).reply({ success: true, error: 1, msg: '查询超时', data: [] })
+    two([])
+    three([])
+    expect(journal).toEqual([])
+    expect(state.finished[1]).toBe(true)
+    expect(state.queryMask).toBe(false)
+  })
+
   it('counts a reply without a record list as finding nothing', () => {
     const { http, journal, one } = setUp()
     one(undefined)

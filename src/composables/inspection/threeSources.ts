@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { FailureHandler, SuccessHandler } from '@/core'
 import type { InspectionExtras } from './extras'
 import { decideFirstDetail } from './firstDetail'
-import { createLogGate, type LogGate } from './logOnce'
+import { createLogGate } from './logOnce'
 import {
   recordListOf,
   withRealBrand,
@@ -67,7 +67,6 @@ export interface ThreeSourceOptions {
 
 export interface ThreeSourceLoader {
   readonly state: ThreeSourceState
-  readonly logGate: LogGate
   /** Sends the three queries at once, in the order source 1, 2, 3. */
   start(): void
   /** Asks for source 1's next page, unless it is complete or a page is on its way. True when one was asked. */
@@ -91,6 +90,13 @@ function sourceOneHasMore(received: number, total: unknown, broughtRecords: numb
   const count = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
   if (Number.isFinite(count)) return received < count
   return broughtRecords >= SOURCE_ONE_PAGE_SIZE
+}
+
+/** The platform answers a query it could not run with a non-zero `error`. */
+function reportsQueryError(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null) return false
+  const error = (reply as { error?: unknown }).error
+  return error !== undefined && error !== null && error !== 0 && error !== '0'
 }
 
 export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourceLoader {
@@ -154,6 +160,11 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
 
   function onSourceOne(reply: unknown): void {
     if (disposed) return
+    // A query the server could not run is no finding: it counts as a failed request.
+    if (reportsQueryError(reply)) {
+      fail(1)
+      return
+    }
     state.loading[1] = false
     const rows = recordListOf<PlatformDeliveryRecord>(reply)
     if (rows === undefined) {
@@ -191,7 +202,6 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
 
   return {
     state,
-    logGate,
     start() {
       askSourceOne()
       state.loading[2] = true

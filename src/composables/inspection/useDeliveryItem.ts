@@ -63,10 +63,9 @@ export function useDeliveryItem() {
   }
 
   function enterDetail(entry: SourcedRecord): void {
-    const lists = { 1: [...sources.state.lists[1]], 2: [...sources.state.lists[2]], 3: [...sources.state.lists[3]] }
     trace.setParcel(entry.record)
     trace.ask()
-    fillColumnsForDetail(columns, entry, lists)
+    fillColumnsForDetail(columns, entry, sources.state.lists)
     showPage(detailPageOf(entry.source))
   }
 
