@@ -2,7 +2,8 @@
 import type { KdjcApiReply, Light, LogicReply } from '@/core'
 import { areaRowsOf, type AreaPathNode, type AreaRow } from './areaNode'
 import { areasOfRuralRows, childrenQuery, ruralChildrenRequest } from './areaQueries'
-import { ruralRowsOf, rowsOf } from './logicRows'
+import { dataRows } from '@/core'
+import { ruralRowsOf } from './logicRows'
 
 export type ChildrenLoader = (node: AreaPathNode) => Promise<AreaRow[]>
 
@@ -10,7 +11,7 @@ export type ChildrenLoader = (node: AreaPathNode) => Promise<AreaRow[]>
 export function platformChildren(light: Pick<Light, 'request'>, areaSys: unknown): ChildrenLoader {
   return async (node) => {
     const reply = await light.request<LogicReply<unknown>>('service/GetData', childrenQuery(node, areaSys))
-    return areaRowsOf(rowsOf(reply))
+    return areaRowsOf(dataRows(reply))
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { idValue, ruralRowsOf, rowsOf } from './logicRows'
+import { dataRows } from '@/core'
+import { idValue, ruralRowsOf } from './logicRows'
 
 describe('reply rows', () => {
   it.each([
@@ -7,7 +8,7 @@ describe('reply rows', () => {
     [{ success: true, error: 1, msg: '未知' }, []],
     [undefined, []],
   ])('reads the rows of %j', (reply, expected) => {
-    expect(rowsOf(reply)).toEqual(expected)
+    expect(dataRows(reply)).toEqual(expected)
   })
 
   it.each([

@@ -1,10 +1,5 @@
-/** Reading list replies of the platform server and of the rural relay. */
-import type { KdjcApiReply, LogicReply } from '@/core'
-
-/** The rows of a query reply; a reply without a row list has none. */
-export function rowsOf(reply: LogicReply<unknown> | undefined): unknown[] {
-  return Array.isArray(reply?.data) ? reply.data : []
-}
+/** Reading list replies of the rural relay (platform replies: `dataRows` of the core). */
+import type { KdjcApiReply } from '@/core'
 
 /**
  * The rows of a rural read, or undefined when the relay did not succeed:

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstDataRow, joinedList, memberRows, relatedPeople, residenceArea } from './rows'
+import { firstDataRow, memberRows } from '@/core'
+import { joinedList, relatedPeople, residenceArea } from './rows'
 
 describe('QR page rows', () => {
   it('writes the residence parts together and tolerates missing ones', () => {

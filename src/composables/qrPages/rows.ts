@@ -52,20 +52,6 @@ export interface CheckInfoRow {
   modify_time?: string
 }
 
-/** The rows of one member of a multi-query reply; anything else reads as none. */
-export function memberRows<T>(reply: unknown, member: string): T[] {
-  if (typeof reply !== 'object' || reply === null) return []
-  const rows = (reply as Record<string, unknown>)[member]
-  return Array.isArray(rows) ? (rows as T[]) : []
-}
-
-/** The first row of a query reply's `data`, when there is one. */
-export function firstDataRow<T>(reply: unknown): T | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined
-  const data = (reply as { data?: unknown }).data
-  return Array.isArray(data) && data.length > 0 ? (data[0] as T) : undefined
-}
-
 /** Where the courier lives: province, city, district and town written together. */
 export function residenceArea(row: CourierInfoRow): string {
   return [row.live_province, row.live_city, row.live_district, row.live_town].map((part) => part ?? '').join('')
