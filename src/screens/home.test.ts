@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import type { MultiLogicReply, Row } from '@/core'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { registerPages, runtime, useView, type View } from '@/runtime'
-import ViewStage from '@/runtime/ViewStage.vue'
+import { runtime, useView, type View } from '@/runtime'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
 
 const BASE = 'https://platform.test'
 
@@ -77,6 +77,11 @@ const server = setupServer(
     bodies.push({ path: 'service/UpdateData', body: (await request.json()) as Record<string, unknown> })
     return HttpResponse.json({ success: true, error: 0 })
   }),
+  // The ticker asks for the user's weather warnings; none here.
+  http.post(`${BASE}/weather_api_pc`, async ({ request }) => {
+    bodies.push({ path: 'weather_api_pc', body: (await request.json()) as Record<string, unknown> })
+    return HttpResponse.json({ success: true, error: 0, data: [] })
+  }),
   http.post(`${BASE}/edge/proxyService`, async ({ request }) => {
     bodies.push({ path: 'edge/proxyService', body: (await request.json()) as Record<string, unknown> })
     return HttpResponse.json({ success: true, errmsg: '', data: JSON.stringify({ success: '1', usertype: '1' }) })
@@ -84,8 +89,7 @@ const server = setupServer(
 )
 
 let fakes: FakePlatform
-let wrapper: VueWrapper
-let restorePages: () => void
+let stage: MountedStage
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
@@ -114,13 +118,10 @@ beforeEach(() => {
       { module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' },
     ],
   }
-  restorePages = registerPages({ 'more/login': async () => ({ default: LoginStub }) })
-  wrapper = mount(ViewStage, { attachTo: document.body })
+  stage = mountStage({ 'more/login': async () => ({ default: LoginStub }) })
 })
 afterEach(() => {
-  for (const view of [...runtime.windows, ...runtime.sides]) view.close()
-  wrapper.unmount()
-  restorePages()
+  stage.unmount()
   server.resetHandlers()
 })
 

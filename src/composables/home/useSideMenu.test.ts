@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, type EffectScope } from 'vue'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { FakeRuntime, type FakeView } from '@/test/fakeRuntime'
+import { useSideMenu } from './useSideMenu'
+
+let fakes: FakePlatform
+let scope: EffectScope
+let runtime: FakeRuntime
+let home: FakeView
+let logouts: number
+
+function sideMenu() {
+  return scope.run(() => useSideMenu({ home, runtime, reLogin: () => (logouts += 1) }))!
+}
+
+const menuView = () => runtime.findView('more/left_menu')
+const homeMask = () => runtime.masks.find((mask) => mask.target === home)
+const menuGuard = () => runtime.masks.find((mask) => mask.target === menuView())
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fakes = installFakePlatform()
+  scope = effectScope()
+  runtime = new FakeRuntime()
+  home = runtime.addView({ id: '../home', page: 'home' })
+  logouts = 0
+})
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+/** Home has started and the menu is preloaded. */
+function preloaded() {
+  const menu = sideMenu()
+  vi.advanceTimersByTime(200)
+  return menu
+}
+
+describe('the side menu', () => {
+  it('is created hidden beside home, 70 % wide, 200 ms after home starts', () => {
+    sideMenu()
+    vi.advanceTimersByTime(199)
+    expect(menuView()).toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(menuView()).toMatchObject({ kind: 'side', page: 'more/left_menu', opener: home, styles: { width: '70%' }, visible: false })
+  })
+
+  it('opens: the menu shows under a clear guard, home slides 70 % under a dark mask, and the guard lifts 160 ms later', () => {
+    const menu = preloaded()
+    menu.topLeftFun()
+    expect(menuView()?.visible).toBe(true)
+    expect(home.styles).toMatchObject({ left: '70%', width: '100%' })
+    expect(homeMask()).toMatchObject({ shown: true, options: { color: 'rgba(0,0,0,0.4)' } })
+    expect(menuGuard()).toMatchObject({ shown: true, options: { color: 'rgba(0,0,0,0)' } })
+    expect(menu.state).toEqual({ showMenu: true, isInTransition: true })
+    vi.advanceTimersByTime(160)
+    expect(menu.state.isInTransition).toBe(false)
+    expect(menuGuard()?.shown).toBe(false)
+  })
+
+  it('closes on a tap on home\'s mask: home slides back at once, the menu hides 300 ms later', () => {
+    const menu = preloaded()
+    menu.openMenu()
+    vi.advanceTimersByTime(160)
+    homeMask()!.options.onTap()
+    expect(home.styles).toEqual({ left: '0', width: '100%' })
+    expect(homeMask()?.shown).toBe(false)
+    expect(menu.state).toEqual({ showMenu: false, isInTransition: true })
+    vi.advanceTimersByTime(299)
+    expect(menuView()?.visible).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(menuView()?.visible).toBe(false)
+    expect(home.styles).toEqual({ left: '0', width: undefined })
+    expect(menu.state.isInTransition).toBe(false)
+  })
+
+  it('ignores requests during a transition and requests that change nothing', () => {
+    const menu = preloaded()
+    menu.hideMenu()
+    expect(menu.state.isInTransition).toBe(false)
+    menu.openMenu()
+    menu.hideMenu()
+    expect(menu.state.showMenu).toBe(true)
+    vi.advanceTimersByTime(160)
+    menu.openMenu()
+    expect(runtime.masks.filter((mask) => mask.target === menuView())).toHaveLength(1)
+    menu.hideMenu()
+    vi.advanceTimersByTime(150)
+    // A tap on the menu button during the closing.
+    menu.topLeftFun()
+    expect(menu.state.showMenu).toBe(false)
+    vi.advanceTimersByTime(150)
+    menu.topLeftFun()
+    expect(menu.state.showMenu).toBe(true)
+  })
+
+  it('opens nothing before the menu is preloaded', () => {
+    const menu = sideMenu()
+    menu.openMenu()
+    expect(menu.state).toEqual({ showMenu: false, isInTransition: false })
+  })
+
+  it('answers the menu\'s events, and logs out only after "确定"', async () => {
+    const menu = preloaded()
+    home.fire('menu:open')
+    vi.advanceTimersByTime(160)
+    expect(menu.state.showMenu).toBe(true)
+    home.fire('menu:hide')
+    expect(menu.state.showMenu).toBe(false)
+
+    fakes.dialogs.confirmAnswers = [1, 0]
+    home.fire('menu:logout')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(logouts).toBe(0)
+    home.fire('menu:logout')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(logouts).toBe(1)
+    expect(fakes.dialogs.confirms[0]).toEqual({ message: '确定退出登录？', options: { title: '提示', buttons: ['确定', '取消'] } })
+  })
+})
