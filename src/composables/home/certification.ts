@@ -1,5 +1,6 @@
+import { memberRows } from '@/core/http/replyRows'
 import type { MultiLogicReply } from '@/core'
-import { numberOf, rowsOf } from './rowValues'
+import { numberOf } from './rowValues'
 
 /** The certification gate as the profile reply sets it. */
 export interface CertifyGate {
@@ -19,7 +20,7 @@ export function certifyMessage(certifyStatus: number, personName: string): strin
  * counts as 0 and the certification form opens for a new record.
  */
 export function readCertifyGate(reply: MultiLogicReply | undefined, personName: string): CertifyGate | undefined {
-  if (rowsOf(reply, 'portal_app_get_certify_need').length === 0) return undefined
-  const certifyStatus = numberOf(rowsOf(reply, 'app_get_certify_status')[0]?.certify_status)
+  if (memberRows(reply, 'portal_app_get_certify_need').length === 0) return undefined
+  const certifyStatus = numberOf(memberRows(reply, 'app_get_certify_status')[0]?.certify_status)
   return { certifyStatus, noCertifyMsg: certifyMessage(certifyStatus, personName) }
 }

@@ -1,10 +1,11 @@
+import { memberRows } from '@/core/http/replyRows'
 import type { MultiLogicQuery, MultiLogicReply, Row } from '@/core'
 import { dataRightCompleting } from '@/core/text/textHelpers'
 import { settings } from '@/settings'
 import { readCertifyGate, type CertifyGate } from './certification'
 import { ROLE_BRAND_MANAGER, ROLE_COMPANY_MANAGER, type TileAccess, type TileRights, type UserInfoRow } from './homeTypes'
 import { CONDITIONAL_PROFILE_ITEMS, type ItemWrites } from './profileItems'
-import { flagOf, numberOf, recordOf, rowsOf, textOf } from './rowValues'
+import { flagOf, numberOf, recordOf, textOf } from './rowValues'
 
 export const PROFILE_LOGIC_IDS = [
   'portal_app_get_qev_info',
@@ -56,7 +57,7 @@ export type ProfilePlan =
     }
 
 function geoWrites(reply: MultiLogicReply | undefined): [string, string][] {
-  const geoSys = textOf(rowsOf(reply, 'app_get_geo_sys')[0]?.geo_sys)
+  const geoSys = textOf(memberRows(reply, 'app_get_geo_sys')[0]?.geo_sys)
   return geoSys === '' ? [] : [['geo_sys', geoSys]]
 }
 
@@ -107,7 +108,7 @@ function weatherCodes(role: string, regionCode: string): string[] {
  */
 export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
   const geo = geoWrites(reply)
-  const row = rowsOf(reply, 'portal_app_get_qev_info')[0] as UserInfoRow | undefined
+  const row = memberRows(reply, 'portal_app_get_qev_info')[0] as UserInfoRow | undefined
   if (!row) return { kind: 'noUser', writes: { remove: [], set: geo } }
   const attr = recordOf(row.u_attr)
   if (textOf(row.area_code) === '' || !attr) return { kind: 'noArea', writes: { remove: [], set: geo } }
@@ -120,8 +121,8 @@ export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
   const brandLists: [string, string][] =
     access === 'main' && !isBrandManager
       ? [
-          ['ajsysBrand', JSON.stringify(rowsOf(reply, 'portal_app_get_aj_brand'))],
-          ['dssysBrand', JSON.stringify(rowsOf(reply, 'portal_app_get_ds_brand'))],
+          ['ajsysBrand', JSON.stringify(memberRows(reply, 'portal_app_get_aj_brand'))],
+          ['dssysBrand', JSON.stringify(memberRows(reply, 'portal_app_get_ds_brand'))],
         ]
       : []
   const isCityUser = numberOf(row.area_level) === CITY_LEVEL

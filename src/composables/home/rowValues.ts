@@ -1,19 +1,8 @@
-import type { MultiLogicReply, Row } from '@/core'
+import type { Row } from '@/core'
 
 /** A record member, or undefined for anything else (null, a list, a text). */
 export function recordOf(value: unknown): Row | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : undefined
-}
-
-/** The rows of one member of a multi-query reply; an absent or malformed member counts as no rows. */
-export function rowsOf(reply: MultiLogicReply | undefined, id: string): Row[] {
-  const member: unknown = reply?.[id]
-  return Array.isArray(member) ? member.filter((row): row is Row => recordOf(row) !== undefined) : []
-}
-
-/** True when the reply carries the member at all, as a list (an empty one too). */
-export function hasMember(reply: MultiLogicReply | undefined, id: string): boolean {
-  return Array.isArray(reply?.[id])
 }
 
 /** Texts as they are, finite numbers as their decimal text, everything else the empty text. */

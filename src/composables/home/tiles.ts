@@ -1,8 +1,9 @@
+import { hasMember, memberRows } from '@/core/http/replyRows'
 import type { LogicQuery, LogicReply, MultiLogicQuery, MultiLogicReply, Row } from '@/core'
 import { settings } from '@/settings'
 import type { NavTile, TileRights } from './homeTypes'
 import type { ItemWrites } from './profileItems'
-import { hasMember, numberOf, recordOf, rowsOf, textOf } from './rowValues'
+import { numberOf, recordOf, textOf } from './rowValues'
 
 export const REALNAME_TILE_TITLE = '实名制稽查'
 export const SUMMARY_TILE_TITLE = '年度工作单'
@@ -77,17 +78,17 @@ export interface MainTiles {
  * read as `sub_nav`.
  */
 export function readMainTiles(reply: MultiLogicReply | undefined): MainTiles {
-  const perUser = rowsOf(reply, PER_USER_TILES)
+  const perUser = memberRows(reply, PER_USER_TILES)
   const usesPerUser = perUser.length > 0
-  const tiles = toNavTiles(usesPerUser ? perUser : rowsOf(reply, DEFAULT_TILES))
+  const tiles = toNavTiles(usesPerUser ? perUser : memberRows(reply, DEFAULT_TILES))
   const writes: ItemWrites = { remove: [], set: [] }
-  if (!usesPerUser && hasMember(reply, SUB_FUNCTIONS)) writes.set.push(['sub_nav', JSON.stringify(rowsOf(reply, SUB_FUNCTIONS))])
-  if (hasMember(reply, MODULE_CFG)) writes.set.push(['aj_module_cfg', JSON.stringify(rowsOf(reply, MODULE_CFG))])
+  if (!usesPerUser && hasMember(reply, SUB_FUNCTIONS)) writes.set.push(['sub_nav', JSON.stringify(memberRows(reply, SUB_FUNCTIONS))])
+  if (hasMember(reply, MODULE_CFG)) writes.set.push(['aj_module_cfg', JSON.stringify(memberRows(reply, MODULE_CFG))])
   else writes.remove.push('aj_module_cfg')
   return {
     tiles,
     writes,
-    weatherNotifyVisible: usesPerUser ? titled(perUser, WEATHER_NOTIFY_TITLE) : titled(rowsOf(reply, SUB_FUNCTIONS), WEATHER_NOTIFY_TITLE),
+    weatherNotifyVisible: usesPerUser ? titled(perUser, WEATHER_NOTIFY_TITLE) : titled(memberRows(reply, SUB_FUNCTIONS), WEATHER_NOTIFY_TITLE),
     realnameVisible: titled(tiles, REALNAME_TILE_TITLE),
   }
 }
