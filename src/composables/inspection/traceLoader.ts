@@ -3,7 +3,7 @@ import { badgeFirstDate, badgeQuery, createBadgeBook, isVerifiedReply, parcelKey
 import { getCodeByName, trackHelper } from './brandLookup'
 import type { InspectionExtras } from './extras'
 import { text, type AnySourceRecord, type DirectQueryRecord, type DirectUploadRecord, type PlatformDeliveryRecord } from './records'
-import { createRequestCounter } from './requestCounter'
+import { createReplyCounter } from '@/composables/replyCounter'
 import type { LoadData } from './threeSources'
 
 export const TRACE_BY_BRAND_PATH = 'kdn_api/get_mail_trace'
@@ -79,7 +79,7 @@ interface TraceRequest {
 export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
   const { extras } = options
   const byBrand = extras.brand_code !== ''
-  const counter = createRequestCounter()
+  const counter = createReplyCounter()
   const badges = createBadgeBook()
   const state = reactive<TraceState>({
     parcel: { delivery_no: '', brand_name: '', brand_code: '' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { filterByName, nameMatches } from './nameFilter'
-import { createReplyCounter } from './replyCounter'
+import { createReplyCounter } from '@/composables/replyCounter'
 import { isChosen, toggleChoice } from './singleChoice'
 
 describe('nameMatches', () => {

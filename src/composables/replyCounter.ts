@@ -1,8 +1,8 @@
 /**
- * Drops replies that are no longer wanted. Every query takes a ticket; a
- * change that makes earlier queries pointless (the path moved, the user chose
- * another province) takes one too. Only the newest ticket's reply is applied,
- * so a late reply never fills the list of another area.
+ * Drops replies that are no longer wanted. Every request takes a ticket; a
+ * change that makes earlier requests pointless (the path moved, another
+ * parcel was asked for) takes one too. Only the newest ticket's reply is
+ * applied, so a late reply never fills the screen with another question's answer.
  */
 export interface ReplyCounter {
   /** A new ticket; every earlier ticket becomes stale. */
