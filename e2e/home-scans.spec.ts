@@ -1,25 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topView, type StandInServer } from './support'
-
-/**
- * Starts the app from a clean phone with the given key-value items (the
- * store keeps them under its "qev:" prefix), logs in and waits for home.
- */
-async function logIn(page: Page, username: string, password: string, items: Record<string, string> = {}) {
-  await page.goto('/')
-  await page.evaluate((stored) => {
-    localStorage.clear()
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qev:${key}`, value)
-  }, items)
-  await page.goto('/')
-  const login = topView(page, 'more/login')
-  await login.getByPlaceholder('账号').fill(username)
-  await login.getByPlaceholder('密码').fill(password)
-  await login.getByRole('button', { name: '登录' }).click()
-  const home = topView(page, '../home')
-  await expect(home.getByText('Quevra监管版')).toBeVisible()
-  return home
-}
+import { expect, logIn, type StandInServer, test, topView } from './support'
 
 const inspection = (page: Page) => topView(page, 'delivery/delivery_item')
 const tile = (home: ReturnType<typeof topView>, title: string) => home.getByRole('button', { name: title, exact: true })

@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, launchApp, test, topView } from './support'
-
-/** Logs in through the login form, as a user does, and waits for home. */
-async function logIn(page: Page, username: string, password: string) {
-  await launchApp(page)
-  const login = topView(page, 'more/login')
-  await login.getByPlaceholder('账号').fill(username)
-  await login.getByPlaceholder('密码').fill(password)
-  await login.getByRole('button', { name: '登录' }).click()
-  const home = topView(page, '../home')
-  await expect(home.getByText('Quevra监管版')).toBeVisible()
-  return home
-}
+import { expect, logIn, test, topView } from './support'
 
 const sectionTitles = (home: ReturnType<typeof topView>) => home.locator('.tile-section-title')
 const tile = (home: ReturnType<typeof topView>, title: string) => home.getByRole('button', { name: title, exact: true })

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, launchApp, test, topView, type StandInServer } from './support'
+import { expect, logIn, type StandInServer, test, topView } from './support'
 
 const SCREEN = 'delivery/delivery_item'
-
-/** Logs in through the login form, as a user does, and waits for home. */
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await launchApp(page)
-  const login = topView(page, 'more/login')
-  await login.getByPlaceholder('账号').fill(username)
-  await login.getByPlaceholder('密码').fill(password)
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(topView(page, '../home').getByText('Quevra监管版')).toBeVisible()
-}
 
 /**
  * Opens the inspection as home's search does: the three trimmed fields, the

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, launchApp, test, topView } from './support'
-
-async function logIn(page: Page, username: string, password: string) {
-  await launchApp(page)
-  const login = topView(page, 'more/login')
-  await login.getByPlaceholder('账号').fill(username)
-  await login.getByPlaceholder('密码').fill(password)
-  await login.getByRole('button', { name: '登录' }).click()
-  const home = topView(page, '../home')
-  await expect(home.getByText('Quevra监管版')).toBeVisible()
-  return home
-}
+import { expect, logIn, test, topView } from './support'
 
 const menuView = (page: Page) => topView(page, 'more/left_menu')
 const menuShown = (page: Page) => page.evaluate(() => window.__qev?.runtime.isShown('more/left_menu'))

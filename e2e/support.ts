@@ -46,9 +46,27 @@ export function topView(page: Page, id: string) {
   return page.locator(`section.view-frame[data-view-id="${id}"][aria-hidden="false"]`)
 }
 
-/** Starts the app from a clean phone: empty stores, first launch. */
-export async function launchApp(page: Page): Promise<void> {
+/**
+ * Starts the app from a clean phone: empty stores, first launch. `items` are
+ * key-value items the phone already holds (kept under the store's "qev:" prefix).
+ */
+export async function launchApp(page: Page, items: Record<string, string> = {}): Promise<void> {
   await page.goto('/')
-  await page.evaluate(() => localStorage.clear())
+  await page.evaluate((stored) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qev:${key}`, value)
+  }, items)
   await page.goto('/')
+}
+
+/** Logs in through the login form, as a user does, and waits for home; gives home's frame. */
+export async function logIn(page: Page, username: string, password: string, items: Record<string, string> = {}) {
+  await launchApp(page, items)
+  const login = topView(page, 'more/login')
+  await login.getByPlaceholder('账号').fill(username)
+  await login.getByPlaceholder('密码').fill(password)
+  await login.getByRole('button', { name: '登录' }).click()
+  const home = topView(page, '../home')
+  await expect(home.getByText('Quevra监管版')).toBeVisible()
+  return home
 }
