@@ -21,6 +21,9 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    // Screens load lazily; scanning them all at start keeps the dev server from
+    // discovering a dependency mid-session and failing that screen's load.
+    optimizeDeps: { entries: ['index.html', 'src/screens/**/*.vue'] },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
