@@ -203,6 +203,11 @@ describe('child, side views and masks', () => {
     home.setStyles({ left: '70%' }, 150)
     expect(rt.displayedViews().size).toBe(2)
     expect(rt.topView()?.id).toBe('home')
+    // Sliding back, home uncovers the menu until its move has ended.
+    home.setStyles({ left: '0' }, 200)
+    expect(rt.displayedViews().size).toBe(2)
+    vi.advanceTimersByTime(200)
+    expect(rt.displayedViews().size).toBe(1)
 
     const onTap = vi.fn()
     const mask = rt.createMask(home, { onTap })

@@ -11,7 +11,7 @@ let maskKeys = 0
 function coversScreen(view: ViewRecord): boolean {
   const { top, bottom, height, width, left } = view.state.styles
   const offset = left && !/^0(px|%)?$/.test(left)
-  return !view.state.entering && !top && !bottom && !height && !width && !offset
+  return !view.state.entering && !view.state.moving && !top && !bottom && !height && !width && !offset
 }
 
 /**

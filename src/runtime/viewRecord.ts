@@ -44,6 +44,8 @@ export class ViewRecord implements View {
     loaded: false,
     /** Set while the opening animation runs; the frame starts from it. */
     entering: '' as string,
+    /** Set while a change of its styles is animating (a side menu's slide). */
+    moving: false,
     transitionMs: 0,
     component: null as Component | null,
     styles: {} as ViewStyles,
@@ -60,6 +62,7 @@ export class ViewRecord implements View {
   private backHandler: (() => void) | null = null
   private showPending = false
   private showTimer: ReturnType<typeof setTimeout> | undefined
+  private moveTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly host: ViewHost, init: ViewInit) {
     this.id = init.id
@@ -137,6 +140,7 @@ export class ViewRecord implements View {
     this.dispatch('close')
     this.closed = true
     clearTimeout(this.showTimer)
+    clearTimeout(this.moveTimer)
     this.handlers.clear()
     this.pendingCalls.length = 0
     this.host.remove(this)
@@ -145,6 +149,10 @@ export class ViewRecord implements View {
   setStyles(styles: ViewStyles, transitionMs = 0): void {
     if (this.closed) return
     this.state.transitionMs = transitionMs
+    // While it moves, what lies beneath stays drawn (it is uncovered bit by bit).
+    clearTimeout(this.moveTimer)
+    this.state.moving = transitionMs > 0
+    if (transitionMs > 0) this.moveTimer = setTimeout(() => (this.state.moving = false), transitionMs)
     Object.assign(this.state.styles, styles)
   }
 

@@ -54,8 +54,7 @@ export function useSideMenu({ home, runtime, reLogin }: SideMenuDeps) {
     guard.show()
     const stop = target.on('show', () => {
       stop()
-      // Home keeps its full width while it slides, so it moves instead of shrinking.
-      home.setStyles({ left: MENU_WIDTH, width: '100%' }, OPEN_SLIDE_MS)
+      home.setStyles({ left: MENU_WIDTH }, OPEN_SLIDE_MS)
       homeMask?.show()
       state.showMenu = true
       timers.later(OPEN_TRANSITION_MS, () => {
@@ -74,8 +73,6 @@ export function useSideMenu({ home, runtime, reLogin }: SideMenuDeps) {
     state.showMenu = false
     timers.later(CLOSE_TRANSITION_MS, () => {
       state.isInTransition = false
-      // Until now the full width kept the menu drawn beneath the sliding home.
-      home.setStyles({ width: undefined })
       menu?.hide()
     })
   }
