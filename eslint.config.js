@@ -28,6 +28,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests define small stub screens beside each other.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Only the platform layer talks to Capacitor.
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
