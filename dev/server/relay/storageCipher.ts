@@ -1,11 +1,17 @@
+import { fileURLToPath } from 'node:url'
 import forge from 'node-forge'
+import { loadEnv } from 'vite'
 
 /**
- * The development build's storage cipher key (its VITE_STORAGE_CIPHER_KEY),
- * which the app also uses as IV. The stand-in must share it to read the
- * enciphered safety-system password; it is not a key of any real system.
+ * The storage cipher key of the builds the stand-in serves (their
+ * VITE_STORAGE_CIPHER_KEY), which the app also uses as IV: the stand-in must
+ * share it to read the enciphered safety-system password. Taken from the
+ * environment, else from the development settings, so it is written in one place.
  */
-export const DEVELOPMENT_CIPHER_KEY = '12345678'
+export const DEVELOPMENT_CIPHER_KEY =
+  process.env.VITE_STORAGE_CIPHER_KEY ??
+  loadEnv('development', fileURLToPath(new URL('../../..', import.meta.url)), 'VITE_').VITE_STORAGE_CIPHER_KEY ??
+  ''
 
 const HEX_BLOCKS = /^(?:[0-9a-fA-F]{16})+$/
 
