@@ -115,7 +115,6 @@ export class FakeAppShell implements AppShell {
       if (this.backHandler === handler) this.backHandler = null
     }
   }
-  noteViewOpened(): void {}
   onActiveChange(handler: (active: boolean) => void): () => void {
     this.activeHandlers.add(handler)
     return () => this.activeHandlers.delete(handler)

@@ -9,8 +9,6 @@ export interface AppShell {
    * browser's history back). Returns a function that removes it.
    */
   onBackKey(handler: () => void): () => void
-  /** Tells the browser implementation a view was opened, so its history has a step to go back. */
-  noteViewOpened(): void
   /** Foreground state changes (pause and resume). */
   onActiveChange(handler: (active: boolean) => void): () => void
   isActive(): boolean

@@ -51,9 +51,6 @@ export class NativeAppShell implements AppShell {
     }
   }
 
-  noteViewOpened(): void {
-    // The phone's back button does not go through the web view's history.
-  }
 
   onActiveChange(handler: (active: boolean) => void): () => void {
     this.activeHandlers.add(handler)

@@ -61,9 +61,6 @@ export class ObservedAppShell implements AppShell {
     }
   }
 
-  noteViewOpened(): void {
-    this.inner.noteViewOpened()
-  }
 
   onActiveChange(handler: (active: boolean) => void): () => void {
     this.activeHandlers.add(handler)

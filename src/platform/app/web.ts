@@ -51,9 +51,6 @@ export class WebAppShell implements AppShell {
     }
   }
 
-  noteViewOpened(): void {
-    // The one guard entry stands for every view; see the class comment.
-  }
 
   onActiveChange(handler: (active: boolean) => void): () => void {
     const listener = (): void => handler(this.isActive())
