@@ -1,13 +1,78 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import prettierConfig from 'eslint-config-prettier'
 import globals from 'globals'
 
+// The layers of docs/architecture.md, top to bottom. A file may import from its own layer and the ones
+// beneath it, never from a layer above.
+const layerFolders = ['screens', 'composables|components', 'core|data', 'runtime|platform']
+
+function layerImport(folders) {
+  return `^(@/|(\\.\\./)+)(${folders})(/|$)`
+}
+
+// Vant's function APIs draw pop-ups outside the view stack; only the platform's dialogs use them.
+const vantFunctionApis = [
+  'showToast',
+  'showLoadingToast',
+  'showSuccessToast',
+  'showFailToast',
+  'closeToast',
+  'showDialog',
+  'showConfirmDialog',
+  'closeDialog',
+  'showNotify',
+  'closeNotify',
+  'showImagePreview',
+  'allowMultipleToast',
+  'setToastDefaultOptions',
+]
+
+const capacitorOnlyInPlatform = { group: ['@capacitor/*'], message: 'Phone services go through src/platform.' }
+const testCodeOnlyInTests = {
+  regex: '^(@/test(/|$)|msw(/|$)|vitest(/|$)|@vue/test-utils$)',
+  message: 'Test helpers live under src/test and are imported by tests only.',
+}
+
+function restrictedImports({ patterns = [], vant = true } = {}) {
+  return [
+    'error',
+    {
+      paths: vant
+        ? [{ name: 'vant', importNames: vantFunctionApis, message: "Pop-ups go through src/platform's dialogs." }]
+        : [],
+      patterns,
+    },
+  ]
+}
+
+function layerRules(index) {
+  const above = layerFolders.slice(0, index).join('|')
+  const patterns = [capacitorOnlyInPlatform, testCodeOnlyInTests]
+  if (above) patterns.push({ regex: layerImport(above), message: 'A layer imports only from the layers beneath it.' })
+  return patterns
+}
+
+const layerDirs = [['src/screens/**'], ['src/composables/**', 'src/components/**'], ['src/core/**', 'src/data/**'], ['src/runtime/**']]
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'bench/out/**', 'android/**', 'ios/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      'bench/out/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
+  prettierConfig,
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
@@ -17,24 +82,45 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['@capacitor/*'], message: 'Phone services go through src/platform.' },
-        ],
-      }],
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
+      'no-restricted-imports': restrictedImports({ patterns: [capacitorOnlyInPlatform, testCodeOnlyInTests] }),
+    },
+  },
+  ...layerDirs.map((files, index) => ({
+    files,
+    rules: { 'no-restricted-imports': restrictedImports({ patterns: layerRules(index) }) },
+  })),
+  {
+    // Only the platform layer talks to Capacitor and draws Vant's function pop-ups.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        vant: false,
+        patterns: [testCodeOnlyInTests, { regex: layerImport(layerFolders.slice(0, 3).join('|')), message: 'A layer imports only from the layers beneath it.' }],
+      }),
     },
   },
   {
-    // Tests define small stub screens beside each other.
-    files: ['**/*.test.ts'],
-    rules: { 'vue/one-component-per-file': 'off' },
+    files: ['capacitor.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Only the platform layer talks to Capacitor.
-    files: ['src/platform/**', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    // Tests and their helpers may use the test libraries and stub screens beside each other.
+    files: [
+      '**/*.test.ts',
+      'src/test/**',
+      'e2e/**',
+      'dev/**/*.test.ts',
+      'dev/server/testSupport.ts',
+      'vitest.config.ts',
+      // Older test doubles still kept beside the modules they serve; they move under src/test.
+      'src/composables/home/testPlatform.ts',
+      'src/composables/login/loginTesting.ts',
+      'src/screens/select/pickerHarness.ts',
+    ],
+    rules: {
+      'vue/one-component-per-file': 'off',
+      'no-restricted-imports': restrictedImports({ vant: false, patterns: [] }),
+    },
   },
 )
