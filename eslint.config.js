@@ -54,7 +54,12 @@ function layerRules(index) {
   return patterns
 }
 
-const layerDirs = [['src/screens/**'], ['src/composables/**', 'src/components/**'], ['src/core/**', 'src/data/**'], ['src/runtime/**']]
+const layerDirs = [
+  ['src/screens/**'],
+  ['src/composables/**', 'src/components/**'],
+  ['src/core/**', 'src/data/**'],
+  ['src/runtime/**'],
+]
 
 export default tseslint.config(
   {
@@ -96,7 +101,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': restrictedImports({
         vant: false,
-        patterns: [testCodeOnlyInTests, { regex: layerImport(layerFolders.slice(0, 3).join('|')), message: 'A layer imports only from the layers beneath it.' }],
+        patterns: [
+          testCodeOnlyInTests,
+          {
+            regex: layerImport(layerFolders.slice(0, 3).join('|')),
+            message: 'A layer imports only from the layers beneath it.',
+          },
+        ],
       }),
     },
   },

@@ -121,7 +121,9 @@ async function main() {
     console.log(`login screen        ${kb(a.js).padEnd(12)}${kb(a.css).padEnd(12)}${a.ms.toFixed(0)} ms`)
     console.log(`bare Vue + Vant     ${kb(b.js).padEnd(12)}${kb(b.css).padEnd(12)}${b.ms.toFixed(0)} ms`)
     const ratio = a.ms / b.ms
-    console.log(`ratio               ${(a.js / b.js).toFixed(2)}        ${(a.css / b.css).toFixed(2)}        ${ratio.toFixed(2)}`)
+    console.log(
+      `ratio               ${(a.js / b.js).toFixed(2)}        ${(a.css / b.css).toFixed(2)}        ${ratio.toFixed(2)}`,
+    )
     const goals = [
       [ratio <= 1.3, `time ratio ${ratio.toFixed(2)} (goal at most 1.3)`],
       [a.js <= 100 * 1024, `login JavaScript ${kb(a.js)} gzipped (goal at most 100 KB)`],

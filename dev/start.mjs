@@ -65,7 +65,12 @@ process.on('SIGTERM', () => stopAll(0))
 // printed once both servers are up, so that it is not lost above Vite's
 // output. The banner is also the sign that the server listens: polling the
 // port could be answered by some other program that holds it.
-const server = start('The stand-in server', bin('tsx'), ['dev/server/main.ts', '--port', '8787'], ['ignore', 'pipe', 'inherit'])
+const server = start(
+  'The stand-in server',
+  bin('tsx'),
+  ['dev/server/main.ts', '--port', '8787'],
+  ['ignore', 'pipe', 'inherit'],
+)
 let banner = ''
 let holdBanner = true
 let serverListening

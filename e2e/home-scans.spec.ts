@@ -28,25 +28,36 @@ async function lastBody(server: StandInServer, path: string): Promise<unknown> {
 
 /** The named values of the newest GetMultiLogic / GetData query with that logic id. */
 async function lastParamOf(server: StandInServer, path: string, logicId: string): Promise<unknown> {
-  const bodies = (await server.requests(path)).map((request) => request.body as { idarray?: string[]; param?: unknown; params?: { id: string; param: unknown } })
+  const bodies = (await server.requests(path)).map(
+    (request) => request.body as { idarray?: string[]; param?: unknown; params?: { id: string; param: unknown } },
+  )
   const matching = bodies.filter((body) => body.idarray?.includes(logicId) || body.params?.id === logicId)
   const body = matching.at(-1)
   return body?.param ?? body?.params?.param
 }
 
-test('a typed waybill, with an ID number read from the card, opens the inspection screen with the form and the area', async ({ page, server }) => {
+test('a typed waybill, with an ID number read from the card, opens the inspection screen with the form and the area', async ({
+  page,
+  server,
+}) => {
   const home = await logIn(page, '15013010002', 'Gz@123456')
   await home.getByRole('button', { name: '查\u3000询' }).click()
   await expect(page.getByText('请输入快递单号或快递员身份证或手机号')).toBeVisible()
 
-  await scriptReply(page, 'scanCard', JSON.stringify({ 正面: '1', 证件号码: '440106199003157713', 姓名: '张伟' }).replace(/"/g, "'"))
+  await scriptReply(
+    page,
+    'scanCard',
+    JSON.stringify({ 正面: '1', 证件号码: '440106199003157713', 姓名: '张伟' }).replace(/"/g, "'"),
+  )
   await home.getByRole('button', { name: '识别身份证' }).click()
   await expect(home.getByPlaceholder('请输入快递员证件号码')).toHaveValue('440106199003157713')
   await home.getByPlaceholder('请扫描快递单').fill('  ZT7301245689 ')
   await home.getByRole('button', { name: '查\u3000询' }).click()
 
   await expect(inspection(page).getByText('查询结果')).toBeVisible()
-  await expect.poll(() => lastBody(server, 'edge/get_zw_jc')).toMatchObject({ delivery_no: 'ZT7301245689', sid: '440106199003157713', postman_phone: '' })
+  await expect
+    .poll(() => lastBody(server, 'edge/get_zw_jc'))
+    .toMatchObject({ delivery_no: 'ZT7301245689', sid: '440106199003157713', postman_phone: '' })
   // The log record carries the area the form handed over.
   await expect
     .poll(() => lastParamOf(server, 'service/UpdateData', 'app_insert_realname_verify_log'), { timeout: 15_000 })
@@ -67,7 +78,10 @@ test('a camera-scanned "JD" waybill is searched up to its first "-"', async ({ p
   expect(scan?.args).toEqual(['ZXing', 'single', '正在扫描面单条码...'])
 })
 
-test('a scripted scan of each QR kind opens its page, and the first page shown ends the inline form', async ({ page, server }) => {
+test('a scripted scan of each QR kind opens its page, and the first page shown ends the inline form', async ({
+  page,
+  server,
+}) => {
   const home = await logIn(page, '15013010002', 'Gz@123456')
 
   await scriptReply(page, 'scanCode', 'qev_qrcode_branch=BR19C0FFEE')
@@ -81,7 +95,9 @@ test('a scripted scan of each QR kind opens its page, and the first page shown e
   await expect(courier.getByText('陈志远').first()).toBeVisible()
   // A co-resident's ID number is masked; the camera read hands the id on in lower case.
   await expect(courier.getByText('440***********432X')).toBeVisible()
-  expect(await lastParamOf(server, 'service/GetMultiLogic', 'portal_app_get_postman_info')).toEqual({ uuid: 'pm7f3a9c21' })
+  expect(await lastParamOf(server, 'service/GetMultiLogic', 'portal_app_get_postman_info')).toEqual({
+    uuid: 'pm7f3a9c21',
+  })
   await expect(waybillField(page)).toHaveCount(0)
   await back(page)
   await expect(tile(home, '实名制稽查')).toBeVisible()
@@ -101,22 +117,32 @@ test('a scripted scan of each QR kind opens its page, and the first page shown e
   expect(await lastParamOf(server, 'service/GetData', 'get_delivery_check_info')).toEqual({ check_uuid: 'ck5d2e7b14' })
 })
 
-test('hardware-scanner reads open courier codes with their case kept and search anything else as a waybill', async ({ page, server }) => {
+test('hardware-scanner reads open courier codes with their case kept and search anything else as a waybill', async ({
+  page,
+  server,
+}) => {
   await logIn(page, '15013010002', 'Gz@123456', { laserEngine: 'true' })
 
   await page.evaluate(() => window.__qev?.plugin.emitScan('QEV_QRCODE_POSTMAN=PM7F3A9C21'))
   await expect(topView(page, 'postmanInfo/my_qrcode_info').getByText('陈志远').first()).toBeVisible()
-  expect(await lastParamOf(server, 'service/GetMultiLogic', 'portal_app_get_postman_info')).toEqual({ uuid: 'PM7F3A9C21' })
+  expect(await lastParamOf(server, 'service/GetMultiLogic', 'portal_app_get_postman_info')).toEqual({
+    uuid: 'PM7F3A9C21',
+  })
   await expect(waybillField(page)).toHaveCount(0)
   await backToHome(page)
 
   // The inline form is gone by now; an inspection code read by the laser is still searched, whole.
   await page.evaluate(() => window.__qev?.plugin.emitScan('qev_qrcode_check=CK5D2E7B14'))
   await expect(inspection(page).getByText('查询结果')).toBeVisible()
-  await expect.poll(() => lastBody(server, 'edge/get_zw_jc')).toMatchObject({ delivery_no: 'qev_qrcode_check=CK5D2E7B14' })
+  await expect
+    .poll(() => lastBody(server, 'edge/get_zw_jc'))
+    .toMatchObject({ delivery_no: 'qev_qrcode_check=CK5D2E7B14' })
 })
 
-test('the ticker opens a warning, the bulletin box the newest bulletin, and the history icon its one view', async ({ page, server }) => {
+test('the ticker opens a warning, the bulletin box the newest bulletin, and the history icon its one view', async ({
+  page,
+  server,
+}) => {
   const home = await logIn(page, '15013010002', 'Gz@123456')
   await expect(home.getByRole('button', { name: '广州市气象台发布暴雨橙色预警信号' }).first()).toBeVisible()
   expect(await lastBody(server, 'weather_api_pc')).toMatchObject({
@@ -132,7 +158,10 @@ test('the ticker opens a warning, the bulletin box the newest bulletin, and the 
 
   await home.getByRole('button', { name: '气象通报' }).click()
   await expect.poll(() => topViewId(page)).toBe('weather/notify_detail_header')
-  expect(await lastParamOf(server, 'service/GetData', 'app_get_latest_notify')).toEqual({ app_id: 118, channel: '气象通报' })
+  expect(await lastParamOf(server, 'service/GetData', 'app_get_latest_notify')).toEqual({
+    app_id: 118,
+    channel: '气象通报',
+  })
   await back(page)
 
   await home.getByRole('button', { name: '稽查记录' }).click()

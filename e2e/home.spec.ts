@@ -41,7 +41,10 @@ test('the company manager gets the tiles of the role, without the safety system'
   await expect(home.locator('.tile-icon').first()).toHaveAttribute('src', /^data:image\/svg\+xml/)
 })
 
-test('the safety-system tile signs in through the popup, refusing a wrong password, and opens the start module', async ({ page, server }) => {
+test('the safety-system tile signs in through the popup, refusing a wrong password, and opens the start module', async ({
+  page,
+  server,
+}) => {
   const home = await logIn(page, '13926440001', 'Gd@123456')
   await tile(home, '安监系统').click()
   await home.getByPlaceholder('安监系统账号').fill('ajadmin')

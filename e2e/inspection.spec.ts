@@ -39,7 +39,8 @@ type Screen = ReturnType<typeof topView>
 
 // The inner pages stay in the document while hidden: only the shown page counts.
 const visibleRows = (screen: Screen) => screen.locator('.source-row').filter({ visible: true })
-const shownText = (screen: Screen, text: string | RegExp) => screen.getByText(text, { exact: true }).filter({ visible: true })
+const shownText = (screen: Screen, text: string | RegExp) =>
+  screen.getByText(text, { exact: true }).filter({ visible: true })
 
 test('a waybill held by all three sources opens its first record, shows the verified trace and is logged as valid', async ({
   page,
@@ -73,18 +74,20 @@ test('a waybill held by all three sources opens its first record, shows the veri
   await expect(screen.getByText('中通快递: ZT7301245689')).toBeVisible()
   await expect(screen.getByRole('img', { name: '已实名' })).toBeVisible()
 
-  await expect.poll(() => inspectionLogs(server)).toEqual([
-    {
-      user_name: '周建国',
-      area_name: '全国',
-      area_code: '000000000000',
-      role_name: '邮政管理员',
-      delivery_no: 'ZT7301245689',
-      sid: '',
-      postman_phone: '',
-      has_valid: true,
-    },
-  ])
+  await expect
+    .poll(() => inspectionLogs(server))
+    .toEqual([
+      {
+        user_name: '周建国',
+        area_name: '全国',
+        area_code: '000000000000',
+        role_name: '邮政管理员',
+        delivery_no: 'ZT7301245689',
+        sid: '',
+        postman_phone: '',
+        has_valid: true,
+      },
+    ])
 
   // Back from a list page leaves the screen.
   await screen.locator('.van-nav-bar__left').click()
@@ -104,12 +107,12 @@ test('a waybill found nowhere says so on every page and is logged as not valid',
   await expect(screen.getByText('暂无快件状态信息')).toBeVisible()
   await expect(screen.getByRole('img', { name: '已实名' })).toHaveCount(0)
 
-  await expect.poll(async () => (await inspectionLogs(server)).map((log) => [log.delivery_no, log.has_valid, log.area_code])).toEqual([
-    ['YT9999000001', false, '440100000000'],
-  ])
+  await expect
+    .poll(async () => (await inspectionLogs(server)).map((log) => [log.delivery_no, log.has_valid, log.area_code]))
+    .toEqual([['YT9999000001', false, '440100000000']])
 })
 
-test('a courier\'s many records page in as the list is scrolled to its end', async ({ page, server }) => {
+test("a courier's many records page in as the list is scrolled to its end", async ({ page, server }) => {
   await logIn(page, 'jg_quanguo', 'Jg@123456')
   const screen = await inspect(page, { postman_phone: '13600001225' })
 

@@ -34,21 +34,30 @@ async function logOut(page: Page): Promise<void> {
 
 const count = async (server: StandInServer, path: string) => (await server.requests(path)).length
 
-test('a demo account logs in and lands on home; the visit log and the push registration follow', async ({ page, server }) => {
+test('a demo account logs in and lands on home; the visit log and the push registration follow', async ({
+  page,
+  server,
+}) => {
   await launchApp(page)
   await fillAndLogIn(page, 'jg_quanguo', 'Jg@123456')
   await expectHome(page)
 
   const [login] = await server.requests('edge/userLogin')
-  expect(login?.body).toMatchObject({ param: { username: 'jg_quanguo', app_id: 118, password: expect.stringMatching(/^[0-9a-f]{32}$/) } })
+  expect(login?.body).toMatchObject({
+    param: { username: 'jg_quanguo', app_id: 118, password: expect.stringMatching(/^[0-9a-f]{32}$/) },
+  })
   expect(JSON.stringify(login?.body)).not.toContain('Jg@123456')
 
   await expect.poll(() => count(server, 'service/SaveLog')).toBe(1)
   const [visit] = await server.requests('service/SaveLog')
-  expect(visit?.body).toMatchObject({ param: { appid: 118, visit_page: '登录', remark: 'ver:127,sub:main', device_type: 'Android' } })
+  expect(visit?.body).toMatchObject({
+    param: { appid: 118, visit_page: '登录', remark: 'ver:127,sub:main', device_type: 'Android' },
+  })
   await expect
     .poll(async () =>
-      (await server.requests('service/UpdateData')).map((request) => (request.body as { params: { id: string } }).params.id),
+      (await server.requests('service/UpdateData')).map(
+        (request) => (request.body as { params: { id: string } }).params.id,
+      ),
     )
     .toContain('app_update_push_info')
   const registration = (await server.requests('service/UpdateData')).find(
@@ -87,7 +96,9 @@ test('with "记住密码" a restart goes to home by itself, by the session or el
   await page.reload()
   await expectHome(page)
   const [automatic] = await server.requests('edge/userLogin')
-  expect(automatic?.body).toMatchObject({ param: { username: '13926440001', password: expect.stringMatching(/^[0-9a-f]{32}$/) } })
+  expect(automatic?.body).toMatchObject({
+    param: { username: '13926440001', password: expect.stringMatching(/^[0-9a-f]{32}$/) },
+  })
 })
 
 test('log-out returns to the form, and a restart then waits for it', async ({ page, server }) => {

@@ -27,7 +27,17 @@ async function openAreaPicker(page: Page, areaPath: unknown[]): Promise<string> 
       const hook = window.__qev!.runtime
       const opener = hook.topViewId()!
       hook.recordCalls(opener)
-      hook.open(`/${id}`, { area_path: path, max_level: 2, area_level: start.area_level, area_code: start.area_code, area_name: start.area_name }, id)
+      hook.open(
+        `/${id}`,
+        {
+          area_path: path,
+          max_level: 2,
+          area_level: start.area_level,
+          area_code: start.area_code,
+          area_name: start.area_name,
+        },
+        id,
+      )
       return opener
     },
     { id: PICKER, path: areaPath, start: nation },
@@ -74,7 +84,9 @@ test('picks a city along the area path and hands the whole path back to the open
     { area_code: '440300000000', area_level: 2, area_name: '深圳市' },
   ])
 
-  const queries = (await server.requests('service/GetData')).map((request) => (request.body as { params: unknown }).params)
+  const queries = (await server.requests('service/GetData')).map(
+    (request) => (request.body as { params: unknown }).params,
+  )
   expect(queries).toEqual([
     { id: 'app_get_children_area', param: { area_code: '', area_level: 0 } },
     { id: 'app_get_children_area', param: { area_code: '44', area_level: 1 } },

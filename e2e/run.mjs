@@ -39,6 +39,7 @@ function run(command, args) {
 }
 
 let status = run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'])
-if (status === 0) status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)])
+if (status === 0)
+  status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)])
 rmSync(dist, { recursive: true, force: true })
 process.exit(status)

@@ -13,7 +13,10 @@ async function openMenu(page: Page, home: ReturnType<typeof topView>) {
   await expect(page.locator('[data-view-id="more/left_menu"] > .view-mask')).toHaveCount(0)
 }
 
-test('the side menu shows the user, the unread count and the last login, and closes by the mask and the back key', async ({ page, server }) => {
+test('the side menu shows the user, the unread count and the last login, and closes by the mask and the back key', async ({
+  page,
+  server,
+}) => {
   const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
   // The menu is preloaded beside home and tells home the unread count for its menu button.
   await expect(home.getByRole('button', { name: '菜单' }).locator('.van-badge')).toHaveText('4')
@@ -25,7 +28,9 @@ test('the side menu shows the user, the unread count and the last login, and clo
   await expect(menu.getByText('权限区域：全国')).toBeVisible()
   await expect(menu.getByText(/^上次登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible()
   await expect(menu.locator('.van-cell', { hasText: '通知中心' }).locator('.van-badge')).toHaveText('4')
-  const asked = (await server.requests('service/GetData')).map((request) => (request.body as { params: { id: string } }).params.id)
+  const asked = (await server.requests('service/GetData')).map(
+    (request) => (request.body as { params: { id: string } }).params.id,
+  )
   expect(asked).toEqual(expect.arrayContaining(['app_get_log_notify_no_read', 'app_get_last_login_time']))
 
   // A tap on home's dimmed part closes the menu.

@@ -10,8 +10,7 @@ export interface RecordedRequest {
 }
 
 export type FailureSpec =
-  | { kind: 'status'; status: number; path?: string }
-  | { kind: 'timeout' | 'abort' | 'nonjson'; path?: string }
+  { kind: 'status'; status: number; path?: string } | { kind: 'timeout' | 'abort' | 'nonjson'; path?: string }
 
 /** The stand-in platform server's test controls. */
 export class StandInServer {

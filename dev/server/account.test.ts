@@ -9,11 +9,16 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const loginBody = (username: string, password: string) => ({ param: { username, password, app_id: 118, uuid: 'uuid-test-0001' } })
+const loginBody = (username: string, password: string) => ({
+  param: { username, password, app_id: 118, uuid: 'uuid-test-0001' },
+})
 
 describe('edge/userLogin', () => {
   it('opens a session that appuser/isLogin accepts', async () => {
-    const reply = await server.post('edge/userLogin', loginBody(NATIONAL_ADMIN.username, md5Hex(NATIONAL_ADMIN.password)))
+    const reply = await server.post(
+      'edge/userLogin',
+      loginBody(NATIONAL_ADMIN.username, md5Hex(NATIONAL_ADMIN.password)),
+    )
 
     expect(reply).toMatchObject({ success: true, session_id: expect.stringMatching(/^[0-9a-f]{32}$/) })
     expect(await server.get(`appuser/isLogin?session_id=${String(reply.session_id)}`)).toEqual({ success: true })
@@ -70,7 +75,10 @@ describe('appuser/isLogin and user/logout', () => {
 
     expect(await server.get(`appuser/isLogin?session_id=${ended}`)).toEqual({ success: false })
     expect(await server.get(`appuser/isLogin?session_id=${kept}`)).toEqual({ success: true })
-    const afterLogout = await server.post('service/GetData', { session_id: ended, params: { id: 'app_get_server_time', param: {} } })
+    const afterLogout = await server.post('service/GetData', {
+      session_id: ended,
+      params: { id: 'app_get_server_time', param: {} },
+    })
     expect(afterLogout.success).toBe(false)
   })
 })

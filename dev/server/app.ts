@@ -71,7 +71,12 @@ function close(server: Server): Promise<void> {
   })
 }
 
-async function handleRequest(request: IncomingMessage, response: ServerResponse, state: ServerState, staticDir: string | undefined): Promise<void> {
+async function handleRequest(
+  request: IncomingMessage,
+  response: ServerResponse,
+  state: ServerState,
+  staticDir: string | undefined,
+): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://stand-in')
   const method = request.method ?? 'GET'
   applyCors(request, response)
@@ -112,7 +117,10 @@ async function readBodyOrAnswer(request: IncomingMessage, response: ServerRespon
     return await readJsonBody(request)
   } catch (error) {
     if (!(error instanceof BodyError)) throw error
-    sendJson(response, error.status, { success: false, errmsg: error.status === 413 ? '上传数据量过大' : '请求格式错误' })
+    sendJson(response, error.status, {
+      success: false,
+      errmsg: error.status === 413 ? '上传数据量过大' : '请求格式错误',
+    })
     return ANSWERED
   }
 }
@@ -156,7 +164,7 @@ async function handleEndpoint(
     return
   }
   // POST carries the session id in the body, GET in the address.
-  const sessionId = method === 'GET' ? url.searchParams.get('session_id') ?? '' : textField(fields, 'session_id')
+  const sessionId = method === 'GET' ? (url.searchParams.get('session_id') ?? '') : textField(fields, 'session_id')
   const session = state.sessions.find(sessionId)
   if (session === undefined) {
     sendJson(response, 200, LOGIN_EXPIRED)

@@ -3,7 +3,12 @@ import type { DemoAccount, SafetySystemAccount } from './accounts'
 /** Columns line up in a terminal, where a Chinese character takes two cells. */
 function cells(text: string): number {
   let width = 0
-  for (const character of text) width += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u.test(character) ? 2 : 1
+  for (const character of text)
+    width += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u.test(
+      character,
+    )
+      ? 2
+      : 1
   return width
 }
 
@@ -14,7 +19,14 @@ function pad(text: string, width: number): string {
 function table(rows: string[][]): string[] {
   const widths: number[] = []
   for (const row of rows) row.forEach((cell, index) => (widths[index] = Math.max(widths[index] ?? 0, cells(cell))))
-  return rows.map((row) => '  ' + row.map((cell, index) => pad(cell, widths[index] ?? 0)).join('  ').trimEnd())
+  return rows.map(
+    (row) =>
+      '  ' +
+      row
+        .map((cell, index) => pad(cell, widths[index] ?? 0))
+        .join('  ')
+        .trimEnd(),
+  )
 }
 
 export interface BannerInput {
@@ -27,7 +39,13 @@ export interface BannerInput {
 /** The startup text: where the server is and which demo accounts sign in. */
 export function bannerLines({ url, staticDir, accounts, safetySystemAccounts }: BannerInput): string[] {
   const header = ['username', 'password', 'role', 'area', 'note']
-  const row = (account: DemoAccount): string[] => [account.username, account.password, account.role_name, account.area_name, account.note]
+  const row = (account: DemoAccount): string[] => [
+    account.username,
+    account.password,
+    account.role_name,
+    account.area_name,
+    account.note,
+  ]
   const signsIn = accounts.filter((account) => account.refusal === undefined)
   const refused = accounts.filter((account) => account.refusal !== undefined)
   return [
@@ -41,7 +59,10 @@ export function bannerLines({ url, staticDir, accounts, safetySystemAccounts }: 
     ...table([header, ...refused.map(row)]),
     '',
     'Safety-supervision system sign-in (home tile 4):',
-    ...table([['username', 'password', 'name'], ...safetySystemAccounts.map((account) => [account.username, account.password, account.realname])]),
+    ...table([
+      ['username', 'password', 'name'],
+      ...safetySystemAccounts.map((account) => [account.username, account.password, account.realname]),
+    ]),
     '',
     'Test routes: POST /__dev/fail-next, POST /__dev/reset, GET /__dev/requests',
   ]

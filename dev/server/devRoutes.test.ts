@@ -77,7 +77,10 @@ describe('POST /__dev/fail-next', () => {
   it('spares other paths when the order names a path', async () => {
     await failNext({ kind: 'status', status: 500, path: '/service/GetData' })
 
-    const visit = await server.post('service/SaveLog', { session_id: sessionId, param: { appid: 118, visit_page: '登录' } })
+    const visit = await server.post('service/SaveLog', {
+      session_id: sessionId,
+      param: { appid: 118, visit_page: '登录' },
+    })
     expect(visit.success).toBe(true)
     expect((await serverTime()).status).toBe(500)
   })
@@ -87,10 +90,16 @@ describe('POST /__dev/fail-next', () => {
 
     const preflight = await fetch(`${server.url}/service/GetData`, {
       method: 'OPTIONS',
-      headers: { origin: APP_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,ua,app-id,version' },
+      headers: {
+        origin: APP_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,ua,app-id,version',
+      },
     })
     expect(preflight.status).toBe(204)
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type, ua, app-id, version, authorization')
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
+      'content-type, ua, app-id, version, authorization',
+    )
     expect((await serverTime()).status).toBe(503)
   })
 
@@ -133,7 +142,9 @@ describe('GET /__dev/requests', () => {
         method: 'POST',
         path: 'service/SaveLog',
         headers: expect.objectContaining({ 'app-id': '118', version: '127', ua: 'app' }),
-        body: expect.objectContaining({ param: expect.objectContaining({ visit_page: '登录', remark: 'ver:127,sub:main' }) }),
+        body: expect.objectContaining({
+          param: expect.objectContaining({ visit_page: '登录', remark: 'ver:127,sub:main' }),
+        }),
       }),
     )
   })

@@ -28,6 +28,8 @@ describe('demo account fixtures', () => {
   })
 
   it('hold the safety-supervision system account', () => {
-    expect(loadSafetySystemAccounts()).toContainEqual(expect.objectContaining({ username: 'ajadmin', password: 'Aj@123456' }))
+    expect(loadSafetySystemAccounts()).toContainEqual(
+      expect.objectContaining({ username: 'ajadmin', password: 'Aj@123456' }),
+    )
   })
 })

@@ -15,7 +15,10 @@ describe('weather warnings', () => {
   it.each([
     [['440106000000'], [9001, 9002]],
     [['110000000000'], [9003]],
-    [['000000000000', '110000000000'], [9001, 9002, 9003]],
+    [
+      ['000000000000', '110000000000'],
+      [9001, 9002, 9003],
+    ],
     [['310000000000'], []],
   ])('for the regions %j', async (codes, ids) => {
     const reply = await server.post('weather_api_pc', {
@@ -29,16 +32,27 @@ describe('weather warnings', () => {
   })
 
   it('honours the limit and answers one warning by id', async () => {
-    const list = await server.post('weather_api_pc', { session_id: session, route: 'weather_list_realtime', district_code: ['000000000000'], limit: 2, offset: 0 })
+    const list = await server.post('weather_api_pc', {
+      session_id: session,
+      route: 'weather_list_realtime',
+      district_code: ['000000000000'],
+      limit: 2,
+      offset: 0,
+    })
     expect(list.data).toHaveLength(2)
-    const detail = await server.post('weather_api_pc', { session_id: session, route: 'weather_detail_watch', weather_id: 9002 })
+    const detail = await server.post('weather_api_pc', {
+      session_id: session,
+      route: 'weather_detail_watch',
+      weather_id: 9002,
+    })
     expect(detail.data).toEqual([expect.objectContaining({ severity: 'blue' })])
   })
 })
 
 describe('notices for home and the side menu', () => {
   it('gives the newest bulletin of a channel, the unread count and a last login time', async () => {
-    const query = (id: string, param: object) => server.post('service/GetData', { session_id: session, total: true, params: { id, param } })
+    const query = (id: string, param: object) =>
+      server.post('service/GetData', { session_id: session, total: true, params: { id, param } })
     expect((await query('app_get_latest_notify', { app_id: 118, channel: '气象通报' })).data).toEqual([
       expect.objectContaining({ notify_id: 501 }),
     ])

@@ -18,13 +18,21 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-function sourceOne(session: string, param: Record<string, string>, start = 0, id = 'app_get_delivery_info_post_manager') {
+function sourceOne(
+  session: string,
+  param: Record<string, string>,
+  start = 0,
+  id = 'app_get_delivery_info_post_manager',
+) {
   return server.post('service/GetData', {
     session_id: session,
     start,
     limit: 10,
     page: 0,
-    params: { id, param: { delivery_no: '', sid: '', postman_phone: '', brand_code: '', current_date: '2025-12-31', ...param } },
+    params: {
+      id,
+      param: { delivery_no: '', sid: '', postman_phone: '', brand_code: '', current_date: '2025-12-31', ...param },
+    },
   })
 }
 
@@ -48,20 +56,38 @@ describe('the three sources', () => {
     ['YT9999000001', 0, 0, 0],
   ])('find %s in %i, %i and %i records', async (number, platform, uploads, queries) => {
     expect(rowsOf(await sourceOne(national, { delivery_no: number }))).toHaveLength(platform)
-    expect(rowsOf(await server.post('edge/get_zw_jc', { session_id: national, delivery_no: number, sid: '', postman_phone: '' }))).toHaveLength(uploads)
-    expect(rowsOf(await server.post('edge/get_company_jc', { session_id: national, delivery_no: number }))).toHaveLength(queries)
+    expect(
+      rowsOf(
+        await server.post('edge/get_zw_jc', { session_id: national, delivery_no: number, sid: '', postman_phone: '' }),
+      ),
+    ).toHaveLength(uploads)
+    expect(
+      rowsOf(await server.post('edge/get_company_jc', { session_id: national, delivery_no: number })),
+    ).toHaveLength(queries)
   })
 
-  it('pages the busy courier\'s 25 records by ten, with the total', async () => {
-    const pages = await Promise.all([0, 10, 20].map((start) => sourceOne(national, { postman_phone: BUSY_COURIER.phone }, start)))
+  it("pages the busy courier's 25 records by ten, with the total", async () => {
+    const pages = await Promise.all(
+      [0, 10, 20].map((start) => sourceOne(national, { postman_phone: BUSY_COURIER.phone }, start)),
+    )
     expect(pages.map((page) => rowsOf(page).length)).toEqual([10, 10, 5])
     expect(pages.map((page) => page.total)).toEqual([25, 25, 25])
   })
 
   it('shows a brand manager only the records of the brand, also those forwarded under another', async () => {
-    const byCourier = await sourceOne(brandManager, { postman_phone: '13822011234' }, 0, 'app_get_delivery_info_brand_manager')
+    const byCourier = await sourceOne(
+      brandManager,
+      { postman_phone: '13822011234' },
+      0,
+      'app_get_delivery_info_brand_manager',
+    )
     expect(rowsOf(byCourier).map((row) => row.delivery_no)).toEqual(['CN2025031600017', 'HT8801234567'])
-    const other = await sourceOne(brandManager, { delivery_no: 'ZT7301245689' }, 0, 'app_get_delivery_info_brand_manager')
+    const other = await sourceOne(
+      brandManager,
+      { delivery_no: 'ZT7301245689' },
+      0,
+      'app_get_delivery_info_brand_manager',
+    )
     expect(rowsOf(other)).toEqual([])
   })
 
@@ -73,16 +99,32 @@ describe('the three sources', () => {
 
 describe('trace and badge', () => {
   it('traces a known number smartly and an unknown one as empty', async () => {
-    const known = await server.post('kdn_api/get_mail_trace_smart', { session_id: national, delivery_no: 'ZT7301245689', filter: true })
+    const known = await server.post('kdn_api/get_mail_trace_smart', {
+      session_id: national,
+      delivery_no: 'ZT7301245689',
+      filter: true,
+    })
     expect(known).toMatchObject({ success: true, trace_array: [{ ShipperCode: 'ZTO', State: '3' }] })
-    const unknown = await server.post('kdn_api/get_mail_trace_smart', { session_id: national, delivery_no: 'YT9999000001', filter: true })
+    const unknown = await server.post('kdn_api/get_mail_trace_smart', {
+      session_id: national,
+      delivery_no: 'YT9999000001',
+      filter: true,
+    })
     expect(unknown).toMatchObject({ success: true, trace_array: [] })
   })
 
-  it('traces by brand only under the parcel\'s own shipper code', async () => {
-    const right = await server.post('kdn_api/get_mail_trace', { session_id: national, delivery_no: 'YD4309871234', brand_code: 'YD' })
+  it("traces by brand only under the parcel's own shipper code", async () => {
+    const right = await server.post('kdn_api/get_mail_trace', {
+      session_id: national,
+      delivery_no: 'YD4309871234',
+      brand_code: 'YD',
+    })
     expect(right).toMatchObject({ success: true, trace: { ShipperCode: 'YD' } })
-    const wrong = await server.post('kdn_api/get_mail_trace', { session_id: national, delivery_no: 'YD4309871234', brand_code: 'ZTO' })
+    const wrong = await server.post('kdn_api/get_mail_trace', {
+      session_id: national,
+      delivery_no: 'YD4309871234',
+      brand_code: 'ZTO',
+    })
     expect(wrong).toMatchObject({ success: true, trace: { Traces: [] } })
   })
 
@@ -103,8 +145,20 @@ describe('trace and badge', () => {
 
 describe('the inspection log', () => {
   it('keeps each record with the signed-in account', async () => {
-    const param = { user_name: '周建国', area_name: '全国', area_code: '000000000000', role_name: '邮政管理员', delivery_no: 'YT9999000001', sid: '', postman_phone: '', has_valid: false }
-    const reply = await server.post('service/UpdateData', { session_id: national, params: { id: 'app_insert_realname_verify_log', param } })
+    const param = {
+      user_name: '周建国',
+      area_name: '全国',
+      area_code: '000000000000',
+      role_name: '邮政管理员',
+      delivery_no: 'YT9999000001',
+      sid: '',
+      postman_phone: '',
+      has_valid: false,
+    }
+    const reply = await server.post('service/UpdateData', {
+      session_id: national,
+      params: { id: 'app_insert_realname_verify_log', param },
+    })
     expect(reply).toMatchObject({ success: true, error: 0 })
     const kept = server.store.collection<RealnameVerifyLogRecord>(REALNAME_VERIFY_LOG).all()
     expect(kept.at(-1)).toMatchObject({ ...param, username: 'jg_quanguo' })
@@ -121,7 +175,10 @@ describe('the inspection log', () => {
 
 describe('safety-supervision checks', () => {
   async function relay(url: string, fields: Record<string, string>): Promise<unknown> {
-    const reply = await server.post('edge/proxyService', { session_id: national, param: { url, str: JSON.stringify(fields) } })
+    const reply = await server.post('edge/proxyService', {
+      session_id: national,
+      param: { url, str: JSON.stringify(fields) },
+    })
     return JSON.parse(String(reply.data))
   }
 
@@ -131,7 +188,9 @@ describe('safety-supervision checks', () => {
       MAILNO: 'YT9999000001',
       CHECKDATE: '20250320183002',
     })
-    expect(await relay('ywljc/smcy!getJson.action', { mailno: 'HT8801234567', brandid: '' })).toMatchObject({ success: 0 })
+    expect(await relay('ywljc/smcy!getJson.action', { mailno: 'HT8801234567', brandid: '' })).toMatchObject({
+      success: 0,
+    })
   })
 
   it('answers the sender card of a waybill, or an empty list', async () => {

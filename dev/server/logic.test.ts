@@ -56,12 +56,16 @@ describe('service/GetData', () => {
     expect(reply.total).toBe(total)
   })
 
-  it("keeps the total of a handler that pages itself", async () => {
+  it('keeps the total of a handler that pages itself', async () => {
     expect(await getData('test_self_paged', { start: 0, limit: 10 })).toMatchObject({ data: [{ n: 1 }], total: 99 })
   })
 
   it.each([
-    ['an unknown logic id', 'no_such_logic', { success: true, error: 1, msg: '未知的逻辑编号:no_such_logic', data: [] }],
+    [
+      'an unknown logic id',
+      'no_such_logic',
+      { success: true, error: 1, msg: '未知的逻辑编号:no_such_logic', data: [] },
+    ],
     ['a refusal of the handler', 'test_refusing', { success: true, error: 1, msg: '测试拒绝', data: [] }],
   ])('keeps success true on %s, as false would mean an expired login', async (_case, id, expected) => {
     expect(await getData(id)).toEqual({ ...expected, errmsg: expected.msg })
@@ -87,19 +91,27 @@ describe('service/GetMultiLogic', () => {
     })
 
     expect(Object.keys(reply).sort()).toEqual(['7', 'app_get_server_time', 'no_such_logic'])
-    expect(reply.app_get_server_time).toEqual([{ server_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }])
+    expect(reply.app_get_server_time).toEqual([
+      { server_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) },
+    ])
     expect(reply['7']).toEqual([{ numeric: true }])
     expect(reply.no_such_logic).toEqual([])
   })
 
   it('does not page the members', async () => {
-    const reply = await server.post('service/GetMultiLogic', { session_id: sessionId, idarray: ['test_numbered_rows'], param: {}, limit: 5 })
+    const reply = await server.post('service/GetMultiLogic', {
+      session_id: sessionId,
+      idarray: ['test_numbered_rows'],
+      param: {},
+      limit: 5,
+    })
     expect(reply.test_numbered_rows).toHaveLength(23)
   })
 })
 
 describe('service/UpdateData', () => {
-  const update = (id: string, param: Record<string, unknown>) => server.post('service/UpdateData', { session_id: sessionId, params: { id, param } })
+  const update = (id: string, param: Record<string, unknown>) =>
+    server.post('service/UpdateData', { session_id: sessionId, params: { id, param } })
 
   it('keeps a page visit with the signed-in account, readable from the store', async () => {
     const visit = { page_id: 15, stay_interval: 3, user_name: '周建国', area_name: '全国', area_code: '000000000000' }
@@ -125,7 +137,10 @@ describe('service/UpdateData', () => {
     await update('app_update_push_info', { ...device, device_token: '' })
     await update('app_update_push_info', { ...device, device_token: 'token-2' })
 
-    const registrations = server.store.collection<PushRegistration>(PUSH_REGISTRATIONS).all().filter((row) => row.client_id === 'cid-0001')
+    const registrations = server.store
+      .collection<PushRegistration>(PUSH_REGISTRATIONS)
+      .all()
+      .filter((row) => row.client_id === 'cid-0001')
     expect(registrations).toEqual([expect.objectContaining({ device_token: 'token-2', username: 'jg_quanguo' })])
   })
 })

@@ -44,7 +44,12 @@ function readOptions(): { port: number; staticDir: string | undefined } {
 async function main(): Promise<void> {
   const { port, staticDir } = readOptions()
   const server = await startServer({ port, staticDir })
-  const lines = bannerLines({ url: server.url, staticDir, accounts: loadDemoAccounts(), safetySystemAccounts: loadSafetySystemAccounts() })
+  const lines = bannerLines({
+    url: server.url,
+    staticDir,
+    accounts: loadDemoAccounts(),
+    safetySystemAccounts: loadSafetySystemAccounts(),
+  })
   console.log(lines.join('\n'))
   const stop = (): void => {
     server.close().then(

@@ -12,9 +12,14 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const proxy = (url: string, str: string) => server.post('edge/proxyService', { session_id: sessionId, param: { url, str } })
+const proxy = (url: string, str: string) =>
+  server.post('edge/proxyService', { session_id: sessionId, param: { url, str } })
 const kdjc = (api: string, params: Record<string, unknown>, page?: unknown) =>
-  server.post('kdjc_api/kdjc_api', { session_id: sessionId, api, params: { params, ...(page === undefined ? {} : { page }) } })
+  server.post('kdjc_api/kdjc_api', {
+    session_id: sessionId,
+    api,
+    params: { params, ...(page === undefined ? {} : { page }) },
+  })
 
 function relayedData(reply: Record<string, unknown>): Record<string, unknown> {
   expect(reply.success).toBe(true)
@@ -45,13 +50,25 @@ describe('edge/proxyService', () => {
   })
 
   it('refuses fields that are not JSON object text', async () => {
-    expect(await proxy('login/login!check.action', 'username=ajadmin')).toEqual({ success: false, errmsg: '参数格式错误' })
+    expect(await proxy('login/login!check.action', 'username=ajadmin')).toEqual({
+      success: false,
+      errmsg: '参数格式错误',
+    })
   })
 
   it('signs in to the safety-supervision system with the enciphered password', async () => {
-    const reply = await proxy('login/login!check.action', JSON.stringify({ username: 'ajadmin', pwd: encryptStorageText('Aj@123456') }))
+    const reply = await proxy(
+      'login/login!check.action',
+      JSON.stringify({ username: 'ajadmin', pwd: encryptStorageText('Aj@123456') }),
+    )
 
-    expect(relayedData(reply)).toEqual({ success: '1', username: 'ajadmin', realname: '林海涛', depcode: '440000', usertype: '1' })
+    expect(relayedData(reply)).toEqual({
+      success: '1',
+      username: 'ajadmin',
+      realname: '林海涛',
+      depcode: '440000',
+      usertype: '1',
+    })
   })
 
   it.each([
@@ -79,7 +96,11 @@ describe('kdjc_api/kdjc_api', () => {
   })
 
   it('pages a read from page 1 and counts the whole query', async () => {
-    const reply = await kdjc('/qev/getLogic/cfg_region_list', { region_code: '440000000000', region_level: 2 }, { pageSize: 2, currentPage: 2 })
+    const reply = await kdjc(
+      '/qev/getLogic/cfg_region_list',
+      { region_code: '440000000000', region_level: 2 },
+      { pageSize: 2, currentPage: 2 },
+    )
     expect(reply.data).toMatchObject({ code: 200, data: [{ region_name: '佛山市' }], page: { total: 3 } })
   })
 
@@ -92,6 +113,9 @@ describe('kdjc_api/kdjc_api', () => {
   })
 
   it('answers the user info with job 1', async () => {
-    expect(await kdjc('/qev/getUserInfo', {})).toMatchObject({ success: true, data: { code: 200, data: { job_id: 1 } } })
+    expect(await kdjc('/qev/getUserInfo', {})).toMatchObject({
+      success: true,
+      data: { code: 200, data: { job_id: 1 } },
+    })
   })
 })

@@ -13,7 +13,13 @@ afterAll(() => server.close())
 const query = { params: { id: 'app_get_server_time', param: {} }, idarray: ['app_get_server_time'], param: {} }
 
 // The app reads `success` false on exactly these paths as an expired login.
-const CHECKED_PATHS = ['service/GetData', 'service/GetMultiLogic', 'service/UpdateData', 'service/GetLogicMultiData', 'edge/addDeliveryInfo']
+const CHECKED_PATHS = [
+  'service/GetData',
+  'service/GetMultiLogic',
+  'service/UpdateData',
+  'service/GetLogicMultiData',
+  'edge/addDeliveryInfo',
+]
 // Everything else a signed-in app calls is refused too, though the app shows it differently.
 const OTHER_SIGNED_IN_PATHS = ['service/SaveLog', 'file/upload', 'edge/proxyService', 'kdjc_api/kdjc_api']
 

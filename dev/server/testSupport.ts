@@ -29,8 +29,13 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     return jsonOf(response)
   }
   const get = async (path: string): Promise<JsonRecord> => jsonOf(await fetch(`${server.url}/${path}`))
-  const login = async (username: string = NATIONAL_ADMIN.username, password: string = NATIONAL_ADMIN.password): Promise<string> => {
-    const reply = await post('edge/userLogin', { param: { username, password: md5Hex(password), app_id: 118, uuid: 'uuid-test-0001' } })
+  const login = async (
+    username: string = NATIONAL_ADMIN.username,
+    password: string = NATIONAL_ADMIN.password,
+  ): Promise<string> => {
+    const reply = await post('edge/userLogin', {
+      param: { username, password: md5Hex(password), app_id: 118, uuid: 'uuid-test-0001' },
+    })
     if (typeof reply.session_id !== 'string') throw new Error(`login of ${username} failed: ${JSON.stringify(reply)}`)
     return reply.session_id
   }

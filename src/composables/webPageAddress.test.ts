@@ -5,7 +5,11 @@ const APP = 'https://localhost'
 
 describe('safeWebPageAddress', () => {
   it.each([
-    ['an https address', 'https://www.example.com/quevra/account-moved', 'https://www.example.com/quevra/account-moved'],
+    [
+      'an https address',
+      'https://www.example.com/quevra/account-moved',
+      'https://www.example.com/quevra/account-moved',
+    ],
     ['an https address with a query', 'https://a.example/x?y=1', 'https://a.example/x?y=1'],
   ])('accepts %s', (_case, value, expected) => {
     expect(safeWebPageAddress(value, APP)).toBe(expected)

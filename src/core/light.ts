@@ -32,7 +32,14 @@ import { createWaitingDialog, type WaitingDialog } from './waiting'
 
 type SettingsMembers = Pick<
   typeof settings,
-  'nodejsServer' | 'app_id' | 'version_code' | 'sub_version' | 'passwordKeyName' | 'bundleId' | 'trackId' | 'package_name'
+  | 'nodejsServer'
+  | 'app_id'
+  | 'version_code'
+  | 'sub_version'
+  | 'passwordKeyName'
+  | 'bundleId'
+  | 'trackId'
+  | 'package_name'
 >
 
 /** The core library as one screen sees it: one instance per view. */

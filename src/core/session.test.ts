@@ -34,7 +34,12 @@ describe('session items', () => {
 describe('getAjModuleCfg', () => {
   const modules = [
     { module_id: '10', module_name: '实名', module_path: 'sml_area', module_cfg: { area_picker: 1, brand_picker: 0 } },
-    { module_id: 11, module_name: '业务量', module_path: 'ywl_report', module_cfg: { area_picker: 0, brand_picker: 1 } },
+    {
+      module_id: 11,
+      module_name: '业务量',
+      module_path: 'ywl_report',
+      module_cfg: { area_picker: 0, brand_picker: 1 },
+    },
   ]
 
   it.each([

@@ -4,7 +4,18 @@
  * always has a stable, recognisable picture.
  */
 
-const PALETTE = ['#e64340', '#1989fa', '#07c160', '#ff976a', '#7232dd', '#ee0a24', '#00a0e9', '#f5a623', '#2c3e50', '#d81e06']
+const PALETTE = [
+  '#e64340',
+  '#1989fa',
+  '#07c160',
+  '#ff976a',
+  '#7232dd',
+  '#ee0a24',
+  '#00a0e9',
+  '#f5a623',
+  '#2c3e50',
+  '#d81e06',
+]
 
 function hueIndex(code: string): number {
   let hash = 0

@@ -4,7 +4,14 @@
  */
 import { provide } from './registry'
 import { MemoryStore } from './memoryStore'
-import type { Dialogs, ListPickOptions, DatePickOptions, ActionSheetOptions, ConfirmOptions, PickerOption } from './dialogs/definitions'
+import type {
+  Dialogs,
+  ListPickOptions,
+  DatePickOptions,
+  ActionSheetOptions,
+  ConfirmOptions,
+  PickerOption,
+} from './dialogs/definitions'
 import type { Device, DeviceFacts } from './device/definitions'
 import type { Network, NetworkType } from './network/definitions'
 import type { AppShell } from './app/definitions'

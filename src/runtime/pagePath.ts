@@ -22,7 +22,11 @@ export function isWebAddress(url: string): boolean {
  */
 export function resolvePagePath(fromPage: string | null, url: string): string {
   const bare = url.split(/[?#]/, 1)[0]!.replace(/\.html?$/i, '')
-  const start = bare.startsWith('/') ? [] : folderOf(fromPage ?? '').split('/').filter(Boolean)
+  const start = bare.startsWith('/')
+    ? []
+    : folderOf(fromPage ?? '')
+        .split('/')
+        .filter(Boolean)
   const parts = [...start]
   for (const segment of bare.split('/')) {
     if (segment === '' || segment === '.') continue

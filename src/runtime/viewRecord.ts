@@ -64,7 +64,10 @@ export class ViewRecord implements View {
   private showTimer: ReturnType<typeof setTimeout> | undefined
   private moveTimer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(private readonly host: ViewHost, init: ViewInit) {
+  constructor(
+    private readonly host: ViewHost,
+    init: ViewInit,
+  ) {
     this.id = init.id
     this.page = init.page
     this.kind = init.kind

@@ -16,7 +16,10 @@ beforeEach(() => {
 afterEach(() => stage.unmount())
 
 const button = (id: string, label: string) =>
-  stage.frame(id).findAll('button').find((candidate) => candidate.text().replace(/\s/g, '') === label)
+  stage
+    .frame(id)
+    .findAll('button')
+    .find((candidate) => candidate.text().replace(/\s/g, '') === label)
 
 describe('the error page', () => {
   it('stands in for a page that does not exist, with its title, heading and three buttons', async () => {
@@ -25,7 +28,12 @@ describe('the error page', () => {
     const text = stage.frame('no/such_page').text()
     expect(text).toContain('页面未找到404')
     expect(text).toContain('糟糕！页面无法访问')
-    expect(stage.frame('no/such_page').findAll('button').map((b) => b.text())).toEqual(['后\u00a0退', '重\u00a0启', '重\u00a0装'])
+    expect(
+      stage
+        .frame('no/such_page')
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['后\u00a0退', '重\u00a0启', '重\u00a0装'])
   })
 
   it.each(['button', 'back key'])('closes the page by the %s', async (how) => {

@@ -46,7 +46,14 @@ const userRow = (over: Row = {}): Row => ({
   show_rural_more: 1,
   virtual_phone: '17100000001',
   auths: [1, 2, 3],
-  u_attr: { name: '周建国', area_code: '000000000000', aj_access: 1, ds_access: 1, box_access: 1, aj_area_code: '000000000000' },
+  u_attr: {
+    name: '周建国',
+    area_code: '000000000000',
+    aj_access: 1,
+    ds_access: 1,
+    box_access: 1,
+    aj_area_code: '000000000000',
+  },
   ...over,
 })
 
@@ -140,7 +147,9 @@ function homeElement(): HTMLElement {
 }
 
 function tileButton(title: string): HTMLButtonElement | undefined {
-  return [...homeElement().querySelectorAll<HTMLButtonElement>('button.tile')].find((button) => button.textContent?.trim() === title)
+  return [...homeElement().querySelectorAll<HTMLButtonElement>('button.tile')].find(
+    (button) => button.textContent?.trim() === title,
+  )
 }
 
 const sectionTitles = () => [...homeElement().querySelectorAll('.tile-section-title')].map((title) => title.textContent)
@@ -154,7 +163,9 @@ describe('home after a login', () => {
     expect(fakes.kvStore.getItem('role_name')).toBe('邮政管理员')
     expect(fakes.kvStore.getItem('area_code')).toBe('000000000000')
     expect(fakes.kvStore.getItem('aj_module_cfg')).toContain('overview')
-    expect(homeElement().querySelector<HTMLImageElement>('.tile-icon')?.getAttribute('src')).toBe('data:image/svg+xml,4')
+    expect(homeElement().querySelector<HTMLImageElement>('.tile-icon')?.getAttribute('src')).toBe(
+      'data:image/svg+xml,4',
+    )
   })
 
   it('opens the error page for a tile whose screen does not exist, then shows the inspection tile', async () => {
@@ -162,7 +173,9 @@ describe('home after a login', () => {
     await vi.waitFor(() => expect(tileButton('快递查询')).toBeDefined())
     tileButton('快递查询')!.click()
     await vi.waitFor(() => expect(runtime.topView()?.id).toBe('main_track'))
-    await vi.waitFor(() => expect(document.querySelector('[data-view-id="main_track"]')?.textContent).toContain('糟糕！页面无法访问'))
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-view-id="main_track"]')?.textContent).toContain('糟糕！页面无法访问'),
+    )
     await vi.waitFor(() => expect(tileTitles()).toContain('实名制稽查'))
   })
 
@@ -207,7 +220,16 @@ describe('home after a login', () => {
 describe('handlers other views call', () => {
   it('writes the visit record handed to logAction', async () => {
     const home = await openHome()
-    home.call('logAction', JSON.stringify({ page_id: 18, stay_interval: 30, user_name: '周建国', area_name: '全国', area_code: '000000000000' }))
+    home.call(
+      'logAction',
+      JSON.stringify({
+        page_id: 18,
+        stay_interval: 30,
+        user_name: '周建国',
+        area_name: '全国',
+        area_code: '000000000000',
+      }),
+    )
     await vi.waitFor(() => expect(bodies.filter((b) => b.path === 'service/UpdateData')).toHaveLength(1))
     expect(bodies.find((b) => b.path === 'service/UpdateData')?.body).toMatchObject({
       params: { id: 'app_insert_access_log', param: { page_id: 18, stay_interval: 30 } },

@@ -57,4 +57,3 @@ export function mountStage(stubs: Record<string, PageLoader> = {}): MountedStage
     },
   }
 }
-

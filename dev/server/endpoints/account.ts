@@ -35,7 +35,9 @@ export const accountEndpoints: Record<string, Endpoint> = {
   'appuser/isLogin': {
     method: 'GET',
     access: 'public',
-    handle: ({ query }, state) => ({ success: state.sessions.find(query.get('session_id') ?? undefined) !== undefined }),
+    handle: ({ query }, state) => ({
+      success: state.sessions.find(query.get('session_id') ?? undefined) !== undefined,
+    }),
   },
   'user/logout': {
     method: 'GET',

@@ -25,7 +25,11 @@ const directUpload: Endpoint = {
 const directQuery: Endpoint = {
   method: 'POST',
   access: 'session',
-  handle: ({ body }: SignedInRequest) => ({ success: true, errmsg: '', data: directQueriesFor(textField(body, 'delivery_no')) }),
+  handle: ({ body }: SignedInRequest) => ({
+    success: true,
+    errmsg: '',
+    data: directQueriesFor(textField(body, 'delivery_no')),
+  }),
 }
 
 const NO_NUMBER = { success: false, errmsg: '快递单号不能为空' } as const
@@ -53,7 +57,11 @@ const traceByBrand: Endpoint = {
     if (shipperCode === '') return { success: false, errmsg: '快递公司编码不能为空' }
     const trace = traceOf(number)
     if (trace && textField(trace, 'ShipperCode') === shipperCode) return { success: true, errmsg: '', trace }
-    return { success: true, errmsg: '', trace: { ShipperCode: shipperCode, State: '0', State_cn: '暂无轨迹信息', Traces: [] } }
+    return {
+      success: true,
+      errmsg: '',
+      trace: { ShipperCode: shipperCode, State: '0', State_cn: '暂无轨迹信息', Traces: [] },
+    }
   },
 }
 

@@ -65,15 +65,22 @@ async function kdjcApi(request: SignedInRequest, state: ServerState): Promise<un
   }
   const outer = recordField(request.body, 'params')
   const result = await handler(recordField(outer, 'params'), contextOf(request, state))
-  if ('value' in result) return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.value, message: '' } }
+  if ('value' in result)
+    return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.value, message: '' } }
   const page = pageOf(outer)
-  if (page === undefined) return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.rows, message: '' } }
+  if (page === undefined)
+    return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.rows, message: '' } }
   const first = (page.currentPage - 1) * page.pageSize
   return {
     success: true,
     errmsg: '',
     msg: '',
-    data: { code: 200, data: result.rows.slice(first, first + page.pageSize), page: { total: result.rows.length }, message: '' },
+    data: {
+      code: 200,
+      data: result.rows.slice(first, first + page.pageSize),
+      page: { total: result.rows.length },
+      message: '',
+    },
   }
 }
 

@@ -24,7 +24,11 @@ const appStoreLookup: Endpoint = {
 const downloadPage: Endpoint = {
   method: 'GET',
   access: 'public',
-  handle: () => ({ name: '监管版', version: PUBLISHED_VERSION, android: 'https://apps.example.invalid/quevra-supervise.apk' }),
+  handle: () => ({
+    name: '监管版',
+    version: PUBLISHED_VERSION,
+    android: 'https://apps.example.invalid/quevra-supervise.apk',
+  }),
 }
 
 export const storeStandInEndpoints: Record<string, Endpoint> = {

@@ -8,7 +8,9 @@ const warnings = fixtureList('weather.json', 'warnings')
 /** A region code and the codes of the regions above it ("440106000000" lies in 4401 and 44). */
 function regionAndParents(code: string): string[] {
   const significant = code.replace(/0+$/, '')
-  const parents = [2, 4, 6, 9, 12].filter((length) => length <= significant.length).map((length) => code.slice(0, length).padEnd(12, '0'))
+  const parents = [2, 4, 6, 9, 12]
+    .filter((length) => length <= significant.length)
+    .map((length) => code.slice(0, length).padEnd(12, '0'))
   return code === '000000000000' ? [code] : parents
 }
 

@@ -62,7 +62,12 @@ async function regularFile(file: string): Promise<number | undefined> {
  * file is a route of the app itself and gets index.html; a missing asset is a
  * real 404, so a broken build is not hidden behind the app's page.
  */
-export async function serveStatic(root: string, request: IncomingMessage, response: ServerResponse, urlPath: string): Promise<void> {
+export async function serveStatic(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  urlPath: string,
+): Promise<void> {
   const absoluteRoot = resolve(root)
   const asked = fileUnderRoot(absoluteRoot, urlPath)
   if (asked === undefined) {

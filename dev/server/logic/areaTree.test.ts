@@ -49,7 +49,10 @@ describe('children of an area', () => {
   })
 
   it('refuses a level that is not a number, keeping success true', async () => {
-    const reply = await server.post('service/GetData', { session_id: sessionId, params: { id: 'app_get_children_area', param: { area_code: '44' } } })
+    const reply = await server.post('service/GetData', {
+      session_id: sessionId,
+      params: { id: 'app_get_children_area', param: { area_code: '44' } },
+    })
     expect(reply).toMatchObject({ success: true, error: 1, msg: '区域级别格式错误' })
   })
 })

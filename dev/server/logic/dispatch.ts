@@ -21,7 +21,12 @@ export function readPaging(body: JsonRecord): Paging | undefined {
 }
 
 /** Runs one logic id; `paging` is given for a single query only, as a multi-query's members are never paged. */
-export async function runLogic(id: string, param: JsonRecord, context: LogicContext, paging: Paging | undefined): Promise<LogicOutcome> {
+export async function runLogic(
+  id: string,
+  param: JsonRecord,
+  context: LogicContext,
+  paging: Paging | undefined,
+): Promise<LogicOutcome> {
   const handler = findLogic(id)
   if (handler === undefined) return { kind: 'unknown' }
   let result

@@ -35,18 +35,29 @@ describe('brand lists', () => {
   })
 
   it('give a brand manager the brands he manages and a company its own brands', async () => {
-    expect((await rows('brand', 'app_get_brand_brand_manager')).map((brand) => brand.brand_name)).toEqual(['衡通快递', '衡通冷链'])
-    expect((await rows('national', 'app_get_brand_list', { cid: 104 })).map((brand) => brand.brand_name)).toEqual(['捷达速运', '百程快运'])
+    expect((await rows('brand', 'app_get_brand_brand_manager')).map((brand) => brand.brand_name)).toEqual([
+      '衡通快递',
+      '衡通冷链',
+    ])
+    expect((await rows('national', 'app_get_brand_list', { cid: 104 })).map((brand) => brand.brand_name)).toEqual([
+      '捷达速运',
+      '百程快运',
+    ])
   })
 })
 
 describe('companies and outlets', () => {
   it.each([
     [{ brand_id: 1, area_code: '440000000000' }, ['广州衡通快递服务有限公司', '深圳衡通快递有限公司']],
-    [{ brand_id: 1, area_code: '000000000000' }, ['广州衡通快递服务有限公司', '深圳衡通快递有限公司', '长沙风行快递有限公司']],
+    [
+      { brand_id: 1, area_code: '000000000000' },
+      ['广州衡通快递服务有限公司', '深圳衡通快递有限公司', '长沙风行快递有限公司'],
+    ],
     [{ brand_id: '', area_code: '440100000000' }, ['广州衡通快递服务有限公司', '广州邮联速递有限公司']],
   ])('lists the companies of brand and area %j', async (param, expected) => {
-    expect((await rows('national', 'app_get_company_list_by_brand', param)).map((company) => company.cname)).toEqual(expected)
+    expect((await rows('national', 'app_get_company_list_by_brand', param)).map((company) => company.cname)).toEqual(
+      expected,
+    )
   })
 
   it('gives a company manager his own company only', async () => {
@@ -59,7 +70,9 @@ describe('companies and outlets', () => {
     [{ cid: 101, brand_id: 1 }, ['天河石牌网点', '天河岗顶网点']],
     [{ cid: '101' }, ['天河石牌网点', '天河岗顶网点', '番禺市桥网点']],
   ])('lists the outlets of %j', async (param, expected) => {
-    expect((await rows('national', 'app_get_branch_list_by_company', param)).map((branch) => branch.bname)).toEqual(expected)
+    expect((await rows('national', 'app_get_branch_list_by_company', param)).map((branch) => branch.bname)).toEqual(
+      expected,
+    )
   })
 
   it('lists the post types', async () => {

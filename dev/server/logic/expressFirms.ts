@@ -35,7 +35,8 @@ const FILE = 'express-firms.json'
 
 function integer(entry: JsonRecord, field: string): number {
   const value = entry[field]
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FixtureError(FILE, `${JSON.stringify(entry)} lacks the integer "${field}"`)
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new FixtureError(FILE, `${JSON.stringify(entry)} lacks the integer "${field}"`)
   return value
 }
 
@@ -67,7 +68,12 @@ function parseCompany(entry: JsonRecord): CompanyRecord {
   if (!Array.isArray(brandIds) || !brandIds.every((id) => Number.isInteger(id))) {
     throw new FixtureError(FILE, `company ${String(entry.cid)}: brand_ids must be a list of integers`)
   }
-  return { cid: integer(entry, 'cid'), cname: requireText(FILE, entry, 'cname'), area_code: requireText(FILE, entry, 'area_code'), brand_ids: brandIds as number[] }
+  return {
+    cid: integer(entry, 'cid'),
+    cname: requireText(FILE, entry, 'cname'),
+    area_code: requireText(FILE, entry, 'area_code'),
+    brand_ids: brandIds as number[],
+  }
 }
 
 // Read and checked once, when the server starts: a broken fixture stops it.
@@ -128,12 +134,15 @@ function inArea(company: CompanyRecord, param: JsonRecord): boolean {
   return company.area_code.startsWith(regionPrefix(textField(param, 'area_code')))
 }
 
-const companyRows = (companies: readonly CompanyRecord[]): LogicRow[] => companies.map(({ cid, cname }) => ({ cid, cname }))
+const companyRows = (companies: readonly CompanyRecord[]): LogicRow[] =>
+  companies.map(({ cid, cname }) => ({ cid, cname }))
 
 registerLogic('app_get_company_list_by_brand', (param) => {
   const brandId = idFilter(param, 'brand_id')
   return companyRows(
-    COMPANIES.filter((company) => inArea(company, param) && (brandId === undefined || company.brand_ids.map(String).includes(brandId))),
+    COMPANIES.filter(
+      (company) => inArea(company, param) && (brandId === undefined || company.brand_ids.map(String).includes(brandId)),
+    ),
   )
 })
 
@@ -145,7 +154,8 @@ registerLogic('app_get_company_list_company_manager', (param, { session }) =>
 registerLogic('app_get_branch_list_by_company', (param) => {
   const brandId = idFilter(param, 'brand_id')
   return BRANCHES.filter(
-    (branch) => String(branch.cid) === textField(param, 'cid') && (brandId === undefined || String(branch.brand_id) === brandId),
+    (branch) =>
+      String(branch.cid) === textField(param, 'cid') && (brandId === undefined || String(branch.brand_id) === brandId),
   ).map(({ bid, bname }) => ({ bid, bname }))
 })
 

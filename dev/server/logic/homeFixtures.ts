@@ -53,25 +53,29 @@ const RIGHTS: readonly TileRight[] = ['aj', 'ds', 'box', 'rural', 'safety']
 
 function integer(file: string, entry: JsonRecord, field: string): number {
   const value = entry[field]
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FixtureError(file, `${JSON.stringify(entry.key ?? entry.username)} needs the integer "${field}"`)
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new FixtureError(file, `${JSON.stringify(entry.key ?? entry.username)} needs the integer "${field}"`)
   return value
 }
 
 function flag(file: string, entry: JsonRecord, field: string): boolean {
   const value = entry[field]
-  if (typeof value !== 'boolean') throw new FixtureError(file, `${JSON.stringify(entry.username)} needs the flag "${field}"`)
+  if (typeof value !== 'boolean')
+    throw new FixtureError(file, `${JSON.stringify(entry.username)} needs the flag "${field}"`)
   return value
 }
 
 function text(file: string, entry: JsonRecord, field: string): string {
   const value = entry[field]
-  if (typeof value !== 'string') throw new FixtureError(file, `${JSON.stringify(entry.username ?? entry.key)} needs the text "${field}"`)
+  if (typeof value !== 'string')
+    throw new FixtureError(file, `${JSON.stringify(entry.username ?? entry.key)} needs the text "${field}"`)
   return value
 }
 
 function parseTile(entry: JsonRecord): TileFixture {
   const needs = entry.needs
-  if (needs !== undefined && !RIGHTS.includes(needs as TileRight)) throw new FixtureError(TILES, `${String(entry.key)}: unknown right "${String(needs)}"`)
+  if (needs !== undefined && !RIGHTS.includes(needs as TileRight))
+    throw new FixtureError(TILES, `${String(entry.key)}: unknown right "${String(needs)}"`)
   const group = integer(TILES, entry, 'group_id')
   if (group < 1 || group > 3) throw new FixtureError(TILES, `${String(entry.key)}: group_id must be 1, 2 or 3`)
   return {
@@ -85,7 +89,11 @@ function parseTile(entry: JsonRecord): TileFixture {
   }
 }
 
-function parseProfile(entry: JsonRecord, moduleSets: Record<string, JsonRecord[]>, tileSets: Record<string, string[]>): ProfileFixture {
+function parseProfile(
+  entry: JsonRecord,
+  moduleSets: Record<string, JsonRecord[]>,
+  tileSets: Record<string, string[]>,
+): ProfileFixture {
   const username = requireText(PROFILES, entry, 'username')
   const modules = requireText(PROFILES, entry, 'modules')
   if (!(modules in moduleSets)) throw new FixtureError(PROFILES, `${username}: unknown module set "${modules}"`)
@@ -113,16 +121,24 @@ function parseProfile(entry: JsonRecord, moduleSets: Record<string, JsonRecord[]
 }
 
 /** Named lists of tile keys; every key must name a tile of the catalogue. */
-function keyLists(file: string, source: unknown, name: string, catalogue: ReadonlyMap<string, TileFixture>): Record<string, string[]> {
+function keyLists(
+  file: string,
+  source: unknown,
+  name: string,
+  catalogue: ReadonlyMap<string, TileFixture>,
+): Record<string, string[]> {
   if (!isRecord(source)) throw new FixtureError(file, `"${name}" must be an object of key lists`)
   const lists: Record<string, string[]> = {}
-  for (const [listName, keys] of Object.entries(source)) lists[listName] = tileKeys(file, keys, `${name}.${listName}`, catalogue)
+  for (const [listName, keys] of Object.entries(source))
+    lists[listName] = tileKeys(file, keys, `${name}.${listName}`, catalogue)
   return lists
 }
 
 function tileKeys(file: string, keys: unknown, name: string, catalogue: ReadonlyMap<string, TileFixture>): string[] {
-  if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) throw new FixtureError(file, `"${name}" must be a list of tile keys`)
-  for (const key of keys) if (!catalogue.has(key)) throw new FixtureError(file, `"${name}" names the unknown tile "${key}"`)
+  if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string'))
+    throw new FixtureError(file, `"${name}" must be a list of tile keys`)
+  for (const key of keys)
+    if (!catalogue.has(key)) throw new FixtureError(file, `"${name}" names the unknown tile "${key}"`)
   return keys
 }
 
@@ -130,7 +146,8 @@ function recordLists(file: string, source: unknown, name: string): Record<string
   if (!isRecord(source)) throw new FixtureError(file, `"${name}" must be an object of lists`)
   const lists: Record<string, JsonRecord[]> = {}
   for (const [listName, rows] of Object.entries(source)) {
-    if (!Array.isArray(rows) || !rows.every(isRecord)) throw new FixtureError(file, `"${name}.${listName}" must be a list of objects`)
+    if (!Array.isArray(rows) || !rows.every(isRecord))
+      throw new FixtureError(file, `"${name}.${listName}" must be a list of objects`)
     lists[listName] = rows
   }
   return lists
@@ -152,7 +169,9 @@ export interface HomeFixtures {
 }
 
 export function loadHomeFixtures(): HomeFixtures {
-  const tiles = new Map(fixtureList(TILES, 'tiles').map((entry) => [requireText(TILES, entry, 'key'), parseTile(entry)]))
+  const tiles = new Map(
+    fixtureList(TILES, 'tiles').map((entry) => [requireText(TILES, entry, 'key'), parseTile(entry)]),
+  )
   const tileFile = readFixture(TILES)
   const ownTiles = keyLists(TILES, tileFile.own_sets, 'own_sets', tiles)
   const moduleSets = recordLists(PROFILES, readFixture(PROFILES).module_sets, 'module_sets')
@@ -175,7 +194,10 @@ export function loadHomeFixtures(): HomeFixtures {
     dsBrands: fixtureList(BRANDS, 'ds_brands'),
     brandManagerBrands: recordLists(BRANDS, brandFile.brand_manager_brands, 'brand_manager_brands'),
     provinces: new Map(
-      fixtureList(PROVINCES, 'provinces').map((entry) => [requireText(PROVINCES, entry, 'area_code'), requireText(PROVINCES, entry, 'area_name')]),
+      fixtureList(PROVINCES, 'provinces').map((entry) => [
+        requireText(PROVINCES, entry, 'area_code'),
+        requireText(PROVINCES, entry, 'area_name'),
+      ]),
     ),
   }
 }

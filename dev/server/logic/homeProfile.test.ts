@@ -37,7 +37,14 @@ describe('the profile multi-query', () => {
         area_level: 0,
         auths: [1, 2, 3],
         virtual_phone: '17100000001',
-        u_attr: { name: '周建国', area_code: '000000000000', aj_access: 1, ds_access: 1, box_access: 1, aj_area_code: '000000000000' },
+        u_attr: {
+          name: '周建国',
+          area_code: '000000000000',
+          aj_access: 1,
+          ds_access: 1,
+          box_access: 1,
+          aj_area_code: '000000000000',
+        },
       }),
     ])
     expect(reply.portal_app_get_aj_brand).toContainEqual({ brand_id: 'all', brand_name: '全部品牌', show_option: 1 })
@@ -52,7 +59,10 @@ describe('the profile multi-query', () => {
     const first = await server.post('app/118/safenumber_bind_admin', { session_id })
     const again = await server.post('app/118/safenumber_bind_admin', { session_id })
     const smbms = (first.binding_Relation_response as { smbms: string }).smbms
-    expect(first).toMatchObject({ success: true, binding_Relation_response: { smbms: expect.stringMatching(/^1709\d{7}$/) } })
+    expect(first).toMatchObject({
+      success: true,
+      binding_Relation_response: { smbms: expect.stringMatching(/^1709\d{7}$/) },
+    })
     expect(again).toEqual(first)
     const later = await profileOf('13926440001', 'Gd@123456')
     expect((later.reply.portal_app_get_qev_info as { virtual_phone: string }[])[0]?.virtual_phone).toBe(smbms)
@@ -76,7 +86,11 @@ describe('the profile multi-query', () => {
     const brandManager = await server.login('hengtong_gd', 'Pp@123456')
     const national = await server.login()
     const ask = (session_id: string) =>
-      server.post('service/GetData', { session_id, total: true, params: { id: 'app_get_ajsys_brand_brand_manager', param: {} } })
+      server.post('service/GetData', {
+        session_id,
+        total: true,
+        params: { id: 'app_get_ajsys_brand_brand_manager', param: {} },
+      })
     expect((await ask(brandManager)).data).toEqual([{ brand_id: 'HTKD', brand_name: '衡通快递', show_option: 1 }])
     expect((await ask(national)).data).toEqual([])
   })

@@ -17,7 +17,12 @@ interface TileRow {
   group_id: number
 }
 
-const MAIN_IDS = ['manage_app_get_nav_by_uid', 'manage_app_get_qev_nav_v3', 'app_get_sub_fun_title', 'app_get_aj_module_cfg']
+const MAIN_IDS = [
+  'manage_app_get_nav_by_uid',
+  'manage_app_get_qev_nav_v3',
+  'app_get_sub_fun_title',
+  'app_get_aj_module_cfg',
+]
 const ALL_RIGHTS = { aj_access: 1, ds_access: 1, box_access: 1, rural_access: 1, safety_access: 1 }
 
 async function mainTiles(username: string, password: string, rights: Record<string, number> = ALL_RIGHTS) {
@@ -39,7 +44,9 @@ describe('home tiles', () => {
     expect(groups(own)).toEqual(new Set([1, 2, 3]))
     expect(titles(own)).toEqual(expect.arrayContaining(['实名制稽查', '安监系统', '气象通报', '快递查询', '跨境备案']))
     expect(own[0]?.img).toMatch(/^data:image\/svg\+xml;charset=utf-8,/)
-    expect(reply.app_get_aj_module_cfg).toContainEqual(expect.objectContaining({ module_id: 11, module_path: 'overview' }))
+    expect(reply.app_get_aj_module_cfg).toContainEqual(
+      expect.objectContaining({ module_id: 11, module_path: 'overview' }),
+    )
   })
 
   it.each([
@@ -47,14 +54,17 @@ describe('home tiles', () => {
     ['15013010002', 'Gz@123456', ['安监系统', '农村寄递']],
     ['hengtong_gd', 'Pp@123456', ['安监系统', '业务量填报']],
     ['18620440003', 'Qy@123456', ['网点地图']],
-  ])('give %s no own tiles and default tiles by role and rights in all groups', async (username, password, expected) => {
-    const reply = await mainTiles(username, password)
-    expect(reply.manage_app_get_nav_by_uid).toEqual([])
-    const tiles = reply.manage_app_get_qev_nav_v3
-    expect(titles(tiles)).toEqual(expect.arrayContaining(expected))
-    expect(groups(tiles)).toEqual(new Set([1, 2, 3]))
-    expect(titles(reply.app_get_sub_fun_title)).toContain('气象通报')
-  })
+  ])(
+    'give %s no own tiles and default tiles by role and rights in all groups',
+    async (username, password, expected) => {
+      const reply = await mainTiles(username, password)
+      expect(reply.manage_app_get_nav_by_uid).toEqual([])
+      const tiles = reply.manage_app_get_qev_nav_v3
+      expect(titles(tiles)).toEqual(expect.arrayContaining(expected))
+      expect(groups(tiles)).toEqual(new Set([1, 2, 3]))
+      expect(titles(reply.app_get_sub_fun_title)).toContain('气象通报')
+    },
+  )
 
   it('follows the session user’s own rights, not the rights the query claims', async () => {
     // The city administrator has no e-commerce right and no safety-officer module.
@@ -79,7 +89,10 @@ describe('home tiles', () => {
     const reply = await server.post('service/GetData', {
       session_id,
       total: true,
-      params: { id: 'manage_app_get_module_nav', param: { version_code: 127, sub_version: 'main', app_id: 118, rural_access: 1, safety_access: 0 } },
+      params: {
+        id: 'manage_app_get_module_nav',
+        param: { version_code: 127, sub_version: 'main', app_id: 118, rural_access: 1, safety_access: 0 },
+      },
     })
     expect(reply).toMatchObject({ success: true, error: 0 })
     expect(titles(reply.data)).toContain('农村寄递')

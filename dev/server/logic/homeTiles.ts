@@ -33,7 +33,10 @@ function tileRow(tile: TileFixture, sort: number): LogicRow {
 function tileRows(keys: readonly string[], rights?: ReadonlySet<TileRight>): LogicRow[] {
   return keys
     .map((key) => homeFixtures.tiles.get(key))
-    .filter((tile): tile is TileFixture => tile !== undefined && (rights === undefined || tile.needs === undefined || rights.has(tile.needs)))
+    .filter(
+      (tile): tile is TileFixture =>
+        tile !== undefined && (rights === undefined || tile.needs === undefined || rights.has(tile.needs)),
+    )
     .map((tile, index) => tileRow(tile, index + 1))
 }
 
@@ -49,8 +52,13 @@ registerLogic('manage_app_get_qev_nav_v3', (_param, { session }) =>
 )
 
 // The tiles of a user who has only the rural or safety-officer modules.
-registerLogic('manage_app_get_module_nav', (_param, { session }) => tileRows(homeFixtures.moduleNav, rightsOf(session.account)))
+registerLogic('manage_app_get_module_nav', (_param, { session }) =>
+  tileRows(homeFixtures.moduleNav, rightsOf(session.account)),
+)
 
 registerLogic('app_get_sub_fun_title', () => homeFixtures.subFunctions)
 
-registerLogic('app_get_aj_module_cfg', (_param, { session }) => homeFixtures.moduleSets[profileOf(session.account).modules] ?? [])
+registerLogic(
+  'app_get_aj_module_cfg',
+  (_param, { session }) => homeFixtures.moduleSets[profileOf(session.account).modules] ?? [],
+)

@@ -10,16 +10,32 @@ import { LogicError, registerLogic } from './registry'
  */
 
 function criteriaOf(param: JsonRecord): InspectionCriteria {
-  return { delivery_no: textField(param, 'delivery_no'), sid: textField(param, 'sid'), postman_phone: textField(param, 'postman_phone') }
+  return {
+    delivery_no: textField(param, 'delivery_no'),
+    sid: textField(param, 'sid'),
+    postman_phone: textField(param, 'postman_phone'),
+  }
 }
 
 // One query per role; the account decides which records each one sees.
-for (const id of ['app_get_delivery_info_post_manager', 'app_get_delivery_info_brand_manager', 'app_get_delivery_info_company_manager']) {
-  registerLogic(id, (param, { session }) => platformRecordsFor(criteriaOf(param), textField(param, 'current_date'), session.account))
+for (const id of [
+  'app_get_delivery_info_post_manager',
+  'app_get_delivery_info_brand_manager',
+  'app_get_delivery_info_company_manager',
+]) {
+  registerLogic(id, (param, { session }) =>
+    platformRecordsFor(criteriaOf(param), textField(param, 'current_date'), session.account),
+  )
 }
 
 registerLogic('app_get_delivery_realname_status', (param) => [
-  { count: registrationCount(textField(param, 'delivery_no'), textField(param, 'brand_code'), textField(param, 'firstDate')) },
+  {
+    count: registrationCount(
+      textField(param, 'delivery_no'),
+      textField(param, 'brand_code'),
+      textField(param, 'firstDate'),
+    ),
+  },
 ])
 
 /** One inspection as the log keeps it, with the account that ran it. */

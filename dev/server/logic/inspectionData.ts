@@ -30,7 +30,8 @@ const checkRecords = fixtureList(FILE, 'check_records')
 const senderCards = fixtureList(FILE, 'sender_cards')
 
 for (const trace of traces) {
-  if (!Array.isArray(trace.Traces)) throw new FixtureError(FILE, `trace ${textField(trace, 'delivery_no')} needs a "Traces" list`)
+  if (!Array.isArray(trace.Traces))
+    throw new FixtureError(FILE, `trace ${textField(trace, 'delivery_no')} needs a "Traces" list`)
 }
 
 /**
@@ -75,7 +76,11 @@ function busyCourierRecords(): JsonRecord[] {
 const allPlatformRecords = [...platformRecords, ...busyCourierRecords()]
 
 /** Every given criterion must match; nothing given finds nothing. */
-function matches(entry: JsonRecord, criteria: InspectionCriteria, fields: Record<keyof InspectionCriteria, string>): boolean {
+function matches(
+  entry: JsonRecord,
+  criteria: InspectionCriteria,
+  fields: Record<keyof InspectionCriteria, string>,
+): boolean {
   const given = (Object.keys(fields) as (keyof InspectionCriteria)[]).filter((key) => criteria[key] !== '')
   return given.length > 0 && given.every((key) => textField(entry, fields[key]) === criteria[key])
 }
@@ -105,9 +110,15 @@ function platformRow(entry: JsonRecord): JsonRecord {
  * posted on or before the day sent, newest first. The brand code sent along
  * does not narrow the sample records.
  */
-export function platformRecordsFor(criteria: InspectionCriteria, currentDate: string, account: DemoAccount): JsonRecord[] {
+export function platformRecordsFor(
+  criteria: InspectionCriteria,
+  currentDate: string,
+  account: DemoAccount,
+): JsonRecord[] {
   return allPlatformRecords
-    .filter((entry) => matches(entry, criteria, { delivery_no: 'delivery_no', sid: 'postman_sid', postman_phone: 'postman_phone' }))
+    .filter((entry) =>
+      matches(entry, criteria, { delivery_no: 'delivery_no', sid: 'postman_sid', postman_phone: 'postman_phone' }),
+    )
     .filter((entry) => withinAccount(entry, account))
     .filter((entry) => currentDate === '' || textField(entry, 'create_time').slice(0, 10) <= currentDate)
     .sort((a, b) => textField(b, 'create_time').localeCompare(textField(a, 'create_time')))
@@ -115,7 +126,9 @@ export function platformRecordsFor(criteria: InspectionCriteria, currentDate: st
 }
 
 export function directUploadsFor(criteria: InspectionCriteria): JsonRecord[] {
-  return directUploads.filter((entry) => matches(entry, criteria, { delivery_no: 'deliveryNo', sid: 'staffCardID', postman_phone: 'staffMobile' }))
+  return directUploads.filter((entry) =>
+    matches(entry, criteria, { delivery_no: 'deliveryNo', sid: 'staffCardID', postman_phone: 'staffMobile' }),
+  )
 }
 
 /** The companies' platforms are asked by waybill number only. */
@@ -132,7 +145,15 @@ export function traceOf(deliveryNo: string): JsonRecord | undefined {
 }
 
 // The aggregator's shipper codes of the platform codes that differ from them.
-const SHIPPER_CODES: Record<string, string> = { YUNDA: 'YD', BSHT: 'HTKY', TTKD: 'HHTT', KYE: 'KYSY', CAE: 'MHKD', SUR: 'SURE', JT: 'JTSD' }
+const SHIPPER_CODES: Record<string, string> = {
+  YUNDA: 'YD',
+  BSHT: 'HTKY',
+  TTKD: 'HHTT',
+  KYE: 'KYSY',
+  CAE: 'MHKD',
+  SUR: 'SURE',
+  JT: 'JTSD',
+}
 
 /**
  * How many of the platform's records register that parcel before its first

@@ -17,13 +17,15 @@ export const PUSH_REGISTRATIONS = 'push_info'
 registerLogic('app_update_push_info', (param, { session, store }) => {
   const clientId = textField(param, 'client_id')
   if (clientId === '') throw new LogicError('缺少推送客户端编号')
-  const registration = store.collection<PushRegistration>(PUSH_REGISTRATIONS).upsert((row) => row.client_id === clientId, {
-    username: session.account.username,
-    app_id: textField(param, 'app_id'),
-    client_id: clientId,
-    device_token: textField(param, 'device_token'),
-    sub_version: textField(param, 'sub_version'),
-  })
+  const registration = store
+    .collection<PushRegistration>(PUSH_REGISTRATIONS)
+    .upsert((row) => row.client_id === clientId, {
+      username: session.account.username,
+      app_id: textField(param, 'app_id'),
+      client_id: clientId,
+      device_token: textField(param, 'device_token'),
+      sub_version: textField(param, 'sub_version'),
+    })
   return { write: { affected_rows: 1, insert_id: registration.id } }
 })
 

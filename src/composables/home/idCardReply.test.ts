@@ -5,7 +5,11 @@ const card = (fields: Record<string, string>) => JSON.stringify(fields).replace(
 
 describe('reading an ID-card reply', () => {
   it.each([
-    ['the portrait side, number upper-cased', card({ 正面: '1', 证件号码: '44010619900315771x', 姓名: '张伟' }), { kind: 'sid', sid: '44010619900315771X' }],
+    [
+      'the portrait side, number upper-cased',
+      card({ 正面: '1', 证件号码: '44010619900315771x', 姓名: '张伟' }),
+      { kind: 'sid', sid: '44010619900315771X' },
+    ],
     ['the portrait side without a number', card({ 正面: '1', 姓名: '张伟伟伟伟' }), { kind: 'sid', sid: '' }],
     ['the emblem side', card({ 正面: '0', 签发机关: '广州市公安局天河分局' }), { kind: 'wrongSide' }],
     ['a long text that is no record', '识别失败，请重新对准证件', { kind: 'wrongSide' }],

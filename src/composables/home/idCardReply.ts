@@ -4,10 +4,7 @@
  * note of the recognition module.
  */
 export type IdCardReading =
-  | { kind: 'cancelled' }
-  | { kind: 'sid'; sid: string }
-  | { kind: 'wrongSide' }
-  | { kind: 'note'; message: string }
+  { kind: 'cancelled' } | { kind: 'sid'; sid: string } | { kind: 'wrongSide' } | { kind: 'note'; message: string }
 
 export const CANCELLED = '用户取消'
 export const WRONG_SIDE_MESSAGE = '请扫描身份证正面！'
@@ -18,14 +15,17 @@ const NOTE_MAX_LENGTH = 10
 function parseRecord(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text.replace(/'/g, '"'))
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined
   } catch {
     return undefined
   }
 }
 
 export function readIdCardReply(text: string): IdCardReading {
-  if (text.length <= NOTE_MAX_LENGTH) return text === CANCELLED ? { kind: 'cancelled' } : { kind: 'note', message: text }
+  if (text.length <= NOTE_MAX_LENGTH)
+    return text === CANCELLED ? { kind: 'cancelled' } : { kind: 'note', message: text }
   const record = parseRecord(text)
   // A record that cannot be read cannot be trusted to be the portrait side either.
   if (!record || String(record['正面']) !== '1') return { kind: 'wrongSide' }

@@ -8,7 +8,9 @@ export function parsePageVisit(recordJson: CallArg): Record<string, unknown> | u
   if (typeof recordJson !== 'string') return undefined
   try {
     const record: unknown = JSON.parse(recordJson)
-    return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : undefined
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as Record<string, unknown>)
+      : undefined
   } catch {
     return undefined
   }

@@ -18,7 +18,10 @@ export function bindVirtualPhone(light: Pick<Light, 'loadData' | 'app_id'>): voi
 
 /** Looks up the name of a city user's province, which the watermarks show. */
 export function getFatherArea(light: Pick<Light, 'loadData'>, provinceCode: string): void {
-  const query: LogicQuery = { total: true, params: { id: 'app_get_father_area_name', param: { area_code: provinceCode } } }
+  const query: LogicQuery = {
+    total: true,
+    params: { id: 'app_get_father_area_name', param: { area_code: provinceCode } },
+  }
   light.loadData<LogicReply<Row>>('service/GetData', query, (reply) => {
     if (reply?.success !== true) return
     const name = textOf(Array.isArray(reply.data) ? reply.data[0]?.area_name : undefined)

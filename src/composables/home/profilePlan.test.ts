@@ -87,9 +87,24 @@ describe('profile items of a valid profile', () => {
   })
 
   it.each([
-    ['absent fields', { aj_no_realname_num: undefined, ywl_sort_enable: undefined, virtual_phone: undefined }, { aj_access: undefined, aj_area_code: undefined }, { aj_no_realname_num: '', ywl_sort_enable: '0', virtual_phone: '', aj_access: '0', aj_area_code: '' }],
-    ['flags and access as texts', { ywl_sort_enable: '1', show_rural_more: 'true' }, { aj_access: '' }, { ywl_sort_enable: '1', show_rural_more: '1', aj_access: '0' }],
-    ['a false flag', { ywl_sort_enable: false, show_rural_more: '0' }, {}, { ywl_sort_enable: '0', show_rural_more: '0' }],
+    [
+      'absent fields',
+      { aj_no_realname_num: undefined, ywl_sort_enable: undefined, virtual_phone: undefined },
+      { aj_access: undefined, aj_area_code: undefined },
+      { aj_no_realname_num: '', ywl_sort_enable: '0', virtual_phone: '', aj_access: '0', aj_area_code: '' },
+    ],
+    [
+      'flags and access as texts',
+      { ywl_sort_enable: '1', show_rural_more: 'true' },
+      { aj_access: '' },
+      { ywl_sort_enable: '1', show_rural_more: '1', aj_access: '0' },
+    ],
+    [
+      'a false flag',
+      { ywl_sort_enable: false, show_rural_more: '0' },
+      {},
+      { ywl_sort_enable: '0', show_rural_more: '0' },
+    ],
   ])('falls back for %s', (_case, rowOver, attrOver, expected) => {
     const items = written(planProfile(reply(userRow({ ...rowOver, u_attr: attr(attrOver) }))))
     expect(items).toMatchObject(expected)
@@ -164,8 +179,14 @@ describe('rights and follow-ups', () => {
   })
 
   it.each([
-    [{ aj_access: 1, ds_access: '1', box_access: 1 }, { aj_access: 1, ds_access: 1, box_access: 1 }],
-    [{ aj_access: '', ds_access: undefined, box_access: null }, { aj_access: 0, ds_access: 0, box_access: 0 }],
+    [
+      { aj_access: 1, ds_access: '1', box_access: 1 },
+      { aj_access: 1, ds_access: 1, box_access: 1 },
+    ],
+    [
+      { aj_access: '', ds_access: undefined, box_access: null },
+      { aj_access: 0, ds_access: 0, box_access: 0 },
+    ],
   ])('reads the tile rights %j as numbers', (attrOver, rights) => {
     expect(valid(planProfile(reply(userRow({ u_attr: attr(attrOver) })))).rights).toMatchObject(rights)
   })
@@ -198,14 +219,20 @@ describe('rights and follow-ups', () => {
 
   it('has a brand manager with the main functions fetch the own brand list', () => {
     expect(valid(planProfile(reply(userRow({ role_name: '品牌管理员' })))).fetchBrandManagerBrands).toBe(true)
-    expect(valid(planProfile(reply(userRow({ role_name: '品牌管理员', auths: [2] })))).fetchBrandManagerBrands).toBe(false)
+    expect(valid(planProfile(reply(userRow({ role_name: '品牌管理员', auths: [2] })))).fetchBrandManagerBrands).toBe(
+      false,
+    )
   })
 })
 
 describe('certification gate', () => {
   it.each([
     [[{ certify_status: 0 }], 0, '您的监管版账号未进行实名认证，将无法使用任何功能，请进行实名认证。'],
-    [[{ certify_status: '2' }], 2, '您的监管版账号的实名信息和监管白名单登记的姓名【李晓燕】不符，将无法使用任何功能，请进行实名认证。'],
+    [
+      [{ certify_status: '2' }],
+      2,
+      '您的监管版账号的实名信息和监管白名单登记的姓名【李晓燕】不符，将无法使用任何功能，请进行实名认证。',
+    ],
     // No record at all: never certified.
     [[], 0, '您的监管版账号未进行实名认证，将无法使用任何功能，请进行实名认证。'],
   ])('with status rows %j sets status %i and its message', (statusRows, certifyStatus, noCertifyMsg) => {

@@ -3,7 +3,13 @@ import type { MultiLogicQuery, MultiLogicReply, Row } from '@/core'
 import { dataRightCompleting } from '@/core/text/textHelpers'
 import { settings } from '@/settings'
 import { readCertifyGate, type CertifyGate } from './certification'
-import { ROLE_BRAND_MANAGER, ROLE_COMPANY_MANAGER, type TileAccess, type TileRights, type UserInfoRow } from './homeTypes'
+import {
+  ROLE_BRAND_MANAGER,
+  ROLE_COMPANY_MANAGER,
+  type TileAccess,
+  type TileRights,
+  type UserInfoRow,
+} from './homeTypes'
 import { CONDITIONAL_PROFILE_ITEMS, type ItemWrites } from './profileItems'
 import { flagOf, numberOf, recordOf, textOf } from './rowValues'
 

@@ -16,7 +16,8 @@ export function judgeSignIn(reply: ProxyServiceReply | undefined): SignInOutcome
   if (typeof data === 'string') {
     try {
       const parsed: unknown = JSON.parse(data)
-      const success = typeof parsed === 'object' && parsed !== null ? (parsed as { success?: unknown }).success : undefined
+      const success =
+        typeof parsed === 'object' && parsed !== null ? (parsed as { success?: unknown }).success : undefined
       accepted = success === '1' || success === 1
     } catch {
       accepted = false

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { cameraQrOutcome, laserScanOutcome } from './scanOutcomes'
 
-const courierPage = (uuid: string) => ({ kind: 'open', page: { url: 'postmanInfo/my_qrcode_info', extras: { uuid, type: 'postman' } } })
-const outletPage = (uuid: string) => ({ kind: 'open', page: { url: 'postmanInfo/my_qrcode_info', extras: { uuid, type: 'branch' } } })
-const checkPage = (uuid: string) => ({ kind: 'open', page: { url: 'postmanInfo/check_info', extras: { uuid, type: 'check' } } })
+const courierPage = (uuid: string) => ({
+  kind: 'open',
+  page: { url: 'postmanInfo/my_qrcode_info', extras: { uuid, type: 'postman' } },
+})
+const outletPage = (uuid: string) => ({
+  kind: 'open',
+  page: { url: 'postmanInfo/my_qrcode_info', extras: { uuid, type: 'branch' } },
+})
+const checkPage = (uuid: string) => ({
+  kind: 'open',
+  page: { url: 'postmanInfo/check_info', extras: { uuid, type: 'check' } },
+})
 
 describe('a camera scan from a QR tile', () => {
   it.each([

@@ -1,4 +1,11 @@
-import { qrPage, QR_LABELS, readCameraQr, readLaserQr, wrongKindMessage, type QrLabel } from '@/composables/scan/qrCodeText'
+import {
+  qrPage,
+  QR_LABELS,
+  readCameraQr,
+  readLaserQr,
+  wrongKindMessage,
+  type QrLabel,
+} from '@/composables/scan/qrCodeText'
 
 /** The page a QR code opens, with the extras the page reads. */
 export type QrPageOpening = NonNullable<ReturnType<typeof qrPage>>

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { NavTile } from './homeTypes'
 import { tileAction, type TileAction } from './tileDispatch'
 
-const tile = (nav_id: number, url = 'track/main_track.html'): NavTile => ({ nav_id, title: '', img: '', url, group_id: 1 })
+const tile = (nav_id: number, url = 'track/main_track.html'): NavTile => ({
+  nav_id,
+  title: '',
+  img: '',
+  url,
+  group_id: 1,
+})
 
 describe('tile dispatch by nav_id', () => {
   it.each<[number, string, string, TileAction]>([
@@ -19,7 +25,12 @@ describe('tile dispatch by nav_id', () => {
     [61, 'notice/anything', '邮政管理员', { kind: 'open', url: 'notice/main-notice', id: 'notice/main-notice' }],
     [78, 'safety/safety_entry', '邮政管理员', { kind: 'open', url: 'safety/safety_entry', id: 'father-webview' }],
     [12, 'track/main_track.html', '邮政管理员', { kind: 'open', url: 'track/main_track.html', id: 'main_track' }],
-    [13, 'cross/search_entry?from=home', '企业管理员', { kind: 'open', url: 'cross/search_entry?from=home', id: 'search_entry' }],
+    [
+      13,
+      'cross/search_entry?from=home',
+      '企业管理员',
+      { kind: 'open', url: 'cross/search_entry?from=home', id: 'search_entry' },
+    ],
   ])('nav %i (url %j, role %j)', (navId, url, role, action) => {
     expect(tileAction(tile(navId, url), role)).toEqual(action)
   })

@@ -16,7 +16,9 @@ export type TileAction =
 type NavRule = (tile: NavTile, role: string) => TileAction
 
 const open = (url: string, id: string): TileAction => ({ kind: 'open', url, id })
-const scan = (label: ScanLabel): NavRule => () => ({ kind: 'scan', label })
+const scan =
+  (label: ScanLabel): NavRule =>
+  () => ({ kind: 'scan', label })
 
 /** The real-name volume table: by area for administrators and brand managers, by company for company managers. */
 const realNameVolume: NavRule = (_tile, role) => {

@@ -25,8 +25,22 @@ const RIGHTS: TileRights = { aj_access: 1, ds_access: 0, box_access: 1, rural_ac
 describe('tile queries by rights', () => {
   it('asks the main set with every right, the version and the sub-version', () => {
     expect(mainTileQuery(RIGHTS)).toEqual({
-      idarray: ['manage_app_get_nav_by_uid', 'manage_app_get_qev_nav_v3', 'app_get_sub_fun_title', 'app_get_aj_module_cfg'],
-      param: { version_code: 127, sub_version: 'main', aj_access: 1, ds_access: 0, box_access: 1, rural_access: 1, safety_access: 0, app_id: 118 },
+      idarray: [
+        'manage_app_get_nav_by_uid',
+        'manage_app_get_qev_nav_v3',
+        'app_get_sub_fun_title',
+        'app_get_aj_module_cfg',
+      ],
+      param: {
+        version_code: 127,
+        sub_version: 'main',
+        aj_access: 1,
+        ds_access: 0,
+        box_access: 1,
+        rural_access: 1,
+        safety_access: 0,
+        app_id: 118,
+      },
     })
   })
 
@@ -97,8 +111,14 @@ describe('reading the main tile reply', () => {
 
 describe('reading tile rows', () => {
   it.each([
-    [{ nav_id: '5', title: '实名量统计', img: 'a.png', url: 'manage/sml_area', group_id: '1' }, tile({ nav_id: 5, title: '实名量统计', img: 'a.png', url: 'manage/sml_area', group_id: 1 })],
-    [{ nav_id: 9, title: null, group_id: 2 }, { nav_id: 9, title: '', img: '', url: '', group_id: 2 }],
+    [
+      { nav_id: '5', title: '实名量统计', img: 'a.png', url: 'manage/sml_area', group_id: '1' },
+      tile({ nav_id: 5, title: '实名量统计', img: 'a.png', url: 'manage/sml_area', group_id: 1 }),
+    ],
+    [
+      { nav_id: 9, title: null, group_id: 2 },
+      { nav_id: 9, title: '', img: '', url: '', group_id: 2 },
+    ],
     ['not a row', undefined],
   ])('reads %j safely', (row, expected) => {
     expect(toNavTile(row)).toEqual(expected)

@@ -82,13 +82,16 @@ export function readMainTiles(reply: MultiLogicReply | undefined): MainTiles {
   const usesPerUser = perUser.length > 0
   const tiles = toNavTiles(usesPerUser ? perUser : memberRows(reply, DEFAULT_TILES))
   const writes: ItemWrites = { remove: [], set: [] }
-  if (!usesPerUser && hasMember(reply, SUB_FUNCTIONS)) writes.set.push(['sub_nav', JSON.stringify(memberRows(reply, SUB_FUNCTIONS))])
+  if (!usesPerUser && hasMember(reply, SUB_FUNCTIONS))
+    writes.set.push(['sub_nav', JSON.stringify(memberRows(reply, SUB_FUNCTIONS))])
   if (hasMember(reply, MODULE_CFG)) writes.set.push(['aj_module_cfg', JSON.stringify(memberRows(reply, MODULE_CFG))])
   else writes.remove.push('aj_module_cfg')
   return {
     tiles,
     writes,
-    weatherNotifyVisible: usesPerUser ? titled(perUser, WEATHER_NOTIFY_TITLE) : titled(memberRows(reply, SUB_FUNCTIONS), WEATHER_NOTIFY_TITLE),
+    weatherNotifyVisible: usesPerUser
+      ? titled(perUser, WEATHER_NOTIFY_TITLE)
+      : titled(memberRows(reply, SUB_FUNCTIONS), WEATHER_NOTIFY_TITLE),
     realnameVisible: titled(tiles, REALNAME_TILE_TITLE),
   }
 }
@@ -120,6 +123,7 @@ export function groupTiles(tiles: readonly NavTile[]): TileSections {
  */
 export function shownManageTiles(list: readonly NavTile[], firstTime: boolean, existSummary: boolean): NavTile[] {
   return list.filter(
-    (tile) => !(firstTime && tile.title === REALNAME_TILE_TITLE) && !(!existSummary && tile.title === SUMMARY_TILE_TITLE),
+    (tile) =>
+      !(firstTime && tile.title === REALNAME_TILE_TITLE) && !(!existSummary && tile.title === SUMMARY_TILE_TITLE),
   )
 }

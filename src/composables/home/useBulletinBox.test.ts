@@ -31,7 +31,10 @@ describe('the weather-bulletin box', () => {
     const { loadData, sent } = stubLoadData({ success: true, data: [{ notify_id: 501, title: '通报' }] })
     box(loadData).enterNotifyList()
     expect(sent).toEqual([
-      { path: 'service/GetData', body: { total: true, params: { id: 'app_get_latest_notify', param: { app_id: 118, channel: '气象通报' } } } },
+      {
+        path: 'service/GetData',
+        body: { total: true, params: { id: 'app_get_latest_notify', param: { app_id: 118, channel: '气象通报' } } },
+      },
     ])
     expect(waiting).toEqual(['show 查询中...', 'close 1'])
     expect(opened).toEqual([{ url: 'weather/notify_detail_header', extras: { notify_id: 501, fromPage: 'home' } }])

@@ -17,7 +17,9 @@ export function latestNotifyId(reply: LogicReply | undefined): string | number |
 }
 
 /** The floating box "气象通报": opens the newest weather bulletin. */
-export function useBulletinBox(light: Pick<Light, 'loadData' | 'openWindow' | 'showWaiting' | 'closeWaiting' | 'app_id'>) {
+export function useBulletinBox(
+  light: Pick<Light, 'loadData' | 'openWindow' | 'showWaiting' | 'closeWaiting' | 'app_id'>,
+) {
   function enterNotifyList(): void {
     const waiting = light.showWaiting('查询中...')
     light.loadData<LogicReply>(

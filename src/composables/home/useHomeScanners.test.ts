@@ -128,7 +128,12 @@ describe('ID-card scans', () => {
   })
 
   it.each([
-    ['the emblem side', [record({ 正面: '0', 签发机关: '广州市公安局' })], true, { alerts: ['请扫描身份证正面！'], toasts: [] }],
+    [
+      'the emblem side',
+      [record({ 正面: '0', 签发机关: '广州市公安局' })],
+      true,
+      { alerts: ['请扫描身份证正面！'], toasts: [] },
+    ],
     ['a short note', ['证件模糊'], true, { alerts: [], toasts: ['证件模糊'] }],
     ['a cancel', ['用户取消'], true, { alerts: [], toasts: [] }],
     ['a failure', ['识别模块未授权'], false, { alerts: ['识别模块未授权'], toasts: [] }],

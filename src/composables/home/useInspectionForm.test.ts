@@ -30,7 +30,13 @@ describe('the inline inspection search', () => {
     expect(opened).toEqual([
       {
         url: 'delivery/delivery_item',
-        extras: { delivery_no: 'HT8801234567', sid: '440106199003157713', postman_phone: '13822011234', area_code: '440100000000', log_id: null },
+        extras: {
+          delivery_no: 'HT8801234567',
+          sid: '440106199003157713',
+          postman_phone: '13822011234',
+          area_code: '440100000000',
+          log_id: null,
+        },
       },
     ])
   })
@@ -43,9 +49,24 @@ describe('the inline inspection search', () => {
   })
 
   it.each([
-    ['no area item', { delivery_no: 'HT1' }, false, { alerts: ['您的监管版账号权限区域没有正确设置，请和管理员联系。'], toasts: [] }],
-    ['a 17-character ID between blanks', { sid: ' 44010619900315771 ' }, true, { alerts: ['身份证号长度错误，必须为18位'], toasts: [] }],
-    ['three empty fields', { delivery_no: '   ' }, true, { alerts: [], toasts: ['请输入快递单号或快递员身份证或手机号'] }],
+    [
+      'no area item',
+      { delivery_no: 'HT1' },
+      false,
+      { alerts: ['您的监管版账号权限区域没有正确设置，请和管理员联系。'], toasts: [] },
+    ],
+    [
+      'a 17-character ID between blanks',
+      { sid: ' 44010619900315771 ' },
+      true,
+      { alerts: ['身份证号长度错误，必须为18位'], toasts: [] },
+    ],
+    [
+      'three empty fields',
+      { delivery_no: '   ' },
+      true,
+      { alerts: [], toasts: ['请输入快递单号或快递员身份证或手机号'] },
+    ],
   ])('refuses %s', (_case, values, hasArea, shown) => {
     if (!hasArea) fakes.kvStore.removeItem('area_code')
     const { fields, doSearch } = form()

@@ -146,7 +146,11 @@ describe('brand list on the way to the module screen', () => {
 
   it('removes the item and offers a retry when the list is empty, and "确定" fetches again', async () => {
     fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
-    platform.answer('service/GetData', { success: true, error: 0, data: [] }, { success: true, error: 0, data: [{ brand_id: 'all' }] })
+    platform.answer(
+      'service/GetData',
+      { success: true, error: 0, data: [] },
+      { success: true, error: 0, data: [{ brand_id: 'all' }] },
+    )
     fakes.dialogs.confirmAnswers = [0]
     entry().getAJSYSBrand()
     await vi.waitFor(() => expect(opened).toHaveLength(1))
@@ -165,7 +169,7 @@ describe('brand list on the way to the module screen', () => {
     expect(opened).toEqual([])
   })
 
-  it('keeps a brand manager\'s start-up list as received, an empty one too', async () => {
+  it("keeps a brand manager's start-up list as received, an empty one too", async () => {
     platform.answer('service/GetData', { success: true, error: 0, data: [] })
     entry().getAjsysBrand()
     await vi.waitFor(() => expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[]'))

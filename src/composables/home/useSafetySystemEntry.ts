@@ -173,7 +173,18 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
     openModule({ url, id: url, extras: { ajModuleList: choice.menu }, styles: { popGesture: 'none' } })
   }
 
-  return { popup, loginSuc, enterAJSYS, hidePopup, checkAjLogin, loginAJSYS, checkAJSYSBrand, getAJSYSBrand, getAjsysBrand, enterAjPage }
+  return {
+    popup,
+    loginSuc,
+    enterAJSYS,
+    hidePopup,
+    checkAjLogin,
+    loginAJSYS,
+    checkAJSYSBrand,
+    getAJSYSBrand,
+    getAjsysBrand,
+    enterAjPage,
+  }
 }
 
 export type SafetySystemEntry = ReturnType<typeof useSafetySystemEntry>

@@ -44,7 +44,13 @@ describe('the side menu', () => {
     vi.advanceTimersByTime(199)
     expect(menuView()).toBeNull()
     vi.advanceTimersByTime(1)
-    expect(menuView()).toMatchObject({ kind: 'side', page: 'more/left_menu', opener: home, styles: { width: '70%' }, visible: false })
+    expect(menuView()).toMatchObject({
+      kind: 'side',
+      page: 'more/left_menu',
+      opener: home,
+      styles: { width: '70%' },
+      visible: false,
+    })
   })
 
   it('opens: the menu shows under a clear guard, home slides 70 % under a dark mask, and the guard lifts 160 ms later', () => {
@@ -60,7 +66,7 @@ describe('the side menu', () => {
     expect(menuGuard()?.shown).toBe(false)
   })
 
-  it('closes on a tap on home\'s mask: home slides back at once, the menu hides 300 ms later', () => {
+  it("closes on a tap on home's mask: home slides back at once, the menu hides 300 ms later", () => {
     const menu = preloaded()
     menu.openMenu()
     vi.advanceTimersByTime(160)
@@ -117,6 +123,9 @@ describe('the side menu', () => {
     home.fire('menu:logout')
     await vi.advanceTimersByTimeAsync(0)
     expect(logouts).toBe(1)
-    expect(fakes.dialogs.confirms[0]).toEqual({ message: '确定退出登录？', options: { title: '提示', buttons: ['确定', '取消'] } })
+    expect(fakes.dialogs.confirms[0]).toEqual({
+      message: '确定退出登录？',
+      options: { title: '提示', buttons: ['确定', '取消'] },
+    })
   })
 })

@@ -3,10 +3,15 @@ import type { View } from '@/runtime'
 import { stubLoadData } from './loadDataStub'
 import { tickerRows, useWeatherTicker } from './useWeatherTicker'
 
-const warning = (weather_id: unknown, severity = 'orange') => ({ weather_id, headline: `预警${String(weather_id)}`, severity, effective: '2026-12-31 06:40:00' })
+const warning = (weather_id: unknown, severity = 'orange') => ({
+  weather_id,
+  headline: `预警${String(weather_id)}`,
+  severity,
+  effective: '2026-12-31 06:40:00',
+})
 
 describe('the weather ticker', () => {
-  it('asks once for two warnings of the user\'s regions and keeps what the ticker shows', () => {
+  it("asks once for two warnings of the user's regions and keeps what the ticker shows", () => {
     const { loadData, sent } = stubLoadData({ success: true, data: [warning(9001), warning(9002, 'BLUE')] })
     const ticker = useWeatherTicker({ loadData, openWindow: () => ({}) as View })
     ticker.getWeatherList(['000000000000', '110000000000'])
@@ -35,7 +40,11 @@ describe('the weather ticker', () => {
 
   it.each([
     ['no data', { success: true }, []],
-    ['rows without an id are dropped, at most two kept', { data: [warning(null), warning('w1'), 'x', warning(2), warning(3)] }, ['w1', 2]],
+    [
+      'rows without an id are dropped, at most two kept',
+      { data: [warning(null), warning('w1'), 'x', warning(2), warning(3)] },
+      ['w1', 2],
+    ],
     ['a reply that is no record', null, []],
   ])('reads the rows: %s', (_case, reply, ids) => {
     expect(tickerRows(reply).map((row) => row.weather_id)).toEqual(ids)
@@ -43,7 +52,10 @@ describe('the weather ticker', () => {
 
   it('opens the detail of a row under its fixed id', () => {
     const opened: unknown[] = []
-    const ticker = useWeatherTicker({ loadData: stubLoadData().loadData, openWindow: (options) => (opened.push(options), {} as View) })
+    const ticker = useWeatherTicker({
+      loadData: stubLoadData().loadData,
+      openWindow: (options) => (opened.push(options), {} as View),
+    })
     ticker.openWeatherDetail(9001)
     expect(opened).toEqual([{ url: 'weather/weather_detail', extras: { weather_id: 9001 } }])
   })

@@ -3,7 +3,11 @@ import { badgeFirstDate, createBadgeBook, isVerifiedReply, parcelKey } from './b
 
 describe('badge dating', () => {
   it.each([
-    ['the oldest event, last in the list', [{ AcceptTime: '2023-05-07 08:00:00' }, { AcceptTime: '2023-05-06 14:07:09' }], '2023-05-06 14:07:09'],
+    [
+      'the oldest event, last in the list',
+      [{ AcceptTime: '2023-05-07 08:00:00' }, { AcceptTime: '2023-05-06 14:07:09' }],
+      '2023-05-06 14:07:09',
+    ],
     ['the one event', [{ AcceptTime: '2023-05-06 14:07:09' }], '2023-05-06 14:07:09'],
     ['nothing for no events', [], ''],
     ['nothing for an event without a time', [{ AcceptStation: '广州' }], ''],
@@ -25,7 +29,7 @@ describe('the badge reply', () => {
   })
 })
 
-it('keeps each parcel\'s verdict apart, by number and brand code', () => {
+it("keeps each parcel's verdict apart, by number and brand code", () => {
   const book = createBadgeBook()
   book.markVerified(parcelKey('W1', 'ZTO'))
   expect(book.isVerified(parcelKey('W1', 'ZTO'))).toBe(true)

@@ -4,19 +4,25 @@ import { checkDateText, checkRecordRequest, readCheckRecordReply } from './check
 const relayed = (record: unknown) => ({ success: true, data: JSON.stringify(record) })
 
 describe('the check record', () => {
-  it('asks the relay with the waybill and the safety system\'s brand id', () => {
+  it("asks the relay with the waybill and the safety system's brand id", () => {
     expect(checkRecordRequest('W1', '3')).toEqual({
       param: { url: 'ywljc/smcy!getJson.action', str: JSON.stringify({ mailno: 'W1', brandid: '3' }) },
     })
   })
 
-  it('keeps a record with the opener\'s brand and a readable check date', () => {
+  it("keeps a record with the opener's brand and a readable check date", () => {
     const outcome = readCheckRecordReply(relayed({ success: 1, MAILNO: 'W1', CHECKDATE: '20230506140709' }), '中通')
-    expect(outcome).toEqual({ kind: 'record', record: { success: 1, MAILNO: 'W1', CHECKDATE: '2023-05-06 14:07:09', brand_name: '中通' } })
+    expect(outcome).toEqual({
+      kind: 'record',
+      record: { success: 1, MAILNO: 'W1', CHECKDATE: '2023-05-06 14:07:09', brand_name: '中通' },
+    })
   })
 
   it('keeps a record without a success field and without a date as it is', () => {
-    expect(readCheckRecordReply(relayed({ MAILNO: 'W1' }), '')).toEqual({ kind: 'record', record: { MAILNO: 'W1', brand_name: '' } })
+    expect(readCheckRecordReply(relayed({ MAILNO: 'W1' }), '')).toEqual({
+      kind: 'record',
+      record: { MAILNO: 'W1', brand_name: '' },
+    })
   })
 
   it.each([[0], ['0'], [false], ['']])('reads success %j as "no record"', (success) => {

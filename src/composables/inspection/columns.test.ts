@@ -10,10 +10,18 @@ describe('the comparison columns of a detail', () => {
     const sources = lists({
       1: [{ delivery_no: 'W', cname: 'one' }],
       2: [{ deliveryNo: 'W', brand: 'two' }],
-      3: [{ delivery_no: 'W', company_name: 'first W' }, { delivery_no: 'V' }, { delivery_no: 'W', company_name: 'last W' }],
+      3: [
+        { delivery_no: 'W', company_name: 'first W' },
+        { delivery_no: 'V' },
+        { delivery_no: 'W', company_name: 'last W' },
+      ],
     })
     fillColumnsForDetail(columns, { source: 2, record: sources[2][0]! }, sources)
-    expect(columns).toEqual({ 1: { delivery_no: 'W', cname: 'one' }, 2: { deliveryNo: 'W', brand: 'two' }, 3: { delivery_no: 'W', company_name: 'last W' } })
+    expect(columns).toEqual({
+      1: { delivery_no: 'W', cname: 'one' },
+      2: { deliveryNo: 'W', brand: 'two' },
+      3: { delivery_no: 'W', company_name: 'last W' },
+    })
   })
 
   it('leave a source without a match on the record it held, even of another parcel', () => {

@@ -1,4 +1,11 @@
-import { waybillOf, type SourcedRecord, type SourceLists, type SourceNumber, type SourceRecords, SOURCE_NUMBERS } from './records'
+import {
+  waybillOf,
+  type SourcedRecord,
+  type SourceLists,
+  type SourceNumber,
+  type SourceRecords,
+  SOURCE_NUMBERS,
+} from './records'
 
 /** The record of each source that the details and the comparison show; empty records at start. */
 export interface ComparisonColumns {

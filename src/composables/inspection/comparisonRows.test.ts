@@ -3,9 +3,15 @@ import { emptyColumns } from './columns'
 import { comparisonRows } from './comparisonRows'
 
 describe('the comparison rows', () => {
-  it('tick a source\'s field when its column record holds a value, and never where a source has no such field', () => {
+  it("tick a source's field when its column record holds a value, and never where a source has no such field", () => {
     const columns = emptyColumns()
-    columns[1] = { receiver_phone: '138', receiver_province: '广东省', receiver_city: '广州市', receiver_district: '', img_url: 'a.jpg' }
+    columns[1] = {
+      receiver_phone: '138',
+      receiver_province: '广东省',
+      receiver_city: '广州市',
+      receiver_district: '',
+      img_url: 'a.jpg',
+    }
     columns[2] = { internalsName: '服装', receiverPhone: '139', userCardID: 'null' }
     columns[3] = { receiver_mobile: '137', postman_mobile: '136' }
     const rows = comparisonRows(columns)

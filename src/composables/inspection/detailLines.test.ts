@@ -4,7 +4,7 @@ import { platformDetail, queryDetail, uploadDetail, type DetailBlocks } from './
 const value = (blocks: DetailBlocks, block: keyof DetailBlocks, label: string, nth = 0): string | undefined =>
   blocks[block].filter((line) => line.label === label)[nth]?.value
 
-describe('the platform record\'s detail', () => {
+describe("the platform record's detail", () => {
   it.each([
     ['protocol', '协议客户'],
     ['e', '企业'],
@@ -28,14 +28,14 @@ describe('the platform record\'s detail', () => {
     expect(value(blocks, 'courier', '证件类型')).toBe('身份证')
   })
 
-  it('leaves the address empty when a part is missing, and the courier\'s document without a courier', () => {
+  it("leaves the address empty when a part is missing, and the courier's document without a courier", () => {
     const blocks = platformDetail({ receiver_province: '广东省', receiver_city: '广州市' })
     expect(value(blocks, 'receiver', '收件地址')).toBe('')
     expect(value(blocks, 'courier', '证件类型')).toBe('')
   })
 })
 
-describe('the upload record\'s sender document', () => {
+describe("the upload record's sender document", () => {
   it.each([
     [{ userCardType_cn: '身份证', userCardID: '440106199003157713' }, '身份证', '440106199003157713'],
     [{ userCardType_cn: 'null', orgCode: 'MA5D1234-7' }, '组织机构代码', 'MA5D1234-7'],
@@ -54,10 +54,8 @@ describe('the upload record\'s sender document', () => {
   })
 })
 
-it('names each detail\'s source', () => {
-  expect([platformDetail({}), uploadDetail({}), queryDetail({})].map((blocks) => value(blocks, 'parcel', '数据来源'))).toEqual([
-    'Quevra平台',
-    '企业直传',
-    '企业直查',
-  ])
+it("names each detail's source", () => {
+  expect(
+    [platformDetail({}), uploadDetail({}), queryDetail({})].map((blocks) => value(blocks, 'parcel', '数据来源')),
+  ).toEqual(['Quevra平台', '企业直传', '企业直查'])
 })

@@ -76,7 +76,11 @@ const ORGANISATION_CODES: readonly [keyof DirectUploadRecord, string][] = [
 function uploadSenderDocument(record: DirectUploadRecord): { type: string; number: string } {
   const organisation = ORGANISATION_CODES.find(([field]) => isPresentUploadValue(record[field]))
   const type = isPresentUploadValue(record.userCardType_cn) ? text(record.userCardType_cn) : (organisation?.[1] ?? '')
-  const number = isPresentUploadValue(record.userCardID) ? record.userCardID : organisation ? record[organisation[0]] : ''
+  const number = isPresentUploadValue(record.userCardID)
+    ? record.userCardID
+    : organisation
+      ? record[organisation[0]]
+      : ''
   return { type, number: text(number) }
 }
 

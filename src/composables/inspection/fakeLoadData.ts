@@ -41,7 +41,8 @@ export function fakeLoadData(): FakeLoadData {
     }
     requests.push(request)
   }
-  const open = (path: string): PendingRequest[] => requests.filter((request) => request.path === path && !request.answered)
+  const open = (path: string): PendingRequest[] =>
+    requests.filter((request) => request.path === path && !request.answered)
   return {
     loadData,
     requests,

@@ -15,7 +15,12 @@ describe('the first-detail rule', () => {
     ['the first reply with records opens its first record', input({}), 2, { kind: 'enter', record: 'a' }],
     ['in channel no_certify it only takes the first place', input({ opensDetail: false }), 2, { kind: 'claim' }],
     ['a later reply only refreshes its column', input({ first: 1 }), 1, { kind: 'refresh', record: 'a' }],
-    ['a reply without records refreshes nothing when its list is empty', input({ broughtRecords: 0, list: [] }), 0, { kind: 'none' }],
+    [
+      'a reply without records refreshes nothing when its list is empty',
+      input({ broughtRecords: 0, list: [] }),
+      0,
+      { kind: 'none' },
+    ],
     [
       'a further page of the source that came first refreshes with the list head',
       input({ first: 1, source: 1, broughtRecords: 10, list: ['head', 'x'] }),

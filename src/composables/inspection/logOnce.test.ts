@@ -12,26 +12,67 @@ function play(answers: Answer[]): (LogDue | null)[] {
 
 describe('the log gate', () => {
   it.each<[string, Answer[], LogDue]>([
-    ['nothing found anywhere', [[1, false], [2, false], [3, false]], { hasValid: false, foundAny: false }],
-    ['found by the last source to answer', [[2, false], [1, false], [3, true]], { hasValid: true, foundAny: true }],
-    ['found by the first source to answer', [[3, true], [2, false], [1, false]], { hasValid: true, foundAny: true }],
-    ['found everywhere', [[1, true], [3, true], [2, true]], { hasValid: true, foundAny: true }],
+    [
+      'nothing found anywhere',
+      [
+        [1, false],
+        [2, false],
+        [3, false],
+      ],
+      { hasValid: false, foundAny: false },
+    ],
+    [
+      'found by the last source to answer',
+      [
+        [2, false],
+        [1, false],
+        [3, true],
+      ],
+      { hasValid: true, foundAny: true },
+    ],
+    [
+      'found by the first source to answer',
+      [
+        [3, true],
+        [2, false],
+        [1, false],
+      ],
+      { hasValid: true, foundAny: true },
+    ],
+    [
+      'found everywhere',
+      [
+        [1, true],
+        [3, true],
+        [2, true],
+      ],
+      { hasValid: true, foundAny: true },
+    ],
   ])('owes one record at the third answer when %s', (_case, answers, due) => {
     expect(play(answers)).toEqual([null, null, due])
   })
 
   it('owes nothing more for later answers, such as further pages of source 1', () => {
-    expect(play([[1, true], [2, false], [3, false], [1, true], [1, false]])).toEqual([
-      null,
-      null,
-      { hasValid: true, foundAny: true },
-      null,
-      null,
-    ])
+    expect(
+      play([
+        [1, true],
+        [2, false],
+        [3, false],
+        [1, true],
+        [1, false],
+      ]),
+    ).toEqual([null, null, { hasValid: true, foundAny: true }, null, null])
   })
 
   it('waits for every source: answers of one source alone never complete it', () => {
-    expect(play([[1, true], [1, true], [2, false], [2, false]])).toEqual([null, null, null, null])
+    expect(
+      play([
+        [1, true],
+        [1, true],
+        [2, false],
+        [2, false],
+      ]),
+    ).toEqual([null, null, null, null])
   })
 
   it('keeps the flags as the screen names them', () => {

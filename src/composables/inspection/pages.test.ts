@@ -23,6 +23,12 @@ describe('inner pages', () => {
 
   it('has a fifth tab only for the check of an unregistered waybill', () => {
     expect(innerTabs(false).map((tab) => tab.title)).toEqual(['Quevra', '企业直传', '企业直查', '快件状态'])
-    expect(innerTabs(true).map((tab) => tab.title)).toEqual(['Quevra', '企业直传', '企业直查', '快件状态', '未实名详情'])
+    expect(innerTabs(true).map((tab) => tab.title)).toEqual([
+      'Quevra',
+      '企业直传',
+      '企业直查',
+      '快件状态',
+      '未实名详情',
+    ])
   })
 })

@@ -16,7 +16,12 @@ export function sourceOneLogicId(roleName: string | null): string {
 }
 
 /** One page of source 1 from `start` on; the body asks for no `total` member, the paged reply brings it. */
-export function sourceOneQuery(extras: InspectionExtras, roleName: string | null, currentDate: string, start: number): PagedLogicQuery {
+export function sourceOneQuery(
+  extras: InspectionExtras,
+  roleName: string | null,
+  currentDate: string,
+  start: number,
+): PagedLogicQuery {
   return {
     start,
     limit: SOURCE_ONE_PAGE_SIZE,
@@ -42,7 +47,12 @@ export interface SourceTwoBody {
 }
 
 export function sourceTwoBody(extras: InspectionExtras): SourceTwoBody {
-  return { delivery_no: extras.delivery_no, sid: extras.sid, postman_phone: extras.postman_phone, brand_code: extras.brand_code }
+  return {
+    delivery_no: extras.delivery_no,
+    sid: extras.sid,
+    postman_phone: extras.postman_phone,
+    brand_code: extras.brand_code,
+  }
 }
 
 /** The company platforms are asked by waybill number only. */

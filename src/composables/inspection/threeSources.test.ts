@@ -27,15 +27,17 @@ function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }, opensDet
   loader.start()
   const one = (rows: PlatformDeliveryRecord[] | undefined, total?: number) =>
     http.next(SOURCE_ONE_PATH).reply(rows === undefined ? { success: true } : { success: true, data: rows, total })
-  const two = (numbers: string[]) => http.next(SOURCE_TWO_PATH).reply({ success: true, data: numbers.map((deliveryNo) => ({ deliveryNo })) })
-  const three = (numbers: string[]) => http.next(SOURCE_THREE_PATH).reply({ data: numbers.map((delivery_no) => ({ delivery_no })) })
+  const two = (numbers: string[]) =>
+    http.next(SOURCE_TWO_PATH).reply({ success: true, data: numbers.map((deliveryNo) => ({ deliveryNo })) })
+  const three = (numbers: string[]) =>
+    http.next(SOURCE_THREE_PATH).reply({ data: numbers.map((delivery_no) => ({ delivery_no })) })
   return { http, journal, loader, state: loader.state, one, two, three }
 }
 
 const platform = (...numbers: string[]): PlatformDeliveryRecord[] => numbers.map((delivery_no) => ({ delivery_no }))
 
 describe('the three queries', () => {
-  it('go out at once, in the order source 1, 2, 3, with the extras and the role\'s logic id', () => {
+  it("go out at once, in the order source 1, 2, 3, with the extras and the role's logic id", () => {
     const { http } = setUp({ delivery_no: 'W1', sid: '', postman_phone: '13800000000', brand_code: 'B7' })
     expect(http.requests.map((request) => request.path)).toEqual([SOURCE_ONE_PATH, SOURCE_TWO_PATH, SOURCE_THREE_PATH])
     expect(http.requests[0]?.body).toEqual({
@@ -44,16 +46,32 @@ describe('the three queries', () => {
       page: 0,
       params: {
         id: 'app_get_delivery_info_brand_manager',
-        param: { delivery_no: 'W1', sid: '', postman_phone: '13800000000', brand_code: 'B7', current_date: '2025-03-20' },
+        param: {
+          delivery_no: 'W1',
+          sid: '',
+          postman_phone: '13800000000',
+          brand_code: 'B7',
+          current_date: '2025-03-20',
+        },
       },
     })
-    expect(http.requests[1]?.body).toEqual({ delivery_no: 'W1', sid: '', postman_phone: '13800000000', brand_code: 'B7' })
+    expect(http.requests[1]?.body).toEqual({
+      delivery_no: 'W1',
+      sid: '',
+      postman_phone: '13800000000',
+      brand_code: 'B7',
+    })
     expect(http.requests[2]?.body).toEqual({ delivery_no: 'W1', brand_code: 'B7' })
   })
 
   it('send an empty waybill number when the inspection is by courier ID only', () => {
     const { http } = setUp({ sid: '440106199003157713' })
-    expect(http.requests.map((request) => (request.body.delivery_no ?? (request.body.params as { param: { delivery_no: string } }).param.delivery_no))).toEqual(['', '', ''])
+    expect(
+      http.requests.map(
+        (request) =>
+          request.body.delivery_no ?? (request.body.params as { param: { delivery_no: string } }).param.delivery_no,
+      ),
+    ).toEqual(['', '', ''])
   })
 })
 

@@ -87,7 +87,8 @@ function sourced(source: SourceNumber, record: SourcedRecord['record']): Sourced
  */
 function sourceOneHasMore(received: number, total: unknown, broughtRecords: number): boolean {
   if (broughtRecords === 0) return false
-  const count = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
+  const count =
+    typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
   if (Number.isFinite(count)) return received < count
   return broughtRecords >= SOURCE_ONE_PAGE_SIZE
 }
@@ -134,7 +135,13 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
 
   function applyFirstDetail(source: SourceNumber, broughtRecords: number): void {
     const list: readonly SourcedRecord['record'][] = state.lists[source]
-    const decision = decideFirstDetail({ first: state.first, source, broughtRecords, list, opensDetail: options.opensDetail })
+    const decision = decideFirstDetail({
+      first: state.first,
+      source,
+      broughtRecords,
+      list,
+      opensDetail: options.opensDetail,
+    })
     state.first = decision.first
     const { action } = decision
     if (action.kind === 'enter') hooks.enterDetail(sourced(source, action.record))
@@ -205,9 +212,19 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
     start() {
       askSourceOne()
       state.loading[2] = true
-      options.loadData(SOURCE_TWO_PATH, sourceTwoBody(extras), (reply) => onReplacingSource(2, reply), () => fail(2))
+      options.loadData(
+        SOURCE_TWO_PATH,
+        sourceTwoBody(extras),
+        (reply) => onReplacingSource(2, reply),
+        () => fail(2),
+      )
       state.loading[3] = true
-      options.loadData(SOURCE_THREE_PATH, sourceThreeBody(extras), (reply) => onReplacingSource(3, reply), () => fail(3))
+      options.loadData(
+        SOURCE_THREE_PATH,
+        sourceThreeBody(extras),
+        (reply) => onReplacingSource(3, reply),
+        () => fail(3),
+      )
     },
     loadMore() {
       if (disposed || !state.sourceOneMore || state.loading[1]) return false

@@ -8,7 +8,11 @@ import { BADGE_PATH, createTraceLoader, SMART_TRACE_PATH, TRACE_BY_BRAND_PATH, t
 function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }) {
   const http = fakeLoadData()
   const toasts: string[] = []
-  const loader = createTraceLoader({ extras: readInspectionExtras(extras), loadData: http.loadData, toast: (note) => toasts.push(note) })
+  const loader = createTraceLoader({
+    extras: readInspectionExtras(extras),
+    loadData: http.loadData,
+    toast: (note) => toasts.push(note),
+  })
   /** Opens a detail: the parcel comes from the record and its trace is asked. */
   const trace = (record: AnySourceRecord) => {
     loader.setParcel(record)
@@ -17,7 +21,8 @@ function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }) {
   return { http, toasts, loader, trace, state: loader.state }
 }
 
-const events = (...times: string[]): TraceEvent[] => times.map((AcceptTime, i) => ({ AcceptTime, AcceptStation: `站点${i}`, Action_cn: '到达' }))
+const events = (...times: string[]): TraceEvent[] =>
+  times.map((AcceptTime, i) => ({ AcceptTime, AcceptStation: `站点${i}`, Action_cn: '到达' }))
 
 const smartReply = (trace: MailTrace) => ({ success: true, errmsg: '', trace_array: [trace] })
 const byBrandReply = (trace: MailTrace) => ({ success: true, errmsg: '', trace })
@@ -39,17 +44,28 @@ describe('the smart trace', () => {
         Traces: events('2023-05-07 08:00:00', '2023-05-06 14:07:09'),
       }),
     )
-    expect(state.page).toMatchObject({ delivery_no: 'W1', brand_name: '百世快递', brand_code: 'HTKY', state: '202', state_cn: '派件中' })
+    expect(state.page).toMatchObject({
+      delivery_no: 'W1',
+      brand_name: '百世快递',
+      brand_code: 'HTKY',
+      state: '202',
+      state_cn: '派件中',
+    })
     expect(state.noTrace).toBe(false)
     expect(http.next(BADGE_PATH).body).toEqual({
-      params: { id: 'app_get_delivery_realname_status', param: { brand_code: 'HTKY', delivery_no: 'W1', firstDate: '2023-05-06 14:07:09' } },
+      params: {
+        id: 'app_get_delivery_realname_status',
+        param: { brand_code: 'HTKY', delivery_no: 'W1', firstDate: '2023-05-06 14:07:09' },
+      },
     })
   })
 
   it('keeps the main state when the trace has no detailed one', () => {
     const { http, loader, state } = setUp()
     loader.ask()
-    http.next(SMART_TRACE_PATH).reply(smartReply({ State: '3', State_cn: '已签收', Traces: events('2023-05-06 14:07:09') }))
+    http
+      .next(SMART_TRACE_PATH)
+      .reply(smartReply({ State: '3', State_cn: '已签收', Traces: events('2023-05-06 14:07:09') }))
     expect(state.page).toMatchObject({ state: '3', state_cn: '已签收' })
   })
 
@@ -64,7 +80,7 @@ describe('the smart trace', () => {
 })
 
 describe('stale trace replies', () => {
-  it('drop the opening trace that answers after the detail\'s trace, with its badge query', () => {
+  it("drop the opening trace that answers after the detail's trace, with its badge query", () => {
     const { http, loader, trace, state } = setUp()
     loader.ask()
     trace({ delivery_no: 'W2', code: 'ZTO' })
@@ -73,7 +89,9 @@ describe('stale trace replies', () => {
     opening?.reply(smartReply({ ShipperCode: 'YTO', Traces: events('2023-05-01 10:00:00') }))
     expect(state.page).toMatchObject({ delivery_no: 'W2', brand_code: 'ZTO' })
     expect(http.open(BADGE_PATH).map((request) => request.body)).toEqual([
-      expect.objectContaining({ params: expect.objectContaining({ param: expect.objectContaining({ delivery_no: 'W2' }) }) }),
+      expect.objectContaining({
+        params: expect.objectContaining({ param: expect.objectContaining({ delivery_no: 'W2' }) }),
+      }),
     ])
   })
 
@@ -86,7 +104,7 @@ describe('stale trace replies', () => {
     expect(toasts).toEqual(['单号不存在'])
   })
 
-  it('take away another parcel\'s events when the newest trace finds nothing, but keep the same parcel\'s', () => {
+  it("take away another parcel's events when the newest trace finds nothing, but keep the same parcel's", () => {
     const { http, trace, state } = setUp()
     trace({ delivery_no: 'W1' })
     http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
@@ -119,7 +137,7 @@ describe('the verification badge', () => {
     expect(loader.verifyName.value).toBe(true)
   })
 
-  it('is not shown for a later parcel when an earlier parcel\'s badge reply arrives late', () => {
+  it("is not shown for a later parcel when an earlier parcel's badge reply arrives late", () => {
     const { http, trace, loader } = setUp()
     trace({ delivery_no: 'W1' })
     http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
@@ -147,24 +165,31 @@ describe('the trace by brand', () => {
     ['a source-3 record of 中通快递 (no code) by its name', { delivery_no: 'W1', brand_name: '中通快递' }, 'ZTO'],
     ['a source-1 record with the platform code YUNDA', { delivery_no: 'W1', code: 'YUNDA' }, 'YD'],
     ['a source-2 record with the code BSHT', { deliveryNo: 'W1', ecCompanyId: 'BSHT' }, 'HTKY'],
-    ['a record whose brand is unknown, by the extras\' code', { delivery_no: 'W1', brand_name: '京东快递' }, 'KYSY'],
+    ["a record whose brand is unknown, by the extras' code", { delivery_no: 'W1', brand_name: '京东快递' }, 'KYSY'],
   ])('sends the aggregator code for %s', (_case, record, sent) => {
     const { http, trace } = setUp({ delivery_no: 'W0', brand_code: 'KYE', brand_name: '跨越速运' })
     trace(record)
     expect(http.next(TRACE_BY_BRAND_PATH).body).toEqual({ delivery_no: 'W1', brand_code: sent })
   })
 
-  it('traces the extras\' number and code at opening, sends an unknown code unchanged and shows the extras\' brand', () => {
+  it("traces the extras' number and code at opening, sends an unknown code unchanged and shows the extras' brand", () => {
     const { http, loader, state } = setUp({ delivery_no: 'W0', brand_code: '7', brand_name: '衡通快递' })
     loader.ask()
     expect(http.next(TRACE_BY_BRAND_PATH).body).toEqual({ delivery_no: 'W0', brand_code: '7' })
-    http.next(TRACE_BY_BRAND_PATH).reply(byBrandReply({ ShipperCode: '7', State: '1', Traces: events('2023-05-06 14:07:09') }))
+    http
+      .next(TRACE_BY_BRAND_PATH)
+      .reply(byBrandReply({ ShipperCode: '7', State: '1', Traces: events('2023-05-06 14:07:09') }))
     expect(state.page).toMatchObject({ delivery_no: 'W0', brand_name: '衡通快递', brand_code: '7' })
     expect(http.next(BADGE_PATH).body).toMatchObject({ params: { param: { brand_code: '7', delivery_no: 'W0' } } })
   })
 
   it.each([
-    ['a refusal shows its message', (request: { reply(r: unknown): void; fail(): void }) => request.reply({ success: false, errmsg: '暂不支持该快递公司' }), '暂不支持该快递公司'],
+    [
+      'a refusal shows its message',
+      (request: { reply(r: unknown): void; fail(): void }) =>
+        request.reply({ success: false, errmsg: '暂不支持该快递公司' }),
+      '暂不支持该快递公司',
+    ],
     ['a failed request shows "失败"', (request: { reply(r: unknown): void; fail(): void }) => request.fail(), '失败'],
   ])('%s', (_case, answer, note) => {
     const { http, loader, toasts } = setUp({ delivery_no: 'W0', brand_code: 'ZTO' })

@@ -2,7 +2,13 @@ import { computed, reactive, type ComputedRef } from 'vue'
 import { badgeFirstDate, badgeQuery, createBadgeBook, isVerifiedReply, parcelKey, type TraceEvent } from './badge'
 import { getCodeByName, trackHelper } from './brandLookup'
 import type { InspectionExtras } from './extras'
-import { text, type AnySourceRecord, type DirectQueryRecord, type DirectUploadRecord, type PlatformDeliveryRecord } from './records'
+import {
+  text,
+  type AnySourceRecord,
+  type DirectQueryRecord,
+  type DirectUploadRecord,
+  type PlatformDeliveryRecord,
+} from './records'
 import { createReplyCounter } from '@/composables/replyCounter'
 import type { LoadData } from './threeSources'
 
@@ -61,7 +67,14 @@ export interface TraceLoaderOptions {
   toast(message: string): void
 }
 
-const emptyPage = (): TracePage => ({ delivery_no: '', brand_name: '', brand_code: '', state: '4', state_cn: '', trackList: [] })
+const emptyPage = (): TracePage => ({
+  delivery_no: '',
+  brand_name: '',
+  brand_code: '',
+  state: '4',
+  state_cn: '',
+  trackList: [],
+})
 
 /** The relay's older name of the brand is shown as the brand is called today. */
 function shownShipperName(name: string): string {
@@ -89,7 +102,8 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
   let disposed = false
 
   const verifyName = computed(
-    () => state.page.trackList.length > 0 && badges.isVerified(parcelKey(state.page.delivery_no, state.page.brand_code)),
+    () =>
+      state.page.trackList.length > 0 && badges.isVerified(parcelKey(state.page.delivery_no, state.page.brand_code)),
   )
 
   const wanted = (request: TraceRequest): boolean => !disposed && counter.isCurrent(request.ticket)
@@ -139,7 +153,11 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
     const { parcel } = state
     if (parcel.delivery_no === '') parcel.delivery_no = extras.delivery_no
     if (parcel.brand_code === '') parcel.brand_code = extras.brand_code
-    const request: TraceRequest = { ticket: counter.next(), delivery_no: parcel.delivery_no, brand_code: parcel.brand_code }
+    const request: TraceRequest = {
+      ticket: counter.next(),
+      delivery_no: parcel.delivery_no,
+      brand_code: parcel.brand_code,
+    }
     // The relay traces by the aggregator's shipper code; the map turns a platform code into it.
     const shipperCode = request.brand_code === '' ? '' : trackHelper.getBrandInfoQev(request.brand_code).kdn_code
     options.loadData(

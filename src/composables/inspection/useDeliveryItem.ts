@@ -28,14 +28,22 @@ export function useDeliveryItem() {
   const noCertify = isNoCertify(extras)
   // The profile as it stands when the screen opens decides the query and goes into the log.
   const roleName = kvStore.getItem('role_name')
-  const profile = { name: kvStore.getItem('name') ?? '', area_name: kvStore.getItem('area_name') ?? '', role_name: roleName ?? '' }
+  const profile = {
+    name: kvStore.getItem('name') ?? '',
+    area_name: kvStore.getItem('area_name') ?? '',
+    role_name: roleName ?? '',
+  }
 
   const page = ref<InnerPage>(noCertify ? 'page8' : 'page1')
   const columns = reactive<ComparisonColumns>(emptyColumns())
   const right = ref(false)
 
   const trace = createTraceLoader({ extras, loadData: light.loadData, toast: (message) => dialogs.toast(message) })
-  const checkRecord = createCheckRecordLoader({ extras, loadData: light.loadData, alert: (message) => void dialogs.alert(message) })
+  const checkRecord = createCheckRecordLoader({
+    extras,
+    loadData: light.loadData,
+    alert: (message) => void dialogs.alert(message),
+  })
 
   const sources = createThreeSourceLoader({
     extras,
@@ -48,7 +56,14 @@ export function useDeliveryItem() {
       refresh: (entry) => refreshColumn(columns, entry),
       writeLog(hasValid) {
         // The log's reply and failure change nothing on this screen.
-        light.loadData(LOG_PATH, verifyLogUpdate(verifyLogRecord(extras, profile, hasValid)), () => {}, () => {}, undefined, true)
+        light.loadData(
+          LOG_PATH,
+          verifyLogUpdate(verifyLogRecord(extras, profile, hasValid)),
+          () => {},
+          () => {},
+          undefined,
+          true,
+        )
       },
       handBack(logId) {
         view.opener?.call(HAND_BACK_HANDLER, logId)

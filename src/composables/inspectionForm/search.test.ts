@@ -23,7 +23,12 @@ describe('the inspection search', () => {
       '440100000000',
       { action: 'alert', message: '身份证号不存在，请检查是否录入错误' },
     ],
-    ['all blank', fields({ delivery_no: '  ', postman_phone: ' ' }), '440100000000', { action: 'toast', message: EMPTY_SEARCH_MESSAGE }],
+    [
+      'all blank',
+      fields({ delivery_no: '  ', postman_phone: ' ' }),
+      '440100000000',
+      { action: 'toast', message: EMPTY_SEARCH_MESSAGE },
+    ],
   ])('refuses: %s', (_case, input, area, decision) => {
     expect(decideSearch(input, area)).toEqual(decision)
   })
@@ -33,7 +38,9 @@ describe('the inspection search', () => {
       action: 'open',
       extras: { delivery_no: '', sid: '', postman_phone: '13822011234', area_code: '440100000000', log_id: null },
     })
-    expect(decideSearch(fields({ sid: '440106199003157713', delivery_no: 'HT8801234567' }), '000000000000')).toMatchObject({
+    expect(
+      decideSearch(fields({ sid: '440106199003157713', delivery_no: 'HT8801234567' }), '000000000000'),
+    ).toMatchObject({
       action: 'open',
       extras: { sid: '440106199003157713', delivery_no: 'HT8801234567' },
     })

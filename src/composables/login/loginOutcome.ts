@@ -51,7 +51,12 @@ function text(value: unknown): string {
 export function loginOutcomeOf(reply: LoginReply | undefined, trigger: LoginTrigger, weak: boolean): LoginOutcome {
   if (reply?.success === true) {
     if (weak) {
-      return { ...nothing, clearPassword: true, alert: WEAK_PASSWORD_ALERT, open: { page: 'register', pageType: 'change_password' } }
+      return {
+        ...nothing,
+        clearPassword: true,
+        alert: WEAK_PASSWORD_ALERT,
+        open: { page: 'register', pageType: 'change_password' },
+      }
     }
     return { ...nothing, accepted: true }
   }

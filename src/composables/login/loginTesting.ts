@@ -48,7 +48,14 @@ export function loginHarness(): LoginHarness {
   light.loadData = loadData
   light.request = ((path, body, options = {}) =>
     new Promise((resolve, reject) =>
-      loadData(path, body, resolve, (kind) => reject(new RequestFailure(kind ?? 'expired')), options.method, options.quiet),
+      loadData(
+        path,
+        body,
+        resolve,
+        (kind) => reject(new RequestFailure(kind ?? 'expired')),
+        options.method,
+        options.quiet,
+      ),
     )) as Light['request']
   light.saveLog = (page, remark) => {
     saveLogs.push([page, remark])

@@ -14,7 +14,9 @@ beforeEach(() => {
 })
 
 const sentParams = () =>
-  h.requestsTo('service/UpdateData').map((request) => (request.body as { params: { id: string; param: unknown } }).params)
+  h
+    .requestsTo('service/UpdateData')
+    .map((request) => (request.body as { params: { id: string; param: unknown } }).params)
 
 describe('registerPushDevice', () => {
   it.each<[string, OsName, PushClientInfo, string | null]>([
@@ -29,7 +31,12 @@ describe('registerPushDevice', () => {
     const expected =
       token === null
         ? []
-        : [{ id: 'app_update_push_info', param: { app_id: 118, client_id: 'cid-1', device_token: token, sub_version: 'main' } }]
+        : [
+            {
+              id: 'app_update_push_info',
+              param: { app_id: 118, client_id: 'cid-1', device_token: token, sub_version: 'main' },
+            },
+          ]
     expect(sentParams()).toEqual(expected)
   })
 

@@ -24,8 +24,18 @@ export async function registerPushDevice(light: Light): Promise<void> {
   const body: LogicUpdate = {
     params: {
       id: PUSH_REGISTRATION_ID,
-      param: { app_id: settings.app_id, client_id: info.clientId, device_token: deviceToken, sub_version: settings.sub_version },
+      param: {
+        app_id: settings.app_id,
+        client_id: info.clientId,
+        device_token: deviceToken,
+        sub_version: settings.sub_version,
+      },
     },
   }
-  light.loadData('service/UpdateData', body, () => {}, () => {})
+  light.loadData(
+    'service/UpdateData',
+    body,
+    () => {},
+    () => {},
+  )
 }

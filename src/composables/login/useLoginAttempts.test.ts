@@ -81,7 +81,9 @@ describe('the weak-password rule', () => {
 
     expect(onLoggedIn).not.toHaveBeenCalled()
     expect(form.password).toBe('')
-    expect(fakes.dialogs.alerts).toEqual([{ message: '为了保障您的账户安全,请按照安全规范修改密码!', title: undefined }])
+    expect(fakes.dialogs.alerts).toEqual([
+      { message: '为了保障您的账户安全,请按照安全规范修改密码!', title: undefined },
+    ])
     expect(h.runtime.opened.map((record) => record.options)).toEqual([
       { url: 'register', extras: { pageType: 'change_password', phone: '13700000006' } },
     ])
@@ -156,12 +158,36 @@ describe('overlapping attempts', () => {
 
 describe('what each refusal does', () => {
   it.each([
-    ['-1', { status: -1, redirect_url: 'https://a.example/moved' }, [], [{ url: 'web_page', id: 'web_page:https://a.example/moved', extras: { url: 'https://a.example/moved' } }], false],
+    [
+      '-1',
+      { status: -1, redirect_url: 'https://a.example/moved' },
+      [],
+      [{ url: 'web_page', id: 'web_page:https://a.example/moved', extras: { url: 'https://a.example/moved' } }],
+      false,
+    ],
     ['2', { status: 2, msg: '不显示' }, [], [], false],
     ['5', { status: 5 }, ['账号或密码错误!'], [], true],
-    ['7', { status: 7, msg: '该账号尚未开通监管版，请先注册' }, ['该账号尚未开通监管版，请先注册'], [{ url: 'register', extras: { pageType: 'register', phone: 'jg_quanguo' } }], false],
-    ['8', { status: 8 }, ['检测到您更换了手机或重装了APP,请进行短信验证'], [{ url: 'register', extras: { pageType: 'reset_uuid', phone: 'jg_quanguo' } }], false],
-    ['9', { status: 9, token: 'T-9' }, ['请重设登录密码'], [{ url: 'account_init', extras: { token: 'T-9', old_password: 'HASH' } }], false],
+    [
+      '7',
+      { status: 7, msg: '该账号尚未开通监管版，请先注册' },
+      ['该账号尚未开通监管版，请先注册'],
+      [{ url: 'register', extras: { pageType: 'register', phone: 'jg_quanguo' } }],
+      false,
+    ],
+    [
+      '8',
+      { status: 8 },
+      ['检测到您更换了手机或重装了APP,请进行短信验证'],
+      [{ url: 'register', extras: { pageType: 'reset_uuid', phone: 'jg_quanguo' } }],
+      false,
+    ],
+    [
+      '9',
+      { status: 9, token: 'T-9' },
+      ['请重设登录密码'],
+      [{ url: 'account_init', extras: { token: 'T-9', old_password: 'HASH' } }],
+      false,
+    ],
     ['other', { status: 11, errmsg: '服务繁忙' }, ['服务繁忙'], [], false],
   ])('status %s', async (_status, reply, alerts, opened, cleared) => {
     const digest = await md5Hex('Jg@123456')
@@ -192,7 +218,8 @@ describe('what each refusal does', () => {
 
 describe('a successful login', () => {
   it('forgets the previous user of the phone when another user name logs in', async () => {
-    for (const item of ['ajsysUsername', 'ajsysPwd', 'ajsysUserinfo', 'ocrEngine', 'laserEngine']) fakes.kvStore.setItem(item, 'x')
+    for (const item of ['ajsysUsername', 'ajsysPwd', 'ajsysUserinfo', 'ocrEngine', 'laserEngine'])
+      fakes.kvStore.setItem(item, 'x')
     fakes.kvStore.setItem('username', 'previous_user')
     fill('jg_quanguo', 'Jg@123456')
     await tap()

@@ -1,14 +1,7 @@
 import type { Light } from '@/core'
 import { dialogs, kvStore } from '@/platform'
 import { settings } from '@/settings'
-import {
-  isRemembered,
-  LOGIN_BUSY,
-  LOGIN_IDLE,
-  PREVIOUS_USER_ITEMS,
-  USERNAME_ITEM,
-  type LoginForm,
-} from './loginForm'
+import { isRemembered, LOGIN_BUSY, LOGIN_IDLE, PREVIOUS_USER_ITEMS, USERNAME_ITEM, type LoginForm } from './loginForm'
 import { loginOutcomeOf, type LoginDestination, type LoginReply, type LoginTrigger } from './loginOutcome'
 import { isWeakAttempt, passwordHashOf } from './loginRules'
 import { useScopedTimers } from '../scopedTimers'
@@ -70,7 +63,13 @@ export function useLoginAttempts({ form, light, onLoggedIn }: LoginAttemptsOptio
     }
   }
 
-  async function act(reply: LoginReply | undefined, trigger: LoginTrigger, weak: boolean, username: string, hash: string): Promise<void> {
+  async function act(
+    reply: LoginReply | undefined,
+    trigger: LoginTrigger,
+    weak: boolean,
+    username: string,
+    hash: string,
+  ): Promise<void> {
     const outcome = loginOutcomeOf(reply, trigger, weak)
     if (outcome.clearPassword) form.password = ''
     if (outcome.alert) void dialogs.alert(outcome.alert)

@@ -45,7 +45,12 @@ describe('the hand-over to home', () => {
     await settle()
     expect(h.saveLogs).toEqual([['登录', 'ver:127,sub:main']])
     expect(h.requestsTo('service/UpdateData').map((request) => request.body)).toEqual([
-      { params: { id: 'app_update_push_info', param: { app_id: 118, client_id: 'cid-test-0001', device_token: '', sub_version: 'main' } } },
+      {
+        params: {
+          id: 'app_update_push_info',
+          param: { app_id: 118, client_id: 'cid-test-0001', device_token: '', sub_version: 'main' },
+        },
+      },
     ])
   })
 

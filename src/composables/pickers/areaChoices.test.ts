@@ -15,7 +15,9 @@ describe('area choices', () => {
     ['1', '广东省', '广东省', ''],
     [2, '广州市', '', '广州市'],
   ])('repeats the name of a level-%j area as province or city', (level, name, province, city) => {
-    expect(JSON.parse(areaSelectChoiceText({ area_code: '440000000000', area_level: level, area_name: name }))).toMatchObject({
+    expect(
+      JSON.parse(areaSelectChoiceText({ area_code: '440000000000', area_level: level, area_name: name })),
+    ).toMatchObject({
       province,
       city,
       area_name: name,

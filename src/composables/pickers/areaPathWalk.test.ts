@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { readAreaPath, type AreaPathNode } from './areaNode'
 import { appendChild, arrowBack, crumbsOf, cutAfter, listsChildren } from './areaPathWalk'
 
-const node = (area_level: number | string, area_name: string, area_code: string, extra: Record<string, unknown> = {}): AreaPathNode => ({
+const node = (
+  area_level: number | string,
+  area_name: string,
+  area_code: string,
+  extra: Record<string, unknown> = {},
+): AreaPathNode => ({
   area_level,
   area_name,
   area_code,

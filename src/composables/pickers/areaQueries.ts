@@ -54,7 +54,10 @@ export function ruralChildrenRequest(node: AreaPathNode): KdjcApiRequest {
 
 /** The children of an area for the area list, counted. */
 export function childAreaListQuery(areaCode: string, areaLevel: number): LogicQuery {
-  return { total: true, params: { id: 'app_get_children_area_v2', param: { area_code: areaCode, area_level: areaLevel } } }
+  return {
+    total: true,
+    params: { id: 'app_get_children_area_v2', param: { area_code: areaCode, area_level: areaLevel } },
+  }
 }
 
 /**
@@ -72,7 +75,11 @@ export function parentAreaQuery(areaCode: string, areaLevel: number): LogicQuery
  * sign-in's `usertype` minus 1. NaN when it cannot be read, which offers no
  * step back.
  */
-export function areaListTopLevel(searchType: unknown, profileLevel: string | null, ajsysUserinfo: string | null): number {
+export function areaListTopLevel(
+  searchType: unknown,
+  profileLevel: string | null,
+  ajsysUserinfo: string | null,
+): number {
   if (searchType === 'qev') return toLevel(profileLevel)
   if (ajsysUserinfo === null) return Number.NaN
   try {

@@ -22,7 +22,13 @@ describe('groupBySpell', () => {
   const row = (spell: string, brand_name: string) => ({ spell, brand_name })
 
   it('makes one group per run of equal letters, in the order received', () => {
-    const groups = groupBySpell([row('_', '衡通'), row('_', '邮联'), row('B', '百程'), row('A', '安达'), row('B', '北辰')])
+    const groups = groupBySpell([
+      row('_', '衡通'),
+      row('_', '邮联'),
+      row('B', '百程'),
+      row('A', '安达'),
+      row('B', '北辰'),
+    ])
     expect(groups.map((group) => [group.spell, group.rows.map((r) => r.brand_name)])).toEqual([
       ['_', ['衡通', '邮联']],
       ['B', ['百程']],
@@ -45,7 +51,10 @@ describe('brand rows and choice', () => {
 
   it.each([
     [null, { brand_id: 0, brand_name: '', code: '' }],
-    [{ spell: 'B', brand_name: '百程快运', brand_id: 4, code: 'BCKY' }, { brand_id: 4, brand_name: '百程快运', code: 'BCKY' }],
+    [
+      { spell: 'B', brand_name: '百程快运', brand_id: 4, code: 'BCKY' },
+      { brand_id: 4, brand_name: '百程快运', code: 'BCKY' },
+    ],
   ])('hands back %j as %j', (choice, expected) => {
     expect(JSON.parse(brandChoiceText(choice))).toEqual(expected)
   })

@@ -31,7 +31,9 @@ describe('outlets', () => {
     [undefined, ['天河石牌网点']],
     [false, ['天河石牌网点']],
   ])('show_company %j puts the head office first or not', (showCompany, expected) => {
-    expect(withHeadOffice([{ bid: 1001, bname: '天河石牌网点' }], showCompany).map((row) => row.bname)).toEqual(expected)
+    expect(withHeadOffice([{ bid: 1001, bname: '天河石牌网点' }], showCompany).map((row) => row.bname)).toEqual(
+      expected,
+    )
   })
 
   it.each([

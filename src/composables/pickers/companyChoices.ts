@@ -18,7 +18,10 @@ export function companyListQuery(roleName: string | null, brandId: unknown, area
   if (roleName === COMPANY_MANAGER) {
     return { total: true, params: { id: 'app_get_company_list_company_manager', param: { area_code: areaCode } } }
   }
-  return { total: true, params: { id: 'app_get_company_list_by_brand', param: { brand_id: brandId, area_code: areaCode } } }
+  return {
+    total: true,
+    params: { id: 'app_get_company_list_by_brand', param: { brand_id: brandId, area_code: areaCode } },
+  }
 }
 
 export function branchListQuery(cid: unknown, brandId: unknown): LogicQuery {

@@ -24,14 +24,20 @@ const result = (state: MultipleChoiceState) => {
 
 describe('opening', () => {
   it('ticks the rows whose values were chosen, in list order', () => {
-    const state = openMultipleChoice(brands, [{ value: '邮联速递', text: '邮联速递' }, { value: '衡通快递', text: '衡通快递' }])
+    const state = openMultipleChoice(brands, [
+      { value: '邮联速递', text: '邮联速递' },
+      { value: '衡通快递', text: '衡通快递' },
+    ])
     expect(chosenTexts(state)).toEqual(['衡通快递', '邮联速递'])
     expect(state.freeItems).toEqual([])
     expect(isOtherTicked(state)).toBe(false)
   })
 
   it('puts a chosen value that is no row under a ticked "其他", and hands it back as text and value', () => {
-    const state = openMultipleChoice(brands, [{ value: '衡通快递', text: '衡通快递' }, { value: '本地小件', text: '本地小件' }])
+    const state = openMultipleChoice(brands, [
+      { value: '衡通快递', text: '衡通快递' },
+      { value: '本地小件', text: '本地小件' },
+    ])
     expect(state.freeItems).toEqual(['本地小件'])
     expect(isOtherTicked(state)).toBe(true)
     expect(chosenTexts(state)).toEqual(['衡通快递', '其他'])
@@ -110,7 +116,9 @@ describe('confirming', () => {
   })
 
   it('empties the choice on reset but keeps the typed items', () => {
-    const state = resetChoice(openMultipleChoice(brands, [{ value: '衡通快递' }, { value: '本地小件', text: '本地小件' }]))
+    const state = resetChoice(
+      openMultipleChoice(brands, [{ value: '衡通快递' }, { value: '本地小件', text: '本地小件' }]),
+    )
     expect(state.chosen).toEqual([])
     expect(state.ticked.every((on) => !on)).toBe(true)
     expect(state.freeItems).toEqual(['本地小件'])

@@ -50,11 +50,17 @@ function freeTextOf(entry: SelectedEntry): string {
  * opener offers no "其他" row, one is added, so such items stay visible and
  * are not lost at the next tap.
  */
-export function openMultipleChoice(dataList: readonly ChoiceItem[], selectedList: readonly SelectedEntry[]): MultipleChoiceState {
+export function openMultipleChoice(
+  dataList: readonly ChoiceItem[],
+  selectedList: readonly SelectedEntry[],
+): MultipleChoiceState {
   const freeItems = selectedList
     .filter((entry) => !dataList.some((row) => sameValue(row.value, entry.value)))
     .map(freeTextOf)
-  const rows = freeItems.length > 0 && !dataList.some(isOther) ? [...dataList, { text: OTHER_TEXT, value: OTHER_TEXT }] : [...dataList]
+  const rows =
+    freeItems.length > 0 && !dataList.some(isOther)
+      ? [...dataList, { text: OTHER_TEXT, value: OTHER_TEXT }]
+      : [...dataList]
   const ticked = rows.map((row) => selectedList.some((entry) => sameValue(row.value, entry.value)))
   const chosen = rows.map((_, index) => index).filter((index) => ticked[index])
   if (freeItems.length > 0) {

@@ -24,6 +24,9 @@ export function positionRowsOf(rows: readonly unknown[]): PositionRow[] {
   return rows.filter((value): value is PositionRow => {
     if (typeof value !== 'object' || value === null) return false
     const row = value as Record<string, unknown>
-    return (typeof row.position_id === 'number' || typeof row.position_id === 'string') && typeof row.position_name === 'string'
+    return (
+      (typeof row.position_id === 'number' || typeof row.position_id === 'string') &&
+      typeof row.position_name === 'string'
+    )
   })
 }

@@ -36,7 +36,10 @@ describe('routing by kind, with home open', () => {
     [
       'manage_aj_notice',
       { title: '标题', content: '内容', time: '2024-05-01 10:00:00', channel: '安监', extra: 1 },
-      { url: 'notify_detail_header', extras: { title: '标题', content: '内容', time: '2024-05-01 10:00:00', channel: '安监' } },
+      {
+        url: 'notify_detail_header',
+        extras: { title: '标题', content: '内容', time: '2024-05-01 10:00:00', channel: '安监' },
+      },
     ],
     ['manage_qev_notice', { notify_id: 42 }, { url: 'notify_detail_header', extras: { notify_id: 42 } }],
     ['manage_qev_notice', undefined, { url: 'notify_detail_header', extras: { notify_id: '' } }],
@@ -155,7 +158,9 @@ describe('a message that comes before home', () => {
 describe('on iOS', () => {
   it('opens the screen of a message delivered twice within 1 s once, and again when it comes 2 s later', async () => {
     routing('iOS').opened()
-    const raw: RawPushMessage = { aps: { category: JSON.stringify({ logic_type: 'manage_qev_notice', param: { notify_id: 8 } }) } }
+    const raw: RawPushMessage = {
+      aps: { category: JSON.stringify({ logic_type: 'manage_qev_notice', param: { notify_id: 8 } }) },
+    }
     fakes.push.deliver(raw)
     await vi.advanceTimersByTimeAsync(500)
     fakes.push.deliver(raw)

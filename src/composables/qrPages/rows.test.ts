@@ -4,9 +4,9 @@ import { joinedList, relatedPeople, residenceArea } from './rows'
 
 describe('QR page rows', () => {
   it('writes the residence parts together and tolerates missing ones', () => {
-    expect(residenceArea({ live_province: '广东省', live_city: '广州市', live_district: '天河区', live_town: '石牌街道' })).toBe(
-      '广东省广州市天河区石牌街道',
-    )
+    expect(
+      residenceArea({ live_province: '广东省', live_city: '广州市', live_district: '天河区', live_town: '石牌街道' }),
+    ).toBe('广东省广州市天河区石牌街道')
     expect(residenceArea({ live_province: '广东省', live_town: '石牌街道' })).toBe('广东省石牌街道')
   })
 

@@ -16,9 +16,12 @@ describe('storage cipher', () => {
     expect(await decryptText(hex)).toBe('abcdefgh')
   })
 
-  it.each(['', '口令', 'x'.repeat(40), '0123456789abcdef0123456789abcdef'])('round-trips %j as UTF-8', async (clear) => {
-    expect(await decryptText(await encryptText(clear))).toBe(clear)
-  })
+  it.each(['', '口令', 'x'.repeat(40), '0123456789abcdef0123456789abcdef'])(
+    'round-trips %j as UTF-8',
+    async (clear) => {
+      expect(await decryptText(await encryptText(clear))).toBe(clear)
+    },
+  )
 
   it.each([
     ['not hex', 'zz9cf72c0bd2a818'],

@@ -3,7 +3,13 @@ import { failureNote } from './failureNotes'
 import type { FailureKind, TransportFailure } from './types'
 import type { NetworkType } from '@/platform/network/definitions'
 
-const failure = (kind: FailureKind, status = 0): TransportFailure => ({ kind, status, statusText: '', responseText: '', message: '' })
+const failure = (kind: FailureKind, status = 0): TransportFailure => ({
+  kind,
+  status,
+  statusText: '',
+  responseText: '',
+  message: '',
+})
 
 describe('failureNote', () => {
   it.each([

@@ -34,7 +34,9 @@ beforeEach(() => {
         seen.push({
           method: request.method,
           url: request.url,
-          headers: Object.fromEntries([...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value])),
+          headers: Object.fromEntries(
+            [...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value]),
+          ),
           body: text ? JSON.parse(text) : undefined,
         })
       })
@@ -116,7 +118,9 @@ describe('loadData: replies', () => {
   })
 
   it.each(['edge/proxyService', '/overborder/api'])('hands a refusal from %s to the success handler', async (path) => {
-    server.use(http.post(`${BASE}/${path.replace(/^\//, '')}`, () => HttpResponse.json({ success: false, errmsg: 'no' })))
+    server.use(
+      http.post(`${BASE}/${path.replace(/^\//, '')}`, () => HttpResponse.json({ success: false, errmsg: 'no' })),
+    )
     expect(await load(path, {})).toEqual({ ok: true, reply: { success: false, errmsg: 'no' } })
     expect(platform.dialogs.toasts).toEqual([])
   })
@@ -124,7 +128,10 @@ describe('loadData: replies', () => {
   it('hands a keyed multi-query reply (no success member) to the success handler', async () => {
     const reply = { portal_app_get_qev_info: [{ role_name: '邮政管理员' }], 12: [] }
     server.use(http.post(`${BASE}/service/GetMultiLogic`, () => HttpResponse.json(reply)))
-    expect(await load('service/GetMultiLogic', { idarray: ['portal_app_get_qev_info', 12], param: {} })).toEqual({ ok: true, reply })
+    expect(await load('service/GetMultiLogic', { idarray: ['portal_app_get_qev_info', 12], param: {} })).toEqual({
+      ok: true,
+      reply,
+    })
   })
 
   it('hands a null reply to the success handler as undefined', async () => {
@@ -147,9 +154,14 @@ describe('loadData: replies', () => {
         }),
       )
     })
-    loadData('x', {}, () => {
-      throw new Error('screen bug')
-    }, failure)
+    loadData(
+      'x',
+      {},
+      () => {
+        throw new Error('screen bug')
+      },
+      failure,
+    )
     expect(await uncaught).toEqual(new Error('screen bug'))
     expect(failure).not.toHaveBeenCalled()
   })

@@ -79,7 +79,11 @@ function appHeaders(): Record<string, string> {
   }
 }
 
-async function runRequest(path: string, body: RequestBody | null | undefined, options: LoadDataOptions): Promise<Outcome> {
+async function runRequest(
+  path: string,
+  body: RequestBody | null | undefined,
+  options: LoadDataOptions,
+): Promise<Outcome> {
   const isGet = options.method === 'get' || options.method === 'GET'
   const sessionId = kvStore.getItem(SESSION_ITEM) ?? ''
   const placed = placeSessionId(resolveAddress(path), body, isGet, sessionId)

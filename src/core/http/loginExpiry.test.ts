@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { isLoginExpired } from './loginExpiry'
 
-const CHECKED = ['service/GetData', 'service/GetMultiLogic', 'service/UpdateData', 'service/GetLogicMultiData', 'edge/addDeliveryInfo']
+const CHECKED = [
+  'service/GetData',
+  'service/GetMultiLogic',
+  'service/UpdateData',
+  'service/GetLogicMultiData',
+  'edge/addDeliveryInfo',
+]
 
 describe('isLoginExpired', () => {
   it.each(CHECKED.flatMap((path) => [false, 0, null, ''].map((success) => [path, success] as const)))(

@@ -40,7 +40,10 @@ describe('redactBody', () => {
     [
       'the SMS code, passwords and reset token of account requests',
       `${BASE}/edge/initAccount`,
-      { param: { phone: '13800000000', code: '1234', password: 'new', old_password: 'old', token: 't' }, session_id: 'S1' },
+      {
+        param: { phone: '13800000000', code: '1234', password: 'new', old_password: 'old', token: 't' },
+        session_id: 'S1',
+      },
       { param: { phone: '13800000000' } },
     ],
     [
@@ -87,7 +90,12 @@ describe('redactBody', () => {
 
 describe('redactReply', () => {
   it.each([
-    ['the session id and token of a login reply', {}, { success: true, session_id: 'S1', token: 'T' }, { success: true }],
+    [
+      'the session id and token of a login reply',
+      {},
+      { success: true, session_id: 'S1', token: 'T' },
+      { success: true },
+    ],
     [
       'the rural token',
       { api: '/qev/getToken', params: { params: {}, page: false } },
@@ -100,7 +108,12 @@ describe('redactReply', () => {
       { success: true, data: { code: 200, data: [{ id: 1 }] } },
       { success: true, data: { code: 200, data: [{ id: 1 }] } },
     ],
-    ['session ids in page addresses of rows', {}, { data: [{ url: 'https://m.test/?sid=S1' }] }, { data: [{ url: 'https://m.test/?sid=***' }] }],
+    [
+      'session ids in page addresses of rows',
+      {},
+      { data: [{ url: 'https://m.test/?sid=S1' }] },
+      { data: [{ url: 'https://m.test/?sid=***' }] },
+    ],
   ])('takes out %s', (_case, body, reply, logged) => {
     expect(redactReply(body, reply)).toEqual(logged)
   })

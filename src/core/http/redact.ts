@@ -35,9 +35,7 @@ export function maskSessionIdsInText(text: string): string {
 
 /** The request address without its `session_id` query value. */
 export function redactAddress(address: string): string {
-  const withoutParam = address
-    .replace(/([?&])session_id=[^&#]*&/, '$1')
-    .replace(/[?&]session_id=[^&#]*(?=#|$)/, '')
+  const withoutParam = address.replace(/([?&])session_id=[^&#]*&/, '$1').replace(/[?&]session_id=[^&#]*(?=#|$)/, '')
   return maskSessionIdsInText(withoutParam)
 }
 

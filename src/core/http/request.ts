@@ -19,7 +19,11 @@ export interface RequestOptions {
  * reply type is the caller's statement of what the server sends; it is not
  * checked. Notes are shown exactly as `loadData` shows them.
  */
-export function request<T = unknown>(path: string, body?: RequestBody | null, options: RequestOptions = {}): Promise<T | undefined> {
+export function request<T = unknown>(
+  path: string,
+  body?: RequestBody | null,
+  options: RequestOptions = {},
+): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     loadData<T>(
       path,

@@ -6,7 +6,11 @@ const BASE = 'https://platform.test'
 describe('placeSessionId', () => {
   it.each([
     ['a GET without query', `${BASE}/appuser/isLogin`, `${BASE}/appuser/isLogin?session_id=S1`],
-    ['a GET with two query values', `${BASE}/service/deliveryTrack?a=1&b=2`, `${BASE}/service/deliveryTrack?a=1&b=2&session_id=S1`],
+    [
+      'a GET with two query values',
+      `${BASE}/service/deliveryTrack?a=1&b=2`,
+      `${BASE}/service/deliveryTrack?a=1&b=2&session_id=S1`,
+    ],
     ['a GET with one query value', `${BASE}/online_retailers?x=1`, `${BASE}/online_retailers?x=1&session_id=S1`],
   ])('puts the id into the query of %s', (_case, address, expected) => {
     expect(placeSessionId(address, undefined, true, 'S1')).toEqual({ address: expected, body: undefined })
@@ -23,7 +27,10 @@ describe('placeSessionId', () => {
 
   it('adds the id to a POST body without changing the caller’s object', () => {
     const body = { params: { id: 'q' } }
-    expect(placeSessionId(`${BASE}/service/GetData`, body, false, 'S1').body).toEqual({ params: { id: 'q' }, session_id: 'S1' })
+    expect(placeSessionId(`${BASE}/service/GetData`, body, false, 'S1').body).toEqual({
+      params: { id: 'q' },
+      session_id: 'S1',
+    })
     expect(body).toEqual({ params: { id: 'q' } })
   })
 

@@ -38,7 +38,10 @@ describe('setWaterMark', () => {
     vi.advanceTimersByTime(1)
     expect(platform.watermark.loads).toEqual([{ text: '', width: 200 }])
     vi.advanceTimersByTime(1_000)
-    expect(platform.watermark.loads).toEqual([{ text: '', width: 200 }, { text: '张三 广州市', xSpace: 1 }])
+    expect(platform.watermark.loads).toEqual([
+      { text: '', width: 200 },
+      { text: '张三 广州市', xSpace: 1 },
+    ])
   })
 
   it('skips a view that closed or has no element', () => {

@@ -54,7 +54,15 @@ describe('logAction', () => {
     vi.advanceTimersByTime(45_000)
     createLogAction(timer, runtime)(12)
     expect(home.callsOf('logAction')).toEqual([
-      [JSON.stringify({ page_id: 12, stay_interval: 45, user_name: '张三', area_name: '广州市', area_code: '440100000000' })],
+      [
+        JSON.stringify({
+          page_id: 12,
+          stay_interval: 45,
+          user_name: '张三',
+          area_name: '广州市',
+          area_code: '440100000000',
+        }),
+      ],
     ])
   })
 

@@ -51,7 +51,6 @@ export class NativeAppShell implements AppShell {
     }
   }
 
-
   onActiveChange(handler: (active: boolean) => void): () => void {
     this.activeHandlers.add(handler)
     return () => this.activeHandlers.delete(handler)

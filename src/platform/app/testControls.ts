@@ -61,7 +61,6 @@ export class ObservedAppShell implements AppShell {
     }
   }
 
-
   onActiveChange(handler: (active: boolean) => void): () => void {
     this.activeHandlers.add(handler)
     return () => this.activeHandlers.delete(handler)

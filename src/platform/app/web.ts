@@ -51,7 +51,6 @@ export class WebAppShell implements AppShell {
     }
   }
 
-
   onActiveChange(handler: (active: boolean) => void): () => void {
     const listener = (): void => handler(this.isActive())
     this.win.document.addEventListener('visibilitychange', listener)

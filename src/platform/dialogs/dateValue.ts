@@ -57,7 +57,8 @@ function readParts(kind: DatePickerKind, text: string | undefined, fallback: Dat
 /** The columns a picker of this kind starts on: the given value, else now. */
 export function columnsOf(kind: DatePickerKind, text: string | undefined, now: Date): PickerColumnsValue {
   const parts = readParts(kind, text, partsOf(now))
-  const date = kind === 'month' ? [String(parts.year), pad(parts.month)] : [String(parts.year), pad(parts.month), pad(parts.day)]
+  const date =
+    kind === 'month' ? [String(parts.year), pad(parts.month)] : [String(parts.year), pad(parts.month), pad(parts.day)]
   return { date, time: [pad(parts.hour), pad(parts.minute)] }
 }
 

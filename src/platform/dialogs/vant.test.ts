@@ -93,7 +93,11 @@ describe('VantDialogs.confirm', () => {
     const result = await dialogs.confirm('选择操作', { title: '提示', buttons: ['一', '二', '三'] })
     expect(result).toBe(2)
     expect(vant.showConfirmDialog).not.toHaveBeenCalled()
-    expect(vi.mocked(openPopup).mock.calls[0]?.[1]).toEqual({ title: '提示', description: '选择操作', buttons: ['一', '二', '三'] })
+    expect(vi.mocked(openPopup).mock.calls[0]?.[1]).toEqual({
+      title: '提示',
+      description: '选择操作',
+      buttons: ['一', '二', '三'],
+    })
     expect(vi.mocked(openPopup).mock.calls[0]?.[2]).toBe(-1)
   })
 

@@ -49,23 +49,23 @@ function openFunctionDialog(options: DialogOptions, opener: DialogOpener): Promi
     const api = await loadVantApi()
     const open = opener(api)
     return new Promise<DialogOutcome>((resolve) => {
-        let settled = false
-        const finish = (outcome: DialogOutcome): void => {
-          if (settled) return
-          settled = true
-          unregister()
-          resolve(outcome)
-        }
-        const unregister = pushPopup(() => {
-          api.closeDialog()
-          finish('dismissed')
-        })
-        // The back key reaches us through the popup stack; Vant's own
-        // close-on-popstate would close the dialog without telling the caller.
-        open({ ...options, closeOnPopstate: false }).then(
-          () => finish('confirm'),
-          () => finish('cancel'),
-        )
+      let settled = false
+      const finish = (outcome: DialogOutcome): void => {
+        if (settled) return
+        settled = true
+        unregister()
+        resolve(outcome)
+      }
+      const unregister = pushPopup(() => {
+        api.closeDialog()
+        finish('dismissed')
+      })
+      // The back key reaches us through the popup stack; Vant's own
+      // close-on-popstate would close the dialog without telling the caller.
+      open({ ...options, closeOnPopstate: false }).then(
+        () => finish('confirm'),
+        () => finish('cancel'),
+      )
     })
   })
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { cardRecordText, emptyCardForm, isPortraitSide, type CardForm } from './cardRecord'
 
 /** How the app reads a card record: every "'" back into '"', then JSON. */
-const readRecord = (text: string): Record<string, string> => JSON.parse(text.replace(/'/g, '"')) as Record<string, string>
+const readRecord = (text: string): Record<string, string> =>
+  JSON.parse(text.replace(/'/g, '"')) as Record<string, string>
 
 const card = (fields: Partial<CardForm>): CardForm => ({ ...emptyCardForm(), ...fields })
 

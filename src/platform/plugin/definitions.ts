@@ -3,14 +3,7 @@
  * handlers: a list for every action but `getFileBase64`, whose reply is an object.
  */
 export type PluginAction =
-  | 'scanCode'
-  | 'scanCard'
-  | 'openNFC'
-  | 'listenScan'
-  | 'exportExcel'
-  | 'crc16'
-  | 'getFileBase64'
-  | 'updateApp'
+  'scanCode' | 'scanCard' | 'openNFC' | 'listenScan' | 'exportExcel' | 'crc16' | 'getFileBase64' | 'updateApp'
 
 export type PluginReply = unknown[] | { success: boolean; data?: string; [key: string]: unknown }
 

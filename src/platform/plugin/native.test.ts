@@ -3,11 +3,13 @@ import { registerPlugin } from '@capacitor/core'
 import type { PluginReply } from './definitions'
 import { NativeAppPlugin } from './native'
 
-type Callback = (result: { reply?: PluginReply } | null, error?: { message: string; data?: { reply?: PluginReply } }) => void
+type Callback = (
+  result: { reply?: PluginReply } | null,
+  error?: { message: string; data?: { reply?: PluginReply } },
+) => void
 
 const bridge = vi.hoisted(() => ({ exec: vi.fn() }))
 vi.mock('@capacitor/core', () => ({ registerPlugin: vi.fn(() => bridge) }))
-
 
 function run(args: unknown[]) {
   const onSuccess = vi.fn()
@@ -53,6 +55,8 @@ describe('the native plug-in bridge', () => {
   it('fails the call when the plug-in is missing from the phone', async () => {
     bridge.exec.mockRejectedValue(new Error('"plugintest" plugin is not implemented on android'))
     const { onFailure } = run([])
-    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledWith(['"plugintest" plugin is not implemented on android']))
+    await vi.waitFor(() =>
+      expect(onFailure).toHaveBeenCalledWith(['"plugintest" plugin is not implemented on android']),
+    )
   })
 })

@@ -18,7 +18,10 @@ describe('rawMessageOf', () => {
   })
 
   it('keeps a payload that is not JSON as it came', () => {
-    expect(rawMessageOf({ body: 'hi', data: { payload: 'plain words' } })).toEqual({ content: 'hi', payload: 'plain words' })
+    expect(rawMessageOf({ body: 'hi', data: { payload: 'plain words' } })).toEqual({
+      content: 'hi',
+      payload: 'plain words',
+    })
   })
 
   it('carries the system part of an iOS message', () => {

@@ -28,19 +28,26 @@ function answer(replies: Replies): void {
   server.use(
     http.post(`${BASE}/service/GetData`, async ({ request }) => {
       const body = (await request.json()) as { params: { id: string } }
-      if (body.params.id === 'app_get_delivery_realname_status') return HttpResponse.json({ success: true, data: [{ count: replies.badgeCount ?? 0 }] })
+      if (body.params.id === 'app_get_delivery_realname_status')
+        return HttpResponse.json({ success: true, data: [{ count: replies.badgeCount ?? 0 }] })
       const rows = replies.platform ?? []
       return HttpResponse.json({ success: true, error: 0, data: rows, total: rows.length })
     }),
     http.post(`${BASE}/edge/get_zw_jc`, () =>
-      replies.uploadStatus ? new HttpResponse(null, { status: replies.uploadStatus }) : HttpResponse.json({ success: true, data: replies.upload ?? [] }),
+      replies.uploadStatus
+        ? new HttpResponse(null, { status: replies.uploadStatus })
+        : HttpResponse.json({ success: true, data: replies.upload ?? [] }),
     ),
     http.post(`${BASE}/edge/get_company_jc`, () => HttpResponse.json({ success: true, data: replies.query ?? [] })),
     http.post(`${BASE}/kdn_api/get_mail_trace_smart`, () =>
       HttpResponse.json({ success: true, trace_array: replies.trace ? [replies.trace] : [] }),
     ),
-    http.post(`${BASE}/kdn_api/get_mail_trace`, () => HttpResponse.json({ success: true, trace: replies.trace ?? { Traces: [] } })),
-    http.post(`${BASE}/edge/proxyService`, () => HttpResponse.json(replies.checkRecord ?? { success: false, errmsg: '超时' })),
+    http.post(`${BASE}/kdn_api/get_mail_trace`, () =>
+      HttpResponse.json({ success: true, trace: replies.trace ?? { Traces: [] } }),
+    ),
+    http.post(`${BASE}/edge/proxyService`, () =>
+      HttpResponse.json(replies.checkRecord ?? { success: false, errmsg: '超时' }),
+    ),
     http.post(`${BASE}/service/UpdateData`, async ({ request }) => {
       logs.push(await request.json())
       return HttpResponse.json({ success: true, error: 0, data: {} })
@@ -74,7 +81,14 @@ afterEach(() => {
   server.resetHandlers()
 })
 
-const W1 = { delivery_no: 'ZT7301245689', brand_name: '中通快递', code: 'ZTO', customer_name: '张丽', postman_name: '刘建华', create_time: '2025-03-14 09:12:30' }
+const W1 = {
+  delivery_no: 'ZT7301245689',
+  brand_name: '中通快递',
+  code: 'ZTO',
+  customer_name: '张丽',
+  postman_name: '刘建华',
+  create_time: '2025-03-14 09:12:30',
+}
 const TRACE = {
   ShipperCode: 'ZTO',
   ShipperName: '中通快递',
@@ -86,15 +100,27 @@ const TRACE = {
   ],
 }
 
-async function openInspection(extras: Record<string, unknown>, from: View | null = null, url = 'delivery/delivery_item') {
-  const view = stage.open({ url, extras: { sid: '', postman_phone: '', area_code: '000000000000', log_id: null, ...extras } }, from)
+async function openInspection(
+  extras: Record<string, unknown>,
+  from: View | null = null,
+  url = 'delivery/delivery_item',
+) {
+  const view = stage.open(
+    { url, extras: { sid: '', postman_phone: '', area_code: '000000000000', log_id: null, ...extras } },
+    from,
+  )
   await stage.settle()
   return { view, frame: () => stage.frame(view) }
 }
 
 describe('the inspection screen', () => {
   it('opens the first record found, writes one log record and shows the verified trace', async () => {
-    answer({ platform: [W1], query: [{ delivery_no: 'ZT7301245689', brand_name: '中通快递' }], trace: TRACE, badgeCount: 1 })
+    answer({
+      platform: [W1],
+      query: [{ delivery_no: 'ZT7301245689', brand_name: '中通快递' }],
+      trace: TRACE,
+      badgeCount: 1,
+    })
     const { frame } = await openInspection({ delivery_no: 'ZT7301245689' })
     expect(frame().text()).toContain('Quevra平台')
     expect(frame().text()).toContain('刘建华')
@@ -119,7 +145,10 @@ describe('the inspection screen', () => {
     // Back from the detail shows the list with its tab bar, from where the tab reaches the trace.
     platform.app.pressBack()
     await stage.settle()
-    await frame().findAll('.van-tab').find((tab) => tab.text() === '快件状态')?.trigger('click')
+    await frame()
+      .findAll('.van-tab')
+      .find((tab) => tab.text() === '快件状态')
+      ?.trigger('click')
     await stage.settle()
     expect(frame().text()).toContain('已签收')
     expect(frame().text()).toContain('03-14')
@@ -131,7 +160,11 @@ describe('the inspection screen', () => {
     const { frame } = await openInspection({ delivery_no: 'YT9999000001' })
     expect(frame().text()).toContain('Quevra平台未查询到相关记录')
     expect(frame().text()).toContain('暂无快件状态信息')
-    expect(logs).toEqual([expect.objectContaining({ params: expect.objectContaining({ param: expect.objectContaining({ has_valid: false }) }) })])
+    expect(logs).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ param: expect.objectContaining({ has_valid: false }) }),
+      }),
+    ])
   })
 
   it('writes no log record when one source fails', async () => {
@@ -170,7 +203,15 @@ describe('the check of an unregistered waybill', () => {
   it('starts on its card, with the records found and no detail opened', async () => {
     answer({
       platform: [W1],
-      checkRecord: { success: true, data: JSON.stringify({ success: 1, MAILNO: 'ZT7301245689', CHECKDATE: '20230506140709', CHECKMETHOD: '开箱验视' }) },
+      checkRecord: {
+        success: true,
+        data: JSON.stringify({
+          success: 1,
+          MAILNO: 'ZT7301245689',
+          CHECKDATE: '20230506140709',
+          CHECKMETHOD: '开箱验视',
+        }),
+      },
     })
     const { frame } = await openInspection(extras)
     const text = frame().text()

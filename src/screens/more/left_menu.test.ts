@@ -37,7 +37,8 @@ beforeEach(() => {
     http.post('https://platform.test/service/GetData', async ({ request }) => {
       const { params } = (await request.json()) as { params: { id: string } }
       asked.push(params.id)
-      if (params.id === 'app_get_log_notify_no_read') return HttpResponse.json({ success: true, data: [{ no_read: noRead }] })
+      if (params.id === 'app_get_log_notify_no_read')
+        return HttpResponse.json({ success: true, data: [{ no_read: noRead }] })
       return HttpResponse.json({ success: true, data: [{ last_login: '2026-12-30 08:12:45' }] })
     }),
   )
@@ -51,7 +52,11 @@ afterEach(() => {
 async function openMenu(): Promise<{ home: View; menu: View }> {
   const home = stage.open({ url: '../home' })
   await stage.settle()
-  const menu = stage.runtime.create(home, { url: 'more/left_menu', id: 'more/left_menu', styles: { width: '70%' } }, 'side')
+  const menu = stage.runtime.create(
+    home,
+    { url: 'more/left_menu', id: 'more/left_menu', styles: { width: '70%' } },
+    'side',
+  )
   await stage.settle()
   menu.show({ aniShow: 'none' })
   await stage.settle()
@@ -93,7 +98,11 @@ describe('the side menu', () => {
 
   it('leaves log-out to home, and passes reLogin on', async () => {
     const { menu } = await openMenu()
-    await stage.frame(menu).findAll('button').find((button) => button.text() === '退出登录')!.trigger('click')
+    await stage
+      .frame(menu)
+      .findAll('button')
+      .find((button) => button.text() === '退出登录')!
+      .trigger('click')
     menu.call('reLogin')
     await stage.settle()
     expect(homeHeard).toEqual(expect.arrayContaining(['menu:logout', 'reLogin']))

@@ -39,7 +39,11 @@ beforeEach(() => {
   requests = []
   const record = async (request: Request): Promise<void> => {
     const text = await request.clone().text()
-    requests.push({ path: new URL(request.url).pathname.slice(1), method: request.method, body: text ? JSON.parse(text) : undefined })
+    requests.push({
+      path: new URL(request.url).pathname.slice(1),
+      method: request.method,
+      body: text ? JSON.parse(text) : undefined,
+    })
   }
   server.use(
     http.get(`${BASE}/appuser/isLogin`, async ({ request }) => {
@@ -185,7 +189,9 @@ describe('the form', () => {
   ])('"%s" opens the account screen with the user name', async (link, pageType) => {
     await start()
     await field('账号').setValue('13926440001')
-    const button = login().findAll('button').find((candidate) => candidate.text() === link)
+    const button = login()
+      .findAll('button')
+      .find((candidate) => candidate.text() === link)
     await button?.trigger('click')
     await stage.settle()
     expect(stage.view('register').extras).toEqual({ pageType, phone: '13926440001' })

@@ -29,10 +29,13 @@ describe('the embedded web page', () => {
     expect(fakes.dialogs.toasts).toEqual([])
   })
 
-  it.each(['http://www.example.com/', 'javascript:alert(1)', '../home', undefined])('refuses %j and closes', async (url) => {
-    await openPage(url)
-    expect(fakes.dialogs.toasts).toEqual(['页面地址不安全，无法打开'])
-    expect(runtime.findView('page')).toBeNull()
-    expect(document.querySelector('iframe')).toBeNull()
-  })
+  it.each(['http://www.example.com/', 'javascript:alert(1)', '../home', undefined])(
+    'refuses %j and closes',
+    async (url) => {
+      await openPage(url)
+      expect(fakes.dialogs.toasts).toEqual(['页面地址不安全，无法打开'])
+      expect(runtime.findView('page')).toBeNull()
+      expect(document.querySelector('iframe')).toBeNull()
+    },
+  )
 })

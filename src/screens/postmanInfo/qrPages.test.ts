@@ -42,7 +42,7 @@ async function openInfo(extras: Record<string, unknown>, page = 'postmanInfo/my_
 }
 
 describe('courier page', () => {
-  it('shows the courier, masks only the co-residents\' ID numbers and joins the company lists', async () => {
+  it("shows the courier, masks only the co-residents' ID numbers and joins the company lists", async () => {
     answer({
       portal_app_get_postman_info: [
         {
@@ -61,7 +61,9 @@ describe('courier page', () => {
           ],
         },
       ],
-      portal_app_get_postman_rela: [{ cname: '广州衡通快递服务有限公司', brand_name: ['衡通快递', '衡通冷链'], bname: ['天河石牌网点'] }],
+      portal_app_get_postman_rela: [
+        { cname: '广州衡通快递服务有限公司', brand_name: ['衡通快递', '衡通冷链'], bname: ['天河石牌网点'] },
+      ],
     })
     const page = await openInfo({ uuid: 'pm7f3a9c21', type: 'postman' })
     const text = page.text()
@@ -91,7 +93,11 @@ describe('courier page', () => {
 
 describe('outlet page', () => {
   it('is titled "网点信息" until the outlet is found, then "附近网点信息"', async () => {
-    answer({ app_get_branch_info: [{ bname: '天河石牌网点', cname: '广州衡通快递服务有限公司', contact_man: '周卫东', coalesce: 18 }] })
+    answer({
+      app_get_branch_info: [
+        { bname: '天河石牌网点', cname: '广州衡通快递服务有限公司', contact_man: '周卫东', coalesce: 18 },
+      ],
+    })
     const page = await openInfo({ uuid: 'BR19C0FFEE', type: 'branch' })
     expect(page.text()).toContain('附近网点信息')
     expect(page.text()).toContain('周卫东')
@@ -112,7 +118,10 @@ describe('inspection page', () => {
     server.use(
       http.post('https://platform.test/service/GetData', async ({ request }) => {
         asked = await request.json()
-        return HttpResponse.json({ success: true, data: [{ delivery_no: 'HT8801234567', if_real: '是', create_name: '陈志远' }] })
+        return HttpResponse.json({
+          success: true,
+          data: [{ delivery_no: 'HT8801234567', if_real: '是', create_name: '陈志远' }],
+        })
       }),
     )
     const page = await openInfo({ uuid: 'ck5d2e7b14' }, 'postmanInfo/check_info')

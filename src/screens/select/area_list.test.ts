@@ -25,7 +25,11 @@ afterEach(() => {
   server.resetHandlers()
 })
 
-const rows = () => harness.frame(ID).findAll('[role="option"]').map((row) => row.text())
+const rows = () =>
+  harness
+    .frame(ID)
+    .findAll('[role="option"]')
+    .map((row) => row.text())
 const choice = () => JSON.parse(String(harness.handBacks[0]?.args[0]))
 
 describe('choosing a child area', () => {
@@ -63,7 +67,11 @@ describe('choosing a child area', () => {
   it('alerts on a failed list and keeps the picker open', async () => {
     answer = () => 'fail'
     const picker = await harness.open(ID, { area_code: '440000000000', area_level: 1, search_type: 'qev' })
-    await vi.waitFor(() => expect(harness.fakes.dialogs.alerts).toEqual([{ message: '列表加载失败，请确认网络连接状态后重试！', title: undefined }]))
+    await vi.waitFor(() =>
+      expect(harness.fakes.dialogs.alerts).toEqual([
+        { message: '列表加载失败，请确认网络连接状态后重试！', title: undefined },
+      ]),
+    )
     expect(picker.isClosed()).toBe(false)
   })
 })
@@ -85,12 +93,15 @@ describe('a city and its parent', () => {
     ['qev', '1', null, true],
     ['aj', '0', '{"success":"1","usertype":"3"}', false],
     ['aj', '2', '{"success":"1","usertype":"2"}', true],
-  ])('offers the parent for search type %s, profile level %s and sign-in %s: %s', async (searchType, level, userinfo, offered) => {
-    harness.fakes.kvStore.setItem('area_level', level)
-    if (userinfo) harness.fakes.kvStore.setItem('ajsysUserinfo', userinfo)
-    await harness.open(ID, { area_code: '440100000000', area_level: 2, search_type: searchType })
-    expect(harness.frame(ID).text().includes('返回上级区域')).toBe(offered)
-  })
+  ])(
+    'offers the parent for search type %s, profile level %s and sign-in %s: %s',
+    async (searchType, level, userinfo, offered) => {
+      harness.fakes.kvStore.setItem('area_level', level)
+      if (userinfo) harness.fakes.kvStore.setItem('ajsysUserinfo', userinfo)
+      await harness.open(ID, { area_code: '440100000000', area_level: 2, search_type: searchType })
+      expect(harness.frame(ID).text().includes('返回上级区域')).toBe(offered)
+    },
+  )
 
   it('hands nothing back when the parent lookup answers no row', async () => {
     answer = () => []

@@ -30,14 +30,28 @@ afterEach(() => {
 })
 
 const queries = () => harness.sent.map(({ body }) => body.params)
-const grid = () => harness.frame(ID).findAll('.area-path-picker__grid button').map((button) => button.text())
-const crumbs = () => harness.frame(ID).findAll('.area-path-picker__crumb').map((crumb) => crumb.text())
+const grid = () =>
+  harness
+    .frame(ID)
+    .findAll('.area-path-picker__grid button')
+    .map((button) => button.text())
+const crumbs = () =>
+  harness
+    .frame(ID)
+    .findAll('.area-path-picker__crumb')
+    .map((crumb) => crumb.text())
 const lastPath = () => JSON.parse(String(harness.handBacks.at(-1)?.args[0]))
 
 describe('walking down the path', () => {
   it('lists the children of each last node down to the deepest level and hands back the whole path', async () => {
     harness.fakes.kvStore.setItem('area_level', '0')
-    await harness.open(ID, { area_path: [nation], max_level: 2, area_level: '0', area_code: nation.area_code, area_name: '全国' })
+    await harness.open(ID, {
+      area_path: [nation],
+      max_level: 2,
+      area_level: '0',
+      area_code: nation.area_code,
+      area_name: '全国',
+    })
     await vi.waitFor(() => expect(grid()).toEqual(['广东省', '重庆市']))
 
     await harness.clickText(ID, '广东省', '.area-path-picker__grid button')
@@ -59,13 +73,21 @@ describe('walking down the path', () => {
   })
 
   it('reads the safety-supervision tree with areaSys "aj" and queries a province by its two digits', async () => {
-    await harness.open(ID, { area_path: [nation, { area_level: 1, area_name: '重庆市', area_code: '500000000000' }], max_level: 2, areaSys: 'aj' })
+    await harness.open(ID, {
+      area_path: [nation, { area_level: 1, area_name: '重庆市', area_code: '500000000000' }],
+      max_level: 2,
+      areaSys: 'aj',
+    })
     await harness.settle()
     expect(queries()).toEqual([{ id: 'app_get_children_area_aj', param: { area_code: '50', area_level: 1 } }])
   })
 
   it('opens a path already at the deepest level without a query and hands it back unchanged, extra fields and all', async () => {
-    const path = [{ ...nation, id: 1 }, { ...guangdong, id: 44 }, { ...guangzhou, id: 4401 }]
+    const path = [
+      { ...nation, id: 1 },
+      { ...guangdong, id: 44 },
+      { ...guangzhou, id: 4401 },
+    ]
     await harness.open(ID, { area_path: path, max_level: 2 })
     await harness.settle()
     expect(harness.sent).toEqual([])

@@ -12,14 +12,20 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
-  answerQueries(harness, (_id, param) => (param.area_code === '' ? [guangdong] : param.area_code === '44' ? [guangzhou] : []))
+  answerQueries(harness, (_id, param) =>
+    param.area_code === '' ? [guangdong] : param.area_code === '44' ? [guangzhou] : [],
+  )
 })
 afterEach(() => {
   harness.dispose()
   server.resetHandlers()
 })
 
-const crumbs = () => harness.frame(ID).findAll('.area-path-picker__crumb').map((crumb) => crumb.text())
+const crumbs = () =>
+  harness
+    .frame(ID)
+    .findAll('.area-path-picker__crumb')
+    .map((crumb) => crumb.text())
 
 describe('the contact editor picker', () => {
   it('steps back one node per arrow press down to the level of the extras, then leaves', async () => {
@@ -41,11 +47,21 @@ describe('the contact editor picker', () => {
     await harness.tapHeaderArrow(ID)
     expect(picker.isClosed()).toBe(true)
     expect(harness.handBacks).toEqual([])
-    expect(harness.sent.map(({ body }) => (body.params as { id: string }).id)).toEqual(['app_get_children_area', 'app_get_children_area'])
+    expect(harness.sent.map(({ body }) => (body.params as { id: string }).id)).toEqual([
+      'app_get_children_area',
+      'app_get_children_area',
+    ])
   })
 
   it('picks from the nation node alone and hands back the path', async () => {
-    await harness.open(ID, { area_level: 0, area_code: nation.area_code, area_name: '全国', area_path: [nation], max_level: 2, areaSys: 'qev' })
+    await harness.open(ID, {
+      area_level: 0,
+      area_code: nation.area_code,
+      area_name: '全国',
+      area_path: [nation],
+      max_level: 2,
+      areaSys: 'qev',
+    })
     await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('广东省'))
     await harness.clickText(ID, '广东省', '.area-path-picker__grid button')
     await vi.waitFor(() => expect(harness.frame(ID).find('.area-path-picker__grid').text()).toContain('广州市'))

@@ -23,8 +23,16 @@ afterEach(() => {
   server.resetHandlers()
 })
 
-const grid = () => harness.frame(ID).findAll('.area-path-picker__grid button').map((button) => button.text())
-const crumbs = () => harness.frame(ID).findAll('.area-path-picker__crumb').map((crumb) => crumb.text())
+const grid = () =>
+  harness
+    .frame(ID)
+    .findAll('.area-path-picker__grid button')
+    .map((button) => button.text())
+const crumbs = () =>
+  harness
+    .frame(ID)
+    .findAll('.area-path-picker__crumb')
+    .map((crumb) => crumb.text())
 
 describe('the rural area picker', () => {
   it('asks the rural relay one level deeper and appends the child with three fields only', async () => {

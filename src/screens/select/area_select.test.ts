@@ -40,7 +40,10 @@ describe('choosing a region', () => {
     profile('0', '000000000000', '全国')
     await harness.open(ID, { area_level: 0, area_code: '000000000000', area_name: '全国' })
     await vi.waitFor(() => expect(text()).toContain('广东省'))
-    expect(harness.sent[0]?.body).toMatchObject({ total: true, params: { id: 'app_get_province_list_v2', param: { area_name: '全国' } } })
+    expect(harness.sent[0]?.body).toMatchObject({
+      total: true,
+      params: { id: 'app_get_province_list_v2', param: { area_name: '全国' } },
+    })
     expect(text()).not.toContain('点击返回上一级')
     await harness.clickText(ID, '完成')
     expect(choice()).toEqual({ province: '', city: '', area_code: '000000000000', area_level: 0, area_name: '全国' })
@@ -52,11 +55,19 @@ describe('choosing a region', () => {
     await vi.waitFor(() => expect(text()).toContain('广东省'))
     await harness.clickText(ID, '广东省')
     await vi.waitFor(() => expect(text()).toContain('深圳市'))
-    expect(harness.sent[1]?.body).toMatchObject({ params: { id: 'app_get_city_list_v2', param: { area_code: '440000000000' } } })
+    expect(harness.sent[1]?.body).toMatchObject({
+      params: { id: 'app_get_city_list_v2', param: { area_code: '440000000000' } },
+    })
     expect(text()).toContain('当前选择地区：广东省')
     await harness.clickText(ID, '深圳市', '[role="option"]')
     await harness.clickText(ID, '完成')
-    expect(choice()).toEqual({ province: '', city: '深圳市', area_code: '440300000000', area_level: 2, area_name: '深圳市' })
+    expect(choice()).toEqual({
+      province: '',
+      city: '深圳市',
+      area_code: '440300000000',
+      area_level: 2,
+      area_name: '深圳市',
+    })
   })
 
   it('goes back to the user own area and the provinces through "点击返回上一级"', async () => {
@@ -67,13 +78,24 @@ describe('choosing a region', () => {
     await vi.waitFor(() => expect(text()).toContain('湖南省'))
     expect(text()).toContain('当前选择地区：广东省')
     await harness.clickText(ID, '完成')
-    expect(choice()).toEqual({ province: '广东省', city: '', area_code: '440000000000', area_level: '1', area_name: '广东省' })
+    expect(choice()).toEqual({
+      province: '广东省',
+      city: '',
+      area_code: '440000000000',
+      area_level: '1',
+      area_name: '广东省',
+    })
   })
 
   it('shows a city user his own city alone, without a way up', async () => {
     profile('2', '440100000000', '广州市')
     await harness.open(ID, { area_level: '2', area_code: '440100000000', area_name: '广州市' })
-    expect(harness.frame(ID).findAll('[role="option"]').map((row) => row.text())).toEqual(['广州市'])
+    expect(
+      harness
+        .frame(ID)
+        .findAll('[role="option"]')
+        .map((row) => row.text()),
+    ).toEqual(['广州市'])
     expect(text()).not.toContain('点击返回上一级')
     expect(harness.sent).toEqual([])
   })
@@ -85,7 +107,9 @@ describe('choosing a region', () => {
     const picker = await harness.open(ID, { area_level: 0, area_code: '000000000000', area_name: '全国' })
     // Not vi.waitFor: under fake timers it moves the clock on itself.
     while (harness.fakes.dialogs.alerts.length === 0) await harness.settle()
-    expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['列表加载失败，请确认网络连接状态后重试！'])
+    expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
+      '列表加载失败，请确认网络连接状态后重试！',
+    ])
     vi.advanceTimersByTime(1900)
     expect(picker.isClosed()).toBe(false)
     vi.advanceTimersByTime(200)

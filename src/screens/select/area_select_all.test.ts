@@ -39,13 +39,17 @@ describe('choosing a province and a city', () => {
     await harness.clickText(ID, '广东省')
     await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('深圳市'))
     expect(title()).toBe('选择城市')
-    expect(harness.sent[1]?.body).toMatchObject({ params: { id: 'app_get_city_list', param: { area_code: '440000000000' } } })
+    expect(harness.sent[1]?.body).toMatchObject({
+      params: { id: 'app_get_city_list', param: { area_code: '440000000000' } },
+    })
     await harness.clickText(ID, '完成')
     expect(alerts()).toEqual(['请选择一个省份', '请选择一个城市'])
 
     await harness.clickText(ID, '广州市', '[role="option"]')
     await harness.clickText(ID, '完成')
-    expect(harness.handBacks).toEqual([{ handler: 'setArea', args: [JSON.stringify({ city: '广州市', province: '广东省', str: 'customer_area' })] }])
+    expect(harness.handBacks).toEqual([
+      { handler: 'setArea', args: [JSON.stringify({ city: '广州市', province: '广东省', str: 'customer_area' })] },
+    ])
   })
 
   it('forgets the province and its cities through "点击返回上一步"', async () => {

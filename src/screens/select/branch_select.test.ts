@@ -22,13 +22,20 @@ afterEach(() => {
   server.resetHandlers()
 })
 
-const rows = () => harness.frame(ID).findAll('[role="option"]').map((row) => row.text())
+const rows = () =>
+  harness
+    .frame(ID)
+    .findAll('[role="option"]')
+    .map((row) => row.text())
 
 describe('choosing an outlet', () => {
   it('offers the head office first with show_company and hands back its id 0', async () => {
     await harness.open(ID, { cid: 101, brand_id: 1, show_company: true })
     await vi.waitFor(() => expect(rows()).toEqual(['直营本部', '天河石牌网点', '天河岗顶网点']))
-    expect(harness.sent[0]?.body.params).toEqual({ id: 'app_get_branch_list_by_company', param: { cid: 101, brand_id: 1 } })
+    expect(harness.sent[0]?.body.params).toEqual({
+      id: 'app_get_branch_list_by_company',
+      param: { cid: 101, brand_id: 1 },
+    })
     await harness.clickText(ID, '直营本部', '[role="option"]')
     await harness.clickText(ID, '完成')
     expect(harness.handBacks).toEqual([{ handler: 'setBranch', args: [0, '直营本部'] }])

@@ -3,7 +3,12 @@ import { GENERIC_BRAND_ICON } from '@/data/brandIcon'
 import { answerQueries, heldReply, server, startPickerHarness, type Answer, type PickerHarness } from './pickerHarness'
 
 const ID = 'select/brand_select'
-const brand = (spell: string, brand_id: number, brand_name: string, code: string) => ({ spell, brand_id, brand_name, code })
+const brand = (spell: string, brand_id: number, brand_name: string, code: string) => ({
+  spell,
+  brand_id,
+  brand_name,
+  code,
+})
 const brands = [
   brand('_', 1, '衡通快递', 'HTKD'),
   brand('_', 2, '邮联速递', 'YLSD'),
@@ -29,7 +34,10 @@ afterEach(() => {
 })
 
 const frame = () => harness.frame(ID)
-const names = () => frame().findAll('[role="option"]').map((row) => row.text())
+const names = () =>
+  frame()
+    .findAll('[role="option"]')
+    .map((row) => row.text())
 const choice = () => JSON.parse(String(harness.handBacks[0]?.args[0]))
 const loaded = () => vi.waitFor(() => expect(names()).toHaveLength(5))
 
@@ -55,8 +63,16 @@ describe('the grouped list', () => {
     expect(frame().text()).toContain('加载中...')
     held.release(brands)
     await loaded()
-    expect(frame().findAll('.brand-select__divider').map((divider) => divider.text())).toEqual(['_', 'B', 'A', 'B'])
-    expect(frame().findAll('.spell-index__entry').map((entry) => entry.text())).toEqual(['_', 'B', 'A', 'B'])
+    expect(
+      frame()
+        .findAll('.brand-select__divider')
+        .map((divider) => divider.text()),
+    ).toEqual(['_', 'B', 'A', 'B'])
+    expect(
+      frame()
+        .findAll('.spell-index__entry')
+        .map((entry) => entry.text()),
+    ).toEqual(['_', 'B', 'A', 'B'])
   })
 
   it('scrolls the group of a tapped index entry into view, the second "B" to the second group', async () => {

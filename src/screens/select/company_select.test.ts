@@ -79,7 +79,11 @@ describe('"完成" with nothing chosen', () => {
   it('stays open with an empty list after a failed query, and then hands back all companies', async () => {
     answer = () => 'fail'
     await harness.open(ID, { brand_id: 1, area_code: '440100000000' })
-    await vi.waitFor(() => expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['列表加载失败，请确认网络连接状态后重试！']))
+    await vi.waitFor(() =>
+      expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
+        '列表加载失败，请确认网络连接状态后重试！',
+      ]),
+    )
     expect(frame().text()).not.toContain('加载中...')
     await harness.clickText(ID, '完成')
     expect(harness.handBacks).toEqual([{ handler: 'setCompany', args: [0, ''] }])

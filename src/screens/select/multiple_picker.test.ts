@@ -50,7 +50,9 @@ describe('the multiple picker', () => {
     await frame().find('[aria-label="新增"]').trigger('click')
     expect(freeInputs()).toHaveLength(2)
     await harness.clickText(ID, '确认')
-    expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['其他项目中，第2子项为空，请输入内容！'])
+    expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
+      '其他项目中，第2子项为空，请输入内容！',
+    ])
     expect(harness.handBacks).toEqual([])
   })
 
@@ -80,6 +82,10 @@ describe('the multiple picker', () => {
   it('filters rows by the text as typed', async () => {
     await openWith([])
     await frame().find('input[type="search"]').setValue('速递')
-    expect(frame().findAll('[role="checkbox"].van-cell').map((row) => row.text())).toEqual(['邮联速递'])
+    expect(
+      frame()
+        .findAll('[role="checkbox"].van-cell')
+        .map((row) => row.text()),
+    ).toEqual(['邮联速递'])
   })
 })

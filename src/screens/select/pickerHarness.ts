@@ -49,7 +49,10 @@ export interface PickerHarness {
 export const server = setupServer()
 
 /** Answers `service/GetData` by logic id, and `kdjc_api/kdjc_api` under the id "kdjc". */
-export function answerQueries(harness: Pick<PickerHarness, 'sent'>, answer: (id: string, param: Record<string, unknown>) => Answer): void {
+export function answerQueries(
+  harness: Pick<PickerHarness, 'sent'>,
+  answer: (id: string, param: Record<string, unknown>) => Answer,
+): void {
   const reply = async (path: string, request: Request, id: (body: Record<string, unknown>) => string) => {
     const body = (await request.json()) as Record<string, unknown>
     harness.sent.push({ path, body })
