@@ -15,6 +15,10 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     restoreMocks: true,
+    // Tests wait for the app itself, never on a clock; this only ends a test that hangs. On a busy
+    // machine the first test of a file may spend seconds on transforming its screens.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     unstubGlobals: true,
   },
   mode: 'test',

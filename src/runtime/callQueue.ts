@@ -27,3 +27,8 @@ export function enqueue(task: Task): void {
     queueMicrotask(flush)
   }
 }
+
+/** Calls and events sent and not yet delivered. */
+export function queuedTasks(): number {
+  return queue.length
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { pendingWork } from './activity'
 import { registerPages } from './pages'
 import { ScreenRuntime } from './runtime'
 import { useView } from './useView'
@@ -110,6 +111,22 @@ describe('opening views', () => {
     expect(rt.topView()?.id).toBe('../home')
     home.hide()
     expect(rt.topView()?.id).toBe('more/login')
+  })
+
+  it.each([
+    ['fires show', (_view: View) => {}],
+    ['hides first', (view: View) => view.hide()],
+    ['closes first', (view: View) => view.close()],
+  ])('counts a view as work from its opening until it %s', async (_case, end) => {
+    const before = pendingWork()
+    const home = rt.open(null, { url: 'home' })
+    expect(pendingWork()).toBe(before + 2) // its chunk and its opening
+    await flushPromises()
+    await nextTick()
+    expect(pendingWork()).toBe(before + 1) // loaded, still sliding in
+    end(home)
+    await vi.runAllTimersAsync()
+    expect(pendingWork()).toBe(before)
   })
 })
 

@@ -1,5 +1,6 @@
 import { shallowReactive, type Component } from 'vue'
 import { appShell, dialogs } from '@/platform'
+import { beginWork } from './activity'
 import { ERROR_PAGE, findPage } from './pages'
 import { isWebAddress, resolvePagePath } from './pagePath'
 import { ViewRecord, type ViewHost } from './viewRecord'
@@ -179,15 +180,20 @@ export class ScreenRuntime implements Runtime, ViewHost {
   }
 
   private async loadScreen(view: ViewRecord): Promise<void> {
-    const loader = findPage(view.page)
-    let component: Component | undefined
+    const done = beginWork()
     try {
-      if (loader) component = (await loader()).default
-    } catch (error) {
-      console.error(`页面加载失败：${view.page}`, error)
+      const loader = findPage(view.page)
+      let component: Component | undefined
+      try {
+        if (loader) component = (await loader()).default
+      } catch (error) {
+        console.error(`页面加载失败：${view.page}`, error)
+      }
+      if (!component) component = await this.errorScreen()
+      if (!view.isClosed()) view.setComponent(component)
+    } finally {
+      done()
     }
-    if (!component) component = await this.errorScreen()
-    if (!view.isClosed()) view.setComponent(component)
   }
 
   private async errorScreen(): Promise<Component> {

@@ -1,4 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { beginWork } from './activity'
 import { enqueue } from './callQueue'
 import type { CallArg, ShowOptions, View, ViewHandler, ViewKind, ViewStyles } from './types'
 
@@ -62,6 +63,8 @@ export class ViewRecord implements View {
   private backHandler: (() => void) | null = null
   private showPending = false
   private showTimer: ReturnType<typeof setTimeout> | undefined
+  /** Ends the app's count of this opening once "show" has fired, or the view hid or closed first. */
+  private endOpening: (() => void) | null = null
   private moveTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(
@@ -116,6 +119,7 @@ export class ViewRecord implements View {
       requestAnimationFrame(() => requestAnimationFrame(() => (this.state.entering = '')))
     }
     this.showPending = true
+    this.endOpening ??= beginWork()
     if (this.state.loaded) this.scheduleShown(duration)
   }
 
@@ -126,13 +130,20 @@ export class ViewRecord implements View {
       this.showPending = false
       this.state.entering = ''
       this.emit('show')
+      this.openingDone()
     }, duration)
+  }
+
+  private openingDone(): void {
+    this.endOpening?.()
+    this.endOpening = null
   }
 
   hide(): void {
     if (this.closed || !this.state.visible) return
     this.state.visible = false
     this.showPending = false
+    this.openingDone()
     this.emit('hide')
   }
 
@@ -144,6 +155,7 @@ export class ViewRecord implements View {
     this.closed = true
     clearTimeout(this.showTimer)
     clearTimeout(this.moveTimer)
+    this.openingDone()
     this.handlers.clear()
     this.pendingCalls.length = 0
     this.host.remove(this)

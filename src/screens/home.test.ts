@@ -136,7 +136,8 @@ afterEach(() => {
 async function openHome(): Promise<View> {
   const login = runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
   const home = runtime.open(login, { url: '../home' })
-  await vi.waitFor(() => expect(homeElement().textContent).toContain('Quevra监管版'))
+  await stage.settle()
+  expect(homeElement().textContent).toContain('Quevra监管版')
   return home
 }
 
@@ -158,7 +159,8 @@ const tileTitles = () => [...homeElement().querySelectorAll('.tile-title')].map(
 describe('home after a login', () => {
   it('writes the profile, shows the three sections and hides the inspection and summary tiles at first', async () => {
     await openHome()
-    await vi.waitFor(() => expect(sectionTitles()).toEqual(['监管服务', '快递服务', '跨境业务监管']))
+    await stage.settle()
+    expect(sectionTitles()).toEqual(['监管服务', '快递服务', '跨境业务监管'])
     expect(tileTitles()).toEqual(['安监系统', '快递查询', '跨境备案'])
     expect(fakes.kvStore.getItem('role_name')).toBe('邮政管理员')
     expect(fakes.kvStore.getItem('area_code')).toBe('000000000000')
@@ -170,20 +172,24 @@ describe('home after a login', () => {
 
   it('opens the error page for a tile whose screen does not exist, then shows the inspection tile', async () => {
     await openHome()
-    await vi.waitFor(() => expect(tileButton('快递查询')).toBeDefined())
+    await stage.settle()
+    expect(tileButton('快递查询')).toBeDefined()
     tileButton('快递查询')!.click()
-    await vi.waitFor(() => expect(runtime.topView()?.id).toBe('main_track'))
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-view-id="main_track"]')?.textContent).toContain('糟糕！页面无法访问'),
-    )
-    await vi.waitFor(() => expect(tileTitles()).toContain('实名制稽查'))
+    await stage.settle()
+    expect(runtime.topView()?.id).toBe('main_track')
+    await stage.settle()
+    expect(document.querySelector('[data-view-id="main_track"]')?.textContent).toContain('糟糕！页面无法访问')
+    await stage.settle()
+    expect(tileTitles()).toContain('实名制稽查')
   })
 
   it('signs in to the safety system through the popup and opens its start module', async () => {
     await openHome()
-    await vi.waitFor(() => expect(tileButton('安监系统')).toBeDefined())
+    await stage.settle()
+    expect(tileButton('安监系统')).toBeDefined()
     tileButton('安监系统')!.click()
-    await vi.waitFor(() => expect(homeElement().querySelector('input[placeholder="安监系统账号"]')).not.toBeNull())
+    await stage.settle()
+    expect(homeElement().querySelector('input[placeholder="安监系统账号"]')).not.toBeNull()
     const account = homeElement().querySelector<HTMLInputElement>('input[placeholder="安监系统账号"]')!
     const password = homeElement().querySelector<HTMLInputElement>('input[placeholder="安监系统密码"]')!
     account.value = 'ajadmin'
@@ -192,7 +198,8 @@ describe('home after a login', () => {
     password.dispatchEvent(new Event('input'))
     await flushPromises()
     homeElement().querySelector<HTMLFormElement>('form.sign-in-form')!.dispatchEvent(new Event('submit'))
-    await vi.waitFor(() => expect(runtime.findView('ajsys/overview')).not.toBeNull())
+    await stage.settle()
+    expect(runtime.findView('ajsys/overview')).not.toBeNull()
     expect(runtime.findView('ajsys/overview')?.extras).toEqual({
       ajModuleList: [{ module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' }],
     })
@@ -203,17 +210,21 @@ describe('home after a login', () => {
     profile.portal_app_get_certify_need = [{ need: 1 }]
     profile.app_get_certify_status = [{ certify_status: 0 }]
     const home = await openHome()
-    await vi.waitFor(() => expect(runtime.findView('more/certify')?.extras).toEqual({ isAdd: true }))
+    await stage.settle()
+    expect(runtime.findView('more/certify')?.extras).toEqual({ isAdd: true })
     runtime.findView('more/certify')!.close()
-    await vi.waitFor(() => expect(tileButton('快递查询')).toBeDefined())
+    await stage.settle()
+    expect(tileButton('快递查询')).toBeDefined()
     tileButton('快递查询')!.click()
-    await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(2))
+    await stage.settle()
+    expect(fakes.dialogs.alerts).toHaveLength(2)
     expect(runtime.findView('main_track')).toBeNull()
 
     home.call('liftCertifyGate')
     await flushPromises()
     tileButton('快递查询')!.click()
-    await vi.waitFor(() => expect(runtime.findView('main_track')).not.toBeNull())
+    await stage.settle()
+    expect(runtime.findView('main_track')).not.toBeNull()
   })
 })
 
@@ -230,7 +241,8 @@ describe('handlers other views call', () => {
         area_code: '000000000000',
       }),
     )
-    await vi.waitFor(() => expect(bodies.filter((b) => b.path === 'service/UpdateData')).toHaveLength(1))
+    await stage.settle()
+    expect(bodies.filter((b) => b.path === 'service/UpdateData')).toHaveLength(1)
     expect(bodies.find((b) => b.path === 'service/UpdateData')?.body).toMatchObject({
       params: { id: 'app_insert_access_log', param: { page_id: 18, stay_interval: 30 } },
     })
@@ -240,7 +252,8 @@ describe('handlers other views call', () => {
     fakes.localStore.setItem('tarvelo_x', '1')
     const home = await openHome()
     home.call('reLogin')
-    await vi.waitFor(() => expect(home.isVisible()).toBe(false))
+    await stage.settle()
+    expect(home.isVisible()).toBe(false)
     expect(passwordCalls).toEqual([1])
     expect(fakes.localStore.keys()).toEqual([])
   })
@@ -248,7 +261,8 @@ describe('handlers other views call', () => {
   it('shows the unread count set by the side menu on the menu button', async () => {
     const home = await openHome()
     home.call('setNoRead', '7')
-    await vi.waitFor(() => expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7'))
+    await stage.settle()
+    expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7')
   })
 })
 
@@ -257,7 +271,8 @@ describe('profiles that cannot be used', () => {
     profileFailures = 1
     fakes.dialogs.confirmAnswers = [0]
     await openHome()
-    await vi.waitFor(() => expect(tileTitles()).toContain('快递查询'))
+    await stage.settle()
+    expect(tileTitles()).toContain('快递查询')
     expect(fakes.dialogs.confirms[0]?.message).toBe('查询权限区域失败，点击确定重试')
   })
 
@@ -265,7 +280,8 @@ describe('profiles that cannot be used', () => {
     profile.portal_app_get_qev_info = [userRow({ auths: [] })]
     fakes.dialogs.confirmAnswers = [1]
     const home = await openHome()
-    await vi.waitFor(() => expect(home.isVisible()).toBe(false))
+    await stage.settle()
+    expect(home.isVisible()).toBe(false)
     expect(fakes.dialogs.confirms[0]).toEqual({
       message: '您的模块配置为空，将无法使用任何监管版功能，请联系管理员修改设置。',
       options: { title: '提示', buttons: ['重试', '退出登录'] },
@@ -277,7 +293,8 @@ describe('profiles that cannot be used', () => {
   it('logs out after the alert when there is no profile row', async () => {
     profile.portal_app_get_qev_info = []
     const home = await openHome()
-    await vi.waitFor(() => expect(home.isVisible()).toBe(false))
+    await stage.settle()
+    expect(home.isVisible()).toBe(false)
     expect(fakes.dialogs.alerts[0]).toEqual({ message: '用户信息获取失败，请重新登录。', title: '提示' })
     expect(passwordCalls).toEqual([1])
   })

@@ -4,13 +4,12 @@
  * Screens open further views through their core library, which works on the
  * app's one runtime, so tests use that runtime and close every view after.
  */
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { vi } from 'vitest'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { registerPages, type PageLoader } from '@/runtime/pages'
 import { runtime as appRuntime, type ScreenRuntime } from '@/runtime/runtime'
 import ViewStage from '@/runtime/ViewStage.vue'
 import type { OpenOptions, View } from '@/runtime/types'
+import { settleApp } from './settle'
 
 export interface MountedStage {
   runtime: ScreenRuntime
@@ -21,7 +20,7 @@ export interface MountedStage {
   view(id: string): View
   /** The drawn frame of a view (or of the view of an id), for finding its elements. */
   frame(view: View | string): DOMWrapper<Element>
-  /** Lets chunks load, replies arrive, renders and view events run (real or fake timers). */
+  /** Waits until the app is idle: chunks loaded, replies handled, calls and events delivered, renders done. */
   settle(): Promise<void>
   unmount(): void
 }
@@ -41,15 +40,7 @@ export function mountStage(stubs: Record<string, PageLoader> = {}): MountedStage
     open: (options, from = null) => appRuntime.open(from, { show: { aniShow: 'none' }, ...options }),
     view,
     frame: (target) => wrapper.find(`[data-view-id="${typeof target === 'string' ? target : target.id}"]`),
-    async settle() {
-      for (let round = 0; round < 8; round += 1) {
-        await vi.dynamicImportSettled()
-        await flushPromises()
-        if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-        else await new Promise((resolve) => setTimeout(resolve, 0))
-        await nextTick()
-      }
-    },
+    settle: settleApp,
     unmount() {
       for (const open of [...appRuntime.windows, ...appRuntime.sides]) open.close()
       wrapper.unmount()

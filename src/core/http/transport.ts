@@ -1,3 +1,4 @@
+import { beginWork } from '@/runtime/activity'
 import type { FailureKind, TransportFailure } from './types'
 
 export interface TransportRequest {
@@ -16,6 +17,15 @@ export type TransportResult = { ok: true; status: number; reply: unknown } | ({ 
  * network failure.
  */
 export async function sendRequest(request: TransportRequest): Promise<TransportResult> {
+  const done = beginWork()
+  try {
+    return await exchange(request)
+  } finally {
+    done()
+  }
+}
+
+async function exchange(request: TransportRequest): Promise<TransportResult> {
   const controller = new AbortController()
   // A flag rather than the abort reason: older WebViews drop the reason.
   let timedOut = false

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { VantDialogs } from './vant'
 import type { PickerOption } from './definitions'
+import { drawn } from '@/test/popups'
 
 // Vant's style entries import CSS, which Node cannot load outside the bundler.
 vi.mock('vant/es/toast/style', () => ({}))
@@ -28,15 +29,6 @@ const AREAS: PickerOption[] = [
     ],
   },
 ]
-
-/** Waits until the lazily loaded pop-up has been mounted and drawn. */
-async function drawn(selector: string): Promise<HTMLElement> {
-  await vi.waitFor(() => {
-    if (!document.querySelector(selector)) throw new Error(`${selector} not drawn yet`)
-  })
-  await nextTick()
-  return document.querySelector<HTMLElement>(selector)!
-}
 
 afterEach(() => {
   const dialogs = new VantDialogs()

@@ -4,6 +4,7 @@ import { closeTopPopup } from '../dialogs/popupStack'
 import { UnavailableError } from '../unavailable'
 import type { PluginAction, PluginReply } from './definitions'
 import { WebAppPlugin } from './web'
+import { drawn } from '@/test/popups'
 
 // Vant's style entries import CSS, which Node cannot load outside the bundler.
 vi.mock('vant/es/dialog/style', () => ({}))
@@ -26,14 +27,6 @@ function call(action: PluginAction, args: unknown[]): Promise<Answer> {
       (reply) => resolve({ ok: false, reply }),
     )
   })
-}
-
-async function drawn(selector: string): Promise<HTMLElement> {
-  await vi.waitFor(() => {
-    if (!document.querySelector(selector)) throw new Error(`${selector} not drawn yet`)
-  })
-  await nextTick()
-  return document.querySelector<HTMLElement>(selector)!
 }
 
 async function type(element: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {

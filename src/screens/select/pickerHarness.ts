@@ -12,6 +12,7 @@ import { vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type CallArg, type View } from '@/runtime'
 import { mountStage } from '@/test/mountScreen'
+import { parkRequest } from '@/test/settle'
 
 const BASE = 'https://platform.test'
 const HAND_BACKS = ['setArea', 'setBrand', 'setCompany', 'setBranch', 'multiplePickerCallback', 'setPosition']
@@ -56,7 +57,8 @@ export function answerQueries(
   const reply = async (path: string, request: Request, id: (body: Record<string, unknown>) => string) => {
     const body = (await request.json()) as Record<string, unknown>
     harness.sent.push({ path, body })
-    const outcome = await answer(id(body), paramOf(body))
+    const answered = answer(id(body), paramOf(body))
+    const outcome = answered instanceof Promise ? await answered.finally(parkRequest()) : answered
     if (outcome === 'fail') return new HttpResponse(null, { status: 500 })
     if (path === 'kdjc_api/kdjc_api') return HttpResponse.json({ success: true, data: { code: 200, data: outcome } })
     return HttpResponse.json({ success: true, error: 0, data: outcome, total: outcome.length })
@@ -109,9 +111,8 @@ export async function startPickerHarness(): Promise<PickerHarness> {
     stage,
     async open(url, extras = {}) {
       const view = mounted.open({ url, extras }, opener)
-      await vi.waitFor(() => {
-        if (!frame(view.id).find('.van-nav-bar').exists()) throw new Error(`${url} has not drawn yet`)
-      })
+      await settle()
+      if (!frame(view.id).find('.van-nav-bar').exists()) throw new Error(`${url} has not drawn`)
       return view
     },
     frame,
