@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import forge from 'node-forge'
+import { desCbcEncryptHex } from '../../src/core/crypto/forgeCodec'
 import { isRecord } from './json'
-import { decryptStorageText, encryptStorageText } from './relay/storageCipher'
+import { STORAGE_CIPHER_KEY } from './relay/cipherKey'
 import { startTestServer, type TestServer } from './testSupport'
 
 let server: TestServer
@@ -28,21 +30,17 @@ function relayedData(reply: Record<string, unknown>): Record<string, unknown> {
   return data
 }
 
-describe('storage cipher', () => {
-  it('gives two blocks for an 8-byte text and deciphers it back', () => {
-    const hex = encryptStorageText('Aj@12345')
-    expect(hex).toMatch(/^[0-9a-f]{32}$/)
-    expect(decryptStorageText(hex)).toBe('Aj@12345')
-  })
+const encipher = (clear: string, key = STORAGE_CIPHER_KEY) => desCbcEncryptHex(key, clear)
 
-  it.each([
-    ['text that is not hex', 'zz'.repeat(8)],
-    ['hex that is not whole blocks', 'abcd'],
-    ['cipher text under another key', encryptStorageText('Aj@123456', '87654321')],
-  ])('reads nothing from %s', (_case, hex) => {
-    expect(decryptStorageText(hex)).not.toBe('Aj@123456')
-  })
-})
+/** DES-CBC of bytes taken as they are, so a test can write padding the app never writes. */
+function encipherUnpadded(bytes: string): string {
+  const cipher = forge.cipher.createCipher('DES-CBC', STORAGE_CIPHER_KEY)
+  cipher.start({ iv: STORAGE_CIPHER_KEY })
+  cipher.update(forge.util.createBuffer(bytes, 'raw'))
+  // forge skips its own padding when the pad function reports it done.
+  ;(cipher.finish as (pad: () => boolean) => boolean)(() => true)
+  return cipher.output.toHex()
+}
 
 describe('edge/proxyService', () => {
   it('refuses an action that is not on the allow-list', async () => {
@@ -59,7 +57,7 @@ describe('edge/proxyService', () => {
   it('signs in to the safety-supervision system with the enciphered password', async () => {
     const reply = await proxy(
       'login/login!check.action',
-      JSON.stringify({ username: 'ajadmin', pwd: encryptStorageText('Aj@123456') }),
+      JSON.stringify({ username: 'ajadmin', pwd: encipher('Aj@123456') }),
     )
 
     expect(relayedData(reply)).toEqual({
@@ -72,9 +70,17 @@ describe('edge/proxyService', () => {
   })
 
   it.each([
-    ['a wrong password', { username: 'ajadmin', pwd: encryptStorageText('Aj@000000') }],
+    ['a wrong password', { username: 'ajadmin', pwd: encipher('Aj@000000') }],
     ['the password in clear', { username: 'ajadmin', pwd: 'Aj@123456' }],
-    ['an unknown account', { username: 'nobody', pwd: encryptStorageText('Aj@123456') }],
+    ['an unknown account', { username: 'nobody', pwd: encipher('Aj@123456') }],
+    ['text that is not hex', { username: 'ajadmin', pwd: 'zz'.repeat(8) }],
+    ['hex that is not whole blocks', { username: 'ajadmin', pwd: encipher('Aj@123456').slice(0, -4) }],
+    ['cipher text under another key', { username: 'ajadmin', pwd: encipher('Aj@123456', '87654321') }],
+    // The last byte says 7 bytes of padding, but the six before it are not 7s.
+    [
+      'cipher text with malformed padding',
+      { username: 'ajadmin', pwd: encipherUnpadded('Aj@123456\x01\x02\x03\x04\x05\x06\x07') },
+    ],
   ])('answers success "0" for %s', async (_case, fields) => {
     const reply = await proxy('login/login!check.action', JSON.stringify(fields))
     expect(relayedData(reply)).toEqual({ success: '0', msg: '用户名或密码错误' })

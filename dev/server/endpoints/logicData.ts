@@ -1,6 +1,6 @@
 import { recordField, textField } from '../json'
 import { readPaging, runLogic, type LogicOutcome } from '../logic/dispatch'
-import type { LogicContext } from '../logic/registry'
+import { handlerContext } from '../handlers/registry'
 import type { ServerState } from '../state'
 import type { Endpoint, SignedInRequest } from './types'
 
@@ -10,10 +10,6 @@ import type { Endpoint, SignedInRequest } from './types'
  */
 function failed(msg: string): unknown {
   return { success: true, error: 1, msg, errmsg: msg, data: [] }
-}
-
-function contextOf(request: SignedInRequest, state: ServerState): LogicContext {
-  return { session: request.session, body: request.body, store: state.store }
 }
 
 function unknownId(id: string, state: ServerState): unknown {
@@ -41,7 +37,12 @@ async function singleLogic(request: SignedInRequest, state: ServerState): Promis
   const params = recordField(request.body, 'params')
   const id = textField(params, 'id')
   if (id === '') return failed('缺少逻辑编号')
-  const outcome = await runLogic(id, recordField(params, 'param'), contextOf(request, state), readPaging(request.body))
+  const outcome = await runLogic(
+    id,
+    recordField(params, 'param'),
+    handlerContext(request, state),
+    readPaging(request.body),
+  )
   return logicReply(outcome, id, request, state)
 }
 
@@ -54,7 +55,7 @@ async function multiLogic(request: SignedInRequest, state: ServerState): Promise
   for (const entry of ids) {
     const id = typeof entry === 'string' || typeof entry === 'number' ? String(entry) : ''
     if (id === '') continue
-    const outcome = await runLogic(id, param, contextOf(request, state), undefined)
+    const outcome = await runLogic(id, param, handlerContext(request, state), undefined)
     // The keyed reply has no place for a member's failure: it is logged and
     // the member is left empty, which the screens read as "no rows".
     if (outcome.kind === 'rows') {

@@ -1,5 +1,5 @@
 import { isRecord, recordField, textField, type JsonRecord } from '../json'
-import type { RelayContext } from '../relay/context'
+import { handlerContext } from '../handlers/registry'
 import { findKdjcApi } from '../relay/kdjcApis'
 import { findProxyAction } from '../relay/proxyActions'
 import type { ServerState } from '../state'
@@ -7,10 +7,6 @@ import type { Endpoint, SignedInRequest } from './types'
 
 const NOT_SUPPORTED = { success: false, errmsg: '不支持的服务' } as const
 const BAD_FIELDS = { success: false, errmsg: '参数格式错误' } as const
-
-function contextOf(request: SignedInRequest, state: ServerState): RelayContext {
-  return { session: request.session, store: state.store, safetySystemAccounts: state.safetySystemAccounts }
-}
 
 /** `str` is JSON text of the action's fields; an unreadable text is refused, not guessed at. */
 function actionFields(param: JsonRecord): JsonRecord | undefined {
@@ -36,7 +32,7 @@ async function proxyService(request: SignedInRequest, state: ServerState): Promi
   }
   const fields = actionFields(param)
   if (fields === undefined) return BAD_FIELDS
-  const reply = await action(fields, contextOf(request, state))
+  const reply = await action(fields, handlerContext(request, state))
   return { success: true, errmsg: '', data: JSON.stringify(reply) }
 }
 
@@ -64,7 +60,7 @@ async function kdjcApi(request: SignedInRequest, state: ServerState): Promise<un
     return NOT_SUPPORTED
   }
   const outer = recordField(request.body, 'params')
-  const result = await handler(recordField(outer, 'params'), contextOf(request, state))
+  const result = await handler(recordField(outer, 'params'), handlerContext(request, state))
   if ('value' in result)
     return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.value, message: '' } }
   const page = pageOf(outer)

@@ -1,18 +1,10 @@
+import { HandlerRegistry, type HandlerContext } from '../handlers/registry'
 import type { JsonRecord } from '../json'
-import type { Session } from '../sessions'
-import type { MemoryStore } from '../store'
 
 /** One row of a query reply; each logic id has its own fields. */
 export type LogicRow = Record<string, unknown>
 
-/** What a handler sees besides its named values. */
-export interface LogicContext {
-  /** The signed-in user; logic paths are refused without a session. */
-  session: Session
-  /** The whole request body, e.g. to read `start`/`limit` when paging itself. */
-  body: JsonRecord
-  store: MemoryStore
-}
+export type LogicContext = HandlerContext
 
 /**
  * A handler answers with:
@@ -32,21 +24,13 @@ export class LogicError extends Error {
   }
 }
 
-const handlers = new Map<string, LogicHandler>()
+const logicIds = new HandlerRegistry<LogicHandler>('logic id')
 
-/**
- * Registers the handler of a logic id. Registering an id twice is a mistake
- * (two modules answering one query), so it throws. Returns a function that
- * removes the handler again, for tests.
- */
+/** Registers the handler of a logic id; returns its removal, for tests. */
 export function registerLogic(id: string, handler: LogicHandler): () => void {
-  if (handlers.has(id)) throw new Error(`logic id "${id}" is registered twice`)
-  handlers.set(id, handler)
-  return () => {
-    if (handlers.get(id) === handler) handlers.delete(id)
-  }
+  return logicIds.register(id, handler)
 }
 
 export function findLogic(id: string): LogicHandler | undefined {
-  return handlers.get(id)
+  return logicIds.find(id)
 }

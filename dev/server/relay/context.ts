@@ -1,10 +1,4 @@
-import type { SafetySystemAccount } from '../accounts'
-import type { Session } from '../sessions'
-import type { MemoryStore } from '../store'
+import type { HandlerContext } from '../handlers/registry'
 
 /** What a relayed action sees: the platform user who asked, and the stand-in's data. */
-export interface RelayContext {
-  session: Session
-  store: MemoryStore
-  safetySystemAccounts: readonly SafetySystemAccount[]
-}
+export type RelayContext = HandlerContext

@@ -1,3 +1,4 @@
+import { HandlerRegistry } from '../handlers/registry'
 import type { JsonRecord } from '../json'
 import type { RelayContext } from './context'
 
@@ -13,17 +14,14 @@ export type KdjcApiResult = { rows: KdjcRow[] } | { value: unknown }
 /** Gets the call's own named values (`params.params` of the request). */
 export type KdjcApiHandler = (params: JsonRecord, context: RelayContext) => KdjcApiResult | Promise<KdjcApiResult>
 
-// The allow-list of the rural relay, keyed by `api`; anything else is refused.
-const apis = new Map<string, KdjcApiHandler>()
+// Keyed by the call's `api`: only registered calls are relayed.
+const apis = new HandlerRegistry<KdjcApiHandler>('rural api')
 
+/** Registers a rural call by its `api`; returns its removal, for tests. */
 export function registerKdjcApi(api: string, handler: KdjcApiHandler): () => void {
-  if (apis.has(api)) throw new Error(`rural api "${api}" is registered twice`)
-  apis.set(api, handler)
-  return () => {
-    if (apis.get(api) === handler) apis.delete(api)
-  }
+  return apis.register(api, handler)
 }
 
 export function findKdjcApi(api: string): KdjcApiHandler | undefined {
-  return apis.get(api)
+  return apis.find(api)
 }

@@ -1,3 +1,4 @@
+import { HandlerRegistry } from '../handlers/registry'
 import type { JsonRecord } from '../json'
 import type { RelayContext } from './context'
 
@@ -8,18 +9,14 @@ import type { RelayContext } from './context'
  */
 export type ProxyActionHandler = (fields: JsonRecord, context: RelayContext) => JsonRecord | Promise<JsonRecord>
 
-// The allow-list: only actions registered here are relayed; any other `url`
-// is refused, as the real relay refuses actions it does not forward.
-const actions = new Map<string, ProxyActionHandler>()
+// Keyed by the action's `url`: only registered actions are relayed.
+const actions = new HandlerRegistry<ProxyActionHandler>('relayed action')
 
+/** Registers a relayed action by its `url`; returns its removal, for tests. */
 export function registerProxyAction(url: string, handler: ProxyActionHandler): () => void {
-  if (actions.has(url)) throw new Error(`relayed action "${url}" is registered twice`)
-  actions.set(url, handler)
-  return () => {
-    if (actions.get(url) === handler) actions.delete(url)
-  }
+  return actions.register(url, handler)
 }
 
 export function findProxyAction(url: string): ProxyActionHandler | undefined {
-  return actions.get(url)
+  return actions.find(url)
 }

@@ -1,6 +1,9 @@
+// The app's own codec, so that the stand-in refuses exactly the cipher texts
+// the app would refuse (a lax reading of the padding would let damaged ones in).
+import { desCbcDecryptHex } from '../../../src/core/crypto/forgeCodec'
 import { textField } from '../json'
+import { STORAGE_CIPHER_KEY } from './cipherKey'
 import { registerProxyAction } from './proxyActions'
-import { decryptStorageText } from './storageCipher'
 
 const REFUSED = { success: '0', msg: '用户名或密码错误' }
 
@@ -8,7 +11,7 @@ const REFUSED = { success: '0', msg: '用户名或密码错误' }
 // of the password, which the stand-in deciphers to compare.
 registerProxyAction('login/login!check.action', (fields, { safetySystemAccounts }) => {
   const username = textField(fields, 'username')
-  const password = decryptStorageText(textField(fields, 'pwd'))
+  const password = desCbcDecryptHex(STORAGE_CIPHER_KEY, textField(fields, 'pwd'))
   const account = safetySystemAccounts.find((candidate) => candidate.username === username)
   if (account === undefined || password === undefined || password !== account.password) return REFUSED
   return {
