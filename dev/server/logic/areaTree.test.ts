@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testSupport'
-import { regionPrefix } from './areaTree'
+import { regionPrefix } from '../areas'
 
 let server: TestServer
 let sessionId: string
@@ -33,12 +33,18 @@ describe('regionPrefix', () => {
 
 describe('children of an area', () => {
   it.each([
-    ['app_get_children_area', '', 0, ['河北省', '浙江省', '湖南省', '广东省', '重庆市']],
     ['app_get_children_area_aj', '44', 1, ['广州市', '深圳市', '佛山市', '东莞市']],
     ['app_get_children_area', '1310', 2, ['安次区', '广阳区']],
     ['app_get_children_area_v2', '440100000000', 2, ['越秀区', '天河区', '番禺区', '花都区']],
   ])('%s lists the children of %j at level %i', async (id, code, level, expected) => {
     expect(await names(id, { area_code: code, area_level: level })).toEqual(expected)
+  })
+
+  it('lists the 34 provinces of the nation, in code order', async () => {
+    const provinces = await names('app_get_children_area', { area_code: '', area_level: 0 })
+    expect(provinces).toHaveLength(34)
+    expect(provinces.slice(0, 3)).toEqual(['北京市', '天津市', '河北省'])
+    expect(provinces).toContain('广东省')
   })
 
   it.each([
@@ -59,7 +65,6 @@ describe('children of an area', () => {
 
 describe('provinces and cities', () => {
   it.each([
-    ['全国', ['河北省', '浙江省', '湖南省', '广东省', '重庆市']],
     ['广东省', ['广东省']],
     ['广州市', ['广东省']],
     ['火星', []],
@@ -68,7 +73,8 @@ describe('provinces and cities', () => {
   })
 
   it('lists every province and the cities of one', async () => {
-    expect(await names('app_get_province_list', {})).toHaveLength(5)
+    expect(await names('app_get_province_list', {})).toHaveLength(34)
+    expect(await names('app_get_province_list_v2', { area_name: '全国' })).toHaveLength(34)
     expect(await names('app_get_city_list', { area_code: '430000000000' })).toEqual(['长沙市', '株洲市'])
     expect(await names('app_get_city_list_v2', { area_code: '330000000000' })).toEqual(['杭州市', '宁波市'])
   })

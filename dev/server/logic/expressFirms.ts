@@ -1,6 +1,6 @@
 import { FixtureError, fixtureList, requireText } from '../fixtures'
 import { textField, type JsonRecord } from '../json'
-import { regionPrefix } from './areaTree'
+import { regionPrefix } from '../areas'
 import { registerLogic, type LogicRow } from './registry'
 
 /** The brand lists the pickers ask for, by the purpose of the opener. */

@@ -1,3 +1,4 @@
+import { AREAS } from '../areas'
 import { FixtureError, fixtureList, readFixture, requireText } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 
@@ -48,7 +49,6 @@ export interface ProfileFixture {
 const PROFILES = 'home-profiles.json'
 const TILES = 'home-tiles.json'
 const BRANDS = 'home-brands.json'
-const PROVINCES = 'provinces.json'
 const RIGHTS: readonly TileRight[] = ['aj', 'ds', 'box', 'rural', 'safety']
 
 function integer(file: string, entry: JsonRecord, field: string): number {
@@ -193,12 +193,7 @@ export function loadHomeFixtures(): HomeFixtures {
     ajBrands: fixtureList(BRANDS, 'aj_brands'),
     dsBrands: fixtureList(BRANDS, 'ds_brands'),
     brandManagerBrands: recordLists(BRANDS, brandFile.brand_manager_brands, 'brand_manager_brands'),
-    provinces: new Map(
-      fixtureList(PROVINCES, 'provinces').map((entry) => [
-        requireText(PROVINCES, entry, 'area_code'),
-        requireText(PROVINCES, entry, 'area_name'),
-      ]),
-    ),
+    provinces: new Map(AREAS.filter((area) => area.area_level === 1).map((area) => [area.area_code, area.area_name])),
   }
 }
 
