@@ -8,12 +8,23 @@ export interface ReplyCounter {
   /** A new ticket; every earlier ticket becomes stale. */
   next(): number
   isCurrent(ticket: number): boolean
+  /**
+   * True once for the newest ticket: using its reply spends it, so a second
+   * answer to the same request (a reply after a failure) is dropped too.
+   */
+  claim(ticket: number): boolean
 }
 
 export function createReplyCounter(): ReplyCounter {
   let newest = 0
+  const isCurrent = (ticket: number): boolean => ticket === newest
   return {
     next: () => (newest += 1),
-    isCurrent: (ticket) => ticket === newest,
+    isCurrent,
+    claim(ticket) {
+      if (!isCurrent(ticket)) return false
+      newest += 1
+      return true
+    },
   }
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { backUp, drillDown, pickedPath, type DrillRule } from './areaPath'
+import type { AreaPathNode } from '@/composables/pickers/areaNode'
+
+interface Row {
+  prov_name: string
+  prov_id: string
+  [field: string]: unknown
+}
+
+const nation: AreaPathNode = { area_level: '0', area_name: '全国', area_code: '000000000000' }
+const province: AreaPathNode = { area_level: 1, area_name: '广东省', area_code: '440000' }
+const city: AreaPathNode = { area_level: '2', area_name: '广州市', area_code: '440100000000' }
+
+const rule: DrillRule<Row> = {
+  maxLevel: 1,
+  refusal: { text: '仅支持下钻至市级列表', as: 'alert' },
+  node: (row) => ({ area_name: row.prov_name, area_code: row.prov_id }),
+}
+const guangzhou: Row = { prov_name: '广州市', prov_id: '440100' }
+
+describe('drillDown', () => {
+  it.each<[string, AreaPathNode[], Row, string, unknown]>([
+    [
+      'a child opens with the next level',
+      [nation],
+      { prov_name: '广东省', prov_id: '440000' },
+      'prov_name',
+      { kind: 'drilled', path: [nation, { area_name: '广东省', area_code: '440000', area_level: 1 }] },
+    ],
+    [
+      'at the last level the refusal shows',
+      [nation, province],
+      guangzhou,
+      'prov_name',
+      { kind: 'refused', note: rule.refusal },
+    ],
+    ['below the last level (a city user) too', [city], guangzhou, 'prov_name', { kind: 'refused', note: rule.refusal }],
+    ['the total row never drills', [nation], { prov_name: '合计', prov_id: '' }, 'prov_name', { kind: 'ignored' }],
+    ['another cell does nothing', [nation], guangzhou, 'total_num', { kind: 'ignored' }],
+  ])('%s', (_, path, row, field, expected) => {
+    expect(drillDown(path, { row, field, keyField: 'prov_name' }, rule)).toEqual(expected)
+  })
+
+  it('skips the rows the table says never drill', () => {
+    const own: DrillRule<Row> = { ...rule, ignores: (row, shown) => row.prov_id === shown.area_code }
+    expect(
+      drillDown(
+        [province],
+        { row: { prov_name: '广东省', prov_id: '440000' }, field: 'prov_name', keyField: 'prov_name' },
+        own,
+      ),
+    ).toEqual({
+      kind: 'ignored',
+    })
+  })
+})
+
+describe('backUp and pickedPath', () => {
+  it('leaves from the start node and otherwise walks up one node', () => {
+    expect(backUp([nation])).toEqual({ kind: 'leave' })
+    expect(backUp([nation, province, city])).toEqual({ kind: 'up', path: [nation, province] })
+  })
+
+  it.each<[unknown, AreaPathNode[] | null]>([
+    [JSON.stringify([nation, city]), [nation, city]],
+    ['[]', null],
+    ['not json', null],
+    [JSON.stringify([{ area_name: 'x' }]), null],
+  ])('reads %j', (text, expected) => {
+    expect(pickedPath(text)).toEqual(expected)
+  })
+})

@@ -1,0 +1,83 @@
+import { levelOf, readAreaPath, type AreaPathNode } from '@/composables/pickers/areaNode'
+import { textOf, type StatRow } from './types'
+import { TOTAL_KEY } from './pinnedRows'
+
+/**
+ * The path of areas a statistics table walks: the start area first, the
+ * shown area last. Drill-down appends, back removes, the picker replaces.
+ */
+
+/** A refusal the table shows as an alert or a toast. */
+export interface Note {
+  text: string
+  as: 'alert' | 'toast'
+}
+
+export interface DrillRule<R extends StatRow> {
+  /**
+   * The deepest level from which a drill is still refused: a table showing
+   * this level or any deeper one (a county user's start area, a picked city)
+   * shows the refusal instead, so no user drills past the table's last level.
+   */
+  maxLevel: number
+  refusal: Note
+  /** The node a row opens; the level is set by the path. */
+  node: (row: R, shown: AreaPathNode) => Pick<AreaPathNode, 'area_name' | 'area_code'>
+  /** Rows that never drill besides the total row (the own-area row of some tables). */
+  ignores?: (row: R, shown: AreaPathNode) => boolean
+}
+
+export type DrillOutcome =
+  | { kind: 'drilled'; path: AreaPathNode[] }
+  | { kind: 'refused'; note: Note }
+  /** Not a drillable cell or row: nothing happens. */
+  | { kind: 'ignored' }
+
+export function shownArea(path: readonly AreaPathNode[]): AreaPathNode {
+  const last = path[path.length - 1]
+  if (!last) throw new Error('an area path has at least its start node')
+  return last
+}
+
+/** The level of the shown area as a number (stored levels arrive as texts). */
+export function shownLevel(path: readonly AreaPathNode[]): number {
+  return levelOf(shownArea(path))
+}
+
+export interface DrillTap<R extends StatRow> {
+  row: R
+  field: string
+  keyField: keyof R & string
+  totalKey?: string
+}
+
+/** A tap on a cell of a table that drills down by its key cell. */
+export function drillDown<R extends StatRow>(
+  path: readonly AreaPathNode[],
+  tap: DrillTap<R>,
+  rule: DrillRule<R>,
+): DrillOutcome {
+  if (tap.field !== tap.keyField) return { kind: 'ignored' }
+  const shown = shownArea(path)
+  if (textOf(tap.row[tap.keyField]) === (tap.totalKey ?? TOTAL_KEY)) return { kind: 'ignored' }
+  if (rule.ignores?.(tap.row, shown)) return { kind: 'ignored' }
+  const level = levelOf(shown)
+  if (!(level < rule.maxLevel)) return { kind: 'refused', note: rule.refusal }
+  const child = rule.node(tap.row, shown)
+  return {
+    kind: 'drilled',
+    path: [...path, { area_name: child.area_name, area_code: child.area_code, area_level: level + 1 }],
+  }
+}
+
+export type BackOutcome = { kind: 'leave' } | { kind: 'up'; path: AreaPathNode[] }
+
+export function backUp(path: readonly AreaPathNode[]): BackOutcome {
+  return path.length <= 1 ? { kind: 'leave' } : { kind: 'up', path: path.slice(0, -1) }
+}
+
+/** The path a picker handed back as JSON text; null when it holds no node. */
+export function pickedPath(text: unknown): AreaPathNode[] | null {
+  const path = readAreaPath(text)
+  return path.length > 0 ? path : null
+}

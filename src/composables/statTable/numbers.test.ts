@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { ajDataToNum, cellToNumber, fieldsToIntegers, getTotalData, integerOf } from './numbers'
+
+describe('cellToNumber', () => {
+  it.each<[unknown, unknown]>([
+    ['1,204,300', 1204300],
+    ['12.5%', 12.5],
+    ['0.00%', 0],
+    ['%', 0],
+    ['-', 0],
+    ['-12', 0],
+    ['12.9', 12],
+    ['abc', 0],
+    ['', 0],
+    [37, 37],
+    [null, null],
+    [undefined, undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(cellToNumber(value)).toEqual(expected)
+  })
+})
+
+describe('integerOf', () => {
+  it.each<[unknown, number]>([
+    ['3,000', 3000],
+    ['7.8', 7],
+    [7.8, 7],
+    [Number.NaN, 0],
+    [null, 0],
+    ['x', 0],
+  ])('%j gives %d', (value, expected) => {
+    expect(integerOf(value)).toBe(expected)
+  })
+})
+
+describe('ajDataToNum', () => {
+  it('converts every field but the key and id columns', () => {
+    const rows = [{ prov_name: '广东省', prov_id: '440000', total_num: '1,200', ds_count_zb: '45.5%', ds_num: null }]
+    expect(ajDataToNum(rows, ['prov_name', 'prov_id'])).toEqual([
+      { prov_name: '广东省', prov_id: '440000', total_num: 1200, ds_count_zb: 45.5, ds_num: null },
+    ])
+  })
+})
+
+describe('fieldsToIntegers', () => {
+  it('converts only the named fields, a missing one to 0', () => {
+    expect(fieldsToIntegers([{ dqname: '广州', sml: '1,2', other: '3,4' }], ['sml', 'ywl'])).toEqual([
+      { dqname: '广州', sml: 12, ywl: 0, other: '3,4' },
+    ])
+  })
+})
+
+describe('getTotalData', () => {
+  it('puts a total row with sums and rates from the sums in front', () => {
+    const rows = [
+      { area_name: '广州', p_total: '3', postman_total: '4' },
+      { area_name: '深圳', p_total: '1,001', postman_total: '1,996' },
+    ]
+    expect(
+      getTotalData(rows, {
+        keyField: 'area_name',
+        summed: ['p_total', 'postman_total'],
+        rates: [{ field: 'per', numerator: 'p_total', denominator: 'postman_total' }],
+      }),
+    ).toEqual([
+      { area_name: '合计', p_total: 1004, postman_total: 2000, per: 0.502 },
+      { area_name: '广州', p_total: 3, postman_total: 4 },
+      { area_name: '深圳', p_total: 1001, postman_total: 1996 },
+    ])
+  })
+
+  it('gives a rate of 0 when the denominator sums to 0', () => {
+    const [total] = getTotalData([{ k: 'a', n: '5', d: '0' }], {
+      keyField: 'k',
+      summed: ['n', 'd'],
+      rates: [{ field: 'r', numerator: 'n', denominator: 'd' }],
+    })
+    expect(total).toMatchObject({ k: '合计', r: 0 })
+  })
+})

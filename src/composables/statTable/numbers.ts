@@ -1,0 +1,85 @@
+import { convertOlder } from './sortKey'
+import type { StatRow } from './types'
+
+/**
+ * Turning the texts of a statistics reply into numbers before sorting and
+ * display. The safety-supervision system writes "1,204", "12.5%" and "-";
+ * a number or null where a text is expected is taken as it is, never a crash.
+ */
+
+/** The integer of a count text without its "," grouping; a text that reads as none gives 0. */
+export function integerOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
+  if (typeof value !== 'string') return 0
+  const read = parseInt(value.replace(/,/g, ''), 10)
+  return Number.isNaN(read) ? 0 : read
+}
+
+/**
+ * One cell of the general conversion: "12.5%" gives 12.5, a text holding "-"
+ * gives 0, another text the integer without "," (a fraction is dropped). A
+ * cell that is no text (a number, null, a missing value) is left as it is.
+ */
+export function cellToNumber(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  if (value.includes('%')) {
+    const share = parseFloat(value.slice(0, value.indexOf('%')))
+    return Number.isNaN(share) ? 0 : share
+  }
+  return integerOf(convertOlder(value))
+}
+
+/** The general conversion (`ajDataToNum`): every field but the excepted ones (key and id columns). */
+export function ajDataToNum<R extends StatRow>(rows: readonly R[], except: readonly string[]): R[] {
+  const kept = new Set(except)
+  return rows.map((row) => {
+    const converted: StatRow = {}
+    for (const [field, value] of Object.entries(row)) converted[field] = kept.has(field) ? value : cellToNumber(value)
+    return converted as R
+  })
+}
+
+/** The conversion of the tables that name their count fields: those fields become integers. */
+export function fieldsToIntegers<R extends StatRow>(rows: readonly R[], fields: readonly string[]): R[] {
+  return rows.map((row) => {
+    const converted: StatRow = { ...row }
+    for (const field of fields) converted[field] = integerOf(row[field])
+    return converted as R
+  })
+}
+
+/** A rate of the total row: numerator sum ÷ denominator sum, a fraction; 0 when the denominator is 0. */
+export interface RateColumn {
+  field: string
+  numerator: string
+  denominator: string
+}
+
+export interface TotalSpec {
+  keyField: string
+  /** Text of the new row's key column; "合计" unless the table names another. */
+  totalKey?: string
+  summed: readonly string[]
+  rates?: readonly RateColumn[]
+}
+
+/** The client-side total row (`getTotalData`): summed columns as integers, the total row put in front. */
+export function getTotalData<R extends StatRow>(rows: readonly R[], spec: TotalSpec): R[] {
+  const sums = new Map(spec.summed.map((field) => [field, 0]))
+  const counted = rows.map((row) => {
+    const copy: StatRow = { ...row }
+    for (const field of spec.summed) {
+      const value = integerOf(row[field])
+      copy[field] = value
+      sums.set(field, (sums.get(field) ?? 0) + value)
+    }
+    return copy as R
+  })
+  const total: StatRow = { [spec.keyField]: spec.totalKey ?? '合计' }
+  for (const [field, sum] of sums) total[field] = sum
+  for (const rate of spec.rates ?? []) {
+    const denominator = sums.get(rate.denominator) ?? 0
+    total[rate.field] = denominator === 0 ? 0 : (sums.get(rate.numerator) ?? 0) / denominator
+  }
+  return [total as R, ...counted]
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { writeRanks, type RankRule } from './ranks'
+import type { StatRow } from './types'
+
+const shown = { area_name: '广州市', area_level: 2, area_code: '440100' }
+const list: StatRow[] = [{ k: '合计' }, { k: '本级' }, { k: '越秀', code: '440100' }, { k: '天河', index: '7' }]
+
+describe('writeRanks', () => {
+  it.each<[string, RankRule, number, unknown[]]>([
+    ['position, "-" on the total row', { kind: 'position' }, 1, ['-', 1, 2, 3]],
+    ['no serial from level 3 on, below it', { kind: 'position', noneFromLevel: 3 }, 2, ['-', 1, 2, 3]],
+    [
+      'no serial from level 3 on',
+      { kind: 'position', noneFromLevel: 3 },
+      3,
+      [undefined, undefined, undefined, undefined],
+    ],
+    [
+      '"-" on the own-area row instead',
+      { kind: 'position', dash: 'ownArea', isOwn: (row, area) => row.code === area.area_code },
+      1,
+      [0, 1, '-', 3],
+    ],
+    ['position + 1 on every row', { kind: 'count' }, 1, [1, 2, 3, 4]],
+    ['with the rows of the earlier pages', { kind: 'count', offset: 20 }, 1, [21, 22, 23, 24]],
+    ['a field of the reply', { kind: 'field', field: 'index' }, 1, ['', '', '', '7']],
+  ])('%s', (_, rule, level, expected) => {
+    const ranked = writeRanks(list, rule, { keyField: 'k', level, shown })
+    expect(ranked.map((row) => row.PM)).toEqual(expected)
+    expect(ranked.every((row) => !(level >= 3 && 'PM' in row))).toBe(true)
+  })
+})

@@ -1,0 +1,55 @@
+import { textOf, type ShownArea, type StatRow } from './types'
+import { TOTAL_KEY } from './pinnedRows'
+
+/** How the serial column `PM` is written once the rows are in display order. */
+export type RankRule<R extends StatRow = StatRow> =
+  /**
+   * The position from 0, "-" on the total rows (or on the own-area rows);
+   * no serial at all while the shown level is `noneFromLevel` or deeper.
+   */
+  | {
+      kind: 'position'
+      dash?: 'total' | 'ownArea'
+      noneFromLevel?: number
+      isOwn?: (row: R, shown: ShownArea) => boolean
+    }
+  /** The position + 1 on every row, plus the rows of the pages before. */
+  | { kind: 'count'; offset?: number }
+  /** A field of the reply, on tables that do not sort. */
+  | { kind: 'field'; field: keyof R & string }
+
+export interface RankContext<R extends StatRow> {
+  keyField: keyof R & string
+  totalKey?: string
+  level: number
+  shown: ShownArea
+}
+
+/** New rows with `PM` written by the rule; no serial leaves `PM` out. */
+export function writeRanks<R extends StatRow>(rows: readonly R[], rule: RankRule<R>, context: RankContext<R>): R[] {
+  switch (rule.kind) {
+    case 'position': {
+      if (rule.noneFromLevel !== undefined && context.level >= rule.noneFromLevel) {
+        return rows.map((row) => withoutRank(row))
+      }
+      const totalKey = context.totalKey ?? TOTAL_KEY
+      const dashed = (row: R): boolean =>
+        rule.dash === 'ownArea'
+          ? (rule.isOwn?.(row, context.shown) ?? false)
+          : textOf(row[context.keyField]) === totalKey
+      return rows.map((row, index) => ({ ...row, PM: dashed(row) ? '-' : index }))
+    }
+    case 'count': {
+      const offset = rule.offset ?? 0
+      return rows.map((row, index) => ({ ...row, PM: offset + index + 1 }))
+    }
+    case 'field':
+      return rows.map((row) => ({ ...row, PM: textOf(row[rule.field]) }))
+  }
+}
+
+function withoutRank<R extends StatRow>(row: R): R {
+  const copy = { ...row }
+  delete copy.PM
+  return copy
+}

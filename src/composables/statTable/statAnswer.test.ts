@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { readStatAnswer } from './statAnswer'
+import { platformRequest, type StatRequest } from './statRequest'
+
+const relayed = (answer: unknown) => ({ success: true, data: JSON.stringify(answer) })
+
+describe('readStatAnswer', () => {
+  it.each<[string, StatRequest['via'], unknown, unknown]>([
+    ['relay rows', 'relay', relayed({ success: '1', datalist: [{ a: '1' }] }), { kind: 'rows', rows: [{ a: '1' }] }],
+    [
+      'relay success 1 as a number',
+      'relay',
+      relayed({ success: 1, datalist: [{ a: '1' }] }),
+      { kind: 'rows', rows: [{ a: '1' }] },
+    ],
+    ['relay without rows', 'relay', relayed({ success: true, datalist: [] }), { kind: 'empty' }],
+    ['relay with no datalist', 'relay', relayed({ success: true }), { kind: 'empty' }],
+    [
+      'relay answer refused',
+      'relay',
+      relayed({ success: '0', msg: '参数错误' }),
+      { kind: 'refused', message: '参数错误' },
+    ],
+    ['relay itself failed', 'relay', { success: 0, errmsg: '转发失败' }, { kind: 'refused', message: '转发失败' }],
+    ['relay without data', 'relay', { success: true }, { kind: 'refused', message: '' }],
+    ['relay unreadable data', 'relay', { success: true, data: '<html>' }, { kind: 'refused', message: '' }],
+    ['a bare list', 'relay', relayed([{ a: 1 }]), { kind: 'rows', rows: [{ a: 1 }] }],
+    ['no reply at all', 'relay', undefined, { kind: 'refused', message: '' }],
+    [
+      'ywlsm reads the list directly',
+      'ywlsm',
+      { success: '1', datalist: [{ a: 2 }] },
+      { kind: 'rows', rows: [{ a: 2 }] },
+    ],
+    ['logic rows', 'logic', { success: true, data: [{ a: 3 }] }, { kind: 'rows', rows: [{ a: 3 }] }],
+    ['logic refused', 'logic', { success: false, msg: '无权限' }, { kind: 'refused', message: '无权限' }],
+  ])('%s', (_, via, reply, expected) => {
+    expect(readStatAnswer(via, reply)).toEqual(expected)
+  })
+})
+
+describe('platformRequest', () => {
+  it.each<[StatRequest, unknown]>([
+    [
+      { via: 'relay', action: 'ywljc/dszb!getJsonProv.action', fields: { depcode: '440000' } },
+      {
+        path: 'edge/proxyService',
+        body: { param: { url: 'ywljc/dszb!getJsonProv.action', str: '{"depcode":"440000"}' } },
+      },
+    ],
+    [
+      { via: 'ywlsm', action: 'ywljc/ywlsm!getJson.action', fields: {} },
+      { path: 'edge/ywljcYwlsm', body: { param: { url: 'ywljc/ywlsm!getJson.action', str: '{}' } } },
+    ],
+    [
+      { via: 'logic', logicId: 'x', param: { a: 1 }, total: true },
+      { path: 'service/GetData', body: { params: { id: 'x', param: { a: 1 } }, total: true } },
+    ],
+    [
+      { via: 'get', path: 'online_retailers', params: { d: '1' } },
+      { path: 'online_retailers', body: { d: '1' }, method: 'GET' },
+    ],
+  ])('%j', (request, expected) => {
+    expect(platformRequest(request)).toEqual(expected)
+  })
+})

@@ -1,0 +1,47 @@
+import type { HttpMethod, LogicId, LogicQuery, ProxyServiceRequest, RequestBody } from '@/core'
+
+/**
+ * Where a statistics table asks for its rows. A table names the kind and the
+ * fields; the frame turns it into the platform request and reads the reply
+ * with the reader of that kind.
+ */
+export type StatRequest =
+  /** An action of the safety-supervision system through the platform's relay (`edge/proxyService`). */
+  | { via: 'relay'; action: string; fields: Record<string, unknown> }
+  /** The brand real-name action, whose relay answers the list itself (`edge/ywljcYwlsm`). */
+  | { via: 'ywlsm'; action: string; fields: Record<string, unknown> }
+  /** A logic query of the platform server (`service/GetData`). */
+  | { via: 'logic'; logicId: LogicId; param: Record<string, unknown>; total?: boolean; path?: string }
+  /** A GET of the platform server with query parameters. */
+  | { via: 'get'; path: string; params: Record<string, string> }
+
+export interface PlatformRequest {
+  path: string
+  body: RequestBody
+  method?: HttpMethod
+}
+
+export function platformRequest(request: StatRequest): PlatformRequest {
+  switch (request.via) {
+    case 'relay':
+    case 'ywlsm': {
+      const body: ProxyServiceRequest = { param: { url: request.action, str: JSON.stringify(request.fields) } }
+      return { path: request.via === 'relay' ? 'edge/proxyService' : 'edge/ywljcYwlsm', body }
+    }
+    case 'logic': {
+      const body: LogicQuery = { params: { id: request.logicId, param: request.param } }
+      if (request.total !== undefined) body.total = request.total
+      return { path: request.path ?? 'service/GetData', body }
+    }
+    case 'get':
+      return { path: request.path, body: request.params, method: 'GET' }
+  }
+}
+
+/**
+ * The area fields most safety-system actions share: the 6-digit area code of
+ * the shown area and the user type, one more than its level.
+ */
+export function depcodeOf(areaCode: unknown): string {
+  return typeof areaCode === 'string' ? areaCode.slice(0, 6) : String(areaCode ?? '').slice(0, 6)
+}
