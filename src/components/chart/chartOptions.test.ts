@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import type { TooltipComponentFormatterCallbackParams } from 'echarts'
+import { barOption, escapeHtml, pieOption, tenInSightEnd, tipHtml } from './chartOptions'
+
+describe('escapeHtml', () => {
+  it.each([
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['顺丰 & "中通"', '顺丰 &amp; &quot;中通&quot;'],
+    ["韵达's", '韵达&#39;s'],
+    ['&lt;', '&amp;lt;'],
+    [null, ''],
+    [undefined, ''],
+    [12.5, '12.5'],
+  ])('%j → %j', (value, expected) => {
+    expect(escapeHtml(value)).toBe(expected)
+  })
+})
+
+describe('tipHtml', () => {
+  it('escapes the head, labels and values but keeps its own line breaks', () => {
+    expect(tipHtml('<b>京</b>', [{ label: 'a<', value: '1>' }, { value: 2 }])).toBe(
+      '&lt;b&gt;京&lt;/b&gt;<br/>a&lt;：1&gt;<br/>2',
+    )
+  })
+})
+
+type Formatter = (params: TooltipComponentFormatterCallbackParams) => string
+
+function pieTip(option: ReturnType<typeof pieOption>): Formatter {
+  const tooltip = option.tooltip as { formatter: Formatter }
+  return tooltip.formatter
+}
+
+describe('pieOption', () => {
+  const slices = [
+    { name: '顺丰', value: 30 },
+    { name: '<script>x</script>', value: 10 },
+  ]
+
+  it('shows a tapped slice as its escaped name, then value and percent in brackets', () => {
+    const format = pieTip(pieOption({ seriesName: '业务量占比', slices }))
+    const params = { name: '<script>x</script>', value: 10, percent: 25 } as TooltipComponentFormatterCallbackParams
+    expect(format(params)).toBe('&lt;script&gt;x&lt;/script&gt;<br/>10 (25%)')
+  })
+
+  it.each([
+    [false, '50%'],
+    [true, ['35%', '50%']],
+  ])('ring %s gives the radius %j, centred, with the 3-degree floor', (ring, radius) => {
+    const [series] = pieOption({ seriesName: 's', slices, ring }).series as Record<string, unknown>[]
+    expect(series).toMatchObject({ type: 'pie', radius, center: ['50%', '50%'], minAngle: 3 })
+    expect(series!.data).toEqual(slices)
+  })
+})
+
+describe('barOption', () => {
+  it('shows every category turned 45 degrees and one coloured bar each with its value on top', () => {
+    const option = barOption({ seriesName: '揽收', categories: ['顺丰', '中通'], values: [5, 0] })
+    expect(option.xAxis).toMatchObject({ data: ['顺丰', '中通'], axisLabel: { interval: 0, rotate: 45 } })
+    expect(option.yAxis).toMatchObject({ axisLabel: { rotate: 45 }, splitArea: { show: true } })
+    expect(option.series).toEqual([
+      expect.objectContaining({ colorBy: 'data', data: [5, 0], label: { show: true, position: 'top' } }),
+    ])
+  })
+})
+
+describe('tenInSightEnd', () => {
+  it.each([
+    [0, 100],
+    [10, 100],
+    [20, 50],
+    [40, 25],
+  ])('%i categories → end %i', (count, end) => {
+    expect(tenInSightEnd(count)).toBe(end)
+  })
+})
