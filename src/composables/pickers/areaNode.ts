@@ -41,10 +41,23 @@ export function areaFieldsOf(row: AreaRow): AreaRow {
   return { area_code: row.area_code, area_level: row.area_level, area_name: row.area_name }
 }
 
-function isAreaLike(value: unknown): value is AreaPathNode {
-  if (typeof value !== 'object' || value === null) return false
+/**
+ * A code given as a number (a server or opener that did not quote it) is
+ * the same code: it reads as its text, so one such node does not lose the path.
+ */
+function codeText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}
+
+/** A copy of the node with its code as text, or nothing when it is no area. */
+function readAreaNode(value: unknown): AreaPathNode | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
   const node = value as Record<string, unknown>
-  return typeof node.area_code === 'string' && typeof node.area_name === 'string' && node.area_level !== undefined
+  const area_code = codeText(node.area_code)
+  if (area_code === undefined || typeof node.area_name !== 'string' || node.area_level === undefined) return undefined
+  return { ...node, area_code } as AreaPathNode
 }
 
 /**
@@ -61,11 +74,15 @@ export function readAreaPath(value: unknown): AreaPathNode[] {
       return []
     }
   }
-  if (!Array.isArray(list) || !list.every(isAreaLike)) return []
-  return list.map((node: AreaPathNode) => ({ ...node }))
+  if (!Array.isArray(list)) return []
+  const nodes = list.map(readAreaNode)
+  return nodes.every((node): node is AreaPathNode => node !== undefined) ? nodes : []
 }
 
 /** Rows of an area query that have the three fields; others are left out. */
 export function areaRowsOf(rows: readonly unknown[]): AreaRow[] {
-  return rows.filter(isAreaLike).map(areaFieldsOf)
+  return rows.flatMap((row) => {
+    const node = readAreaNode(row)
+    return node ? [areaFieldsOf(node)] : []
+  })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAreaPath, type AreaPathNode } from './areaNode'
+import { areaRowsOf, readAreaPath, type AreaPathNode } from './areaNode'
 import { appendChild, arrowBack, crumbsOf, cutAfter, listsChildren } from './areaPathWalk'
 
 const node = (
@@ -99,6 +99,16 @@ describe('crumbsOf', () => {
   })
 })
 
+describe('areaRowsOf', () => {
+  it('keeps rows whose code came as a number, as text, and leaves out rows without a code', () => {
+    const rows = [
+      { area_level: 3, area_name: '天河区', area_code: 440106000000, extra: 1 },
+      { area_name: '无编码', area_level: 3 },
+    ]
+    expect(areaRowsOf(rows)).toEqual([tianhe])
+  })
+})
+
 describe('readAreaPath', () => {
   it('keeps every field of the nodes it is given, from a list or its JSON text', () => {
     const rural = [node(0, '全国', '000000000000', { id: 1 }), node(1, '广东省', '440000000000', { id: 44 })]
@@ -106,7 +116,24 @@ describe('readAreaPath', () => {
     expect(readAreaPath(JSON.stringify(rural))).toEqual(rural)
   })
 
-  it.each([[undefined], ['not json'], [[{ area_name: 'x' }]], [{}]])('reads %j as no path', (value) => {
+  it.each([
+    ['a list', (nodes: unknown[]) => nodes],
+    ['its JSON text', (nodes: unknown[]) => JSON.stringify(nodes)],
+  ])('reads a code given as a number as its text, in %s', (_case, given) => {
+    const province = { area_level: 1, area_name: '广东省', area_code: 440000000000 }
+    expect(readAreaPath(given([province, node(2, '广州市', '440100000000', { id: 7 })]))).toEqual([
+      node(1, '广东省', '440000000000'),
+      node(2, '广州市', '440100000000', { id: 7 }),
+    ])
+  })
+
+  it.each([
+    [undefined],
+    ['not json'],
+    [[{ area_name: 'x' }]],
+    [{}],
+    [[node(1, '广东省', '440000000000'), { ...tianhe, area_code: null }]],
+  ])('reads %j as no path', (value) => {
     expect(readAreaPath(value)).toEqual([])
   })
 })
