@@ -9,6 +9,7 @@ import { createThreeSourceLoader } from './threeSources'
 function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }, opensDetail = true) {
   const http = fakeLoadData()
   const journal: string[] = []
+  const toasts: string[] = []
   const label = (entry: SourcedRecord): string =>
     `${entry.source}:${entry.source === 2 ? entry.record.deliveryNo : entry.record.delivery_no}`
   const loader = createThreeSourceLoader({
@@ -17,6 +18,7 @@ function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }, opensDet
     currentDate: '2025-03-20',
     opensDetail,
     loadData: http.loadData,
+    toast: (note) => toasts.push(note),
     hooks: {
       enterDetail: (entry) => journal.push(`enter ${label(entry)}`),
       refresh: (entry) => journal.push(`refresh ${label(entry)}`),
@@ -31,7 +33,7 @@ function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }, opensDet
     http.next(SOURCE_TWO_PATH).reply({ success: true, data: numbers.map((deliveryNo) => ({ deliveryNo })) })
   const three = (numbers: string[]) =>
     http.next(SOURCE_THREE_PATH).reply({ data: numbers.map((delivery_no) => ({ delivery_no })) })
-  return { http, journal, loader, state: loader.state, one, two, three }
+  return { http, journal, toasts, loader, state: loader.state, one, two, three }
 }
 
 const platform = (...numbers: string[]): PlatformDeliveryRecord[] => numbers.map((delivery_no) => ({ delivery_no }))
@@ -105,22 +107,47 @@ describe('the first detail and the log', () => {
     expect(state.finished).toEqual({ 1: true, 2: true, 3: true })
   })
 
-  it('takes a platform reply with a query error for a failed request, so nothing is logged', () => {
-    const { http, journal, state, two, three } = setUp()
-    http.next(SOURCE_ONE_PATH).reply({ success: true, error: 1, msg: '查询超时', data: [] })
-    two([])
-    three([])
+  it.each([
+    [
+      'source 1 with a query error',
+      SOURCE_ONE_PATH,
+      { success: true, error: 1, msg: '查询超时', data: [] },
+      '查询超时',
+    ],
+    [
+      'source 2 with success false',
+      SOURCE_TWO_PATH,
+      { success: false, errmsg: '企业直传服务异常' },
+      '企业直传服务异常',
+    ],
+    [
+      'source 3 with success false',
+      SOURCE_THREE_PATH,
+      { success: false, msg: '企业平台无响应', data: [] },
+      '企业平台无响应',
+    ],
+    ['source 3 with an error code', SOURCE_THREE_PATH, { error: '500', data: [] }, '查询失败'],
+  ])('takes a refused reply of %s for a failed source: its note, no log record', (_case, path, reply, note) => {
+    const { http, journal, toasts, state } = setUp()
+    http.next(path).reply(reply)
+    for (const other of [SOURCE_ONE_PATH, SOURCE_TWO_PATH, SOURCE_THREE_PATH].filter((p) => p !== path)) {
+      http.next(other).reply({ success: true, data: [] })
+    }
     expect(journal).toEqual([])
-    expect(state.finished[1]).toBe(true)
+    expect(toasts).toEqual([note])
+    expect(Object.values(state.refused).filter(Boolean)).toEqual([note])
+    expect(state.finished).toEqual({ 1: true, 2: true, 3: true })
     expect(state.queryMask).toBe(false)
   })
 
   it('counts a reply without a record list as finding nothing', () => {
-    const { http, journal, one } = setUp()
+    const { http, journal, toasts, state, one } = setUp()
     one(undefined)
-    http.next(SOURCE_TWO_PATH).reply({ success: false, errmsg: '服务异常' })
+    http.next(SOURCE_TWO_PATH).reply({ success: true, errmsg: '' })
     http.next(SOURCE_THREE_PATH).reply(undefined)
     expect(journal).toEqual(['log false'])
+    expect(toasts).toEqual([])
+    expect(state.refused).toEqual({ 1: '', 2: '', 3: '' })
   })
 
   it('opens no detail by itself in channel no_certify, but still logs and refreshes later columns', () => {

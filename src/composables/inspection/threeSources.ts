@@ -5,6 +5,7 @@ import { decideFirstDetail } from './firstDetail'
 import { createLogGate } from './logOnce'
 import {
   recordListOf,
+  text,
   withRealBrand,
   type DirectQueryRecord,
   type DirectUploadRecord,
@@ -40,6 +41,8 @@ export interface ThreeSourceState {
   queryMask: boolean
   /** 0 until a reply brings the first records, then the source that brought them. */
   first: 0 | SourceNumber
+  /** The message of that source's refused reply, shown in place of "found nothing"; '' otherwise. */
+  refused: Record<SourceNumber, string>
 }
 
 export interface ThreeSourceHooks {
@@ -62,6 +65,8 @@ export interface ThreeSourceOptions {
   /** False in channel "no_certify", where records found open no detail by themselves. */
   opensDetail: boolean
   loadData: LoadData
+  /** Shows a source's refusal as a note. */
+  toast(message: string): void
   hooks: ThreeSourceHooks
 }
 
@@ -93,11 +98,26 @@ function sourceOneHasMore(received: number, total: unknown, broughtRecords: numb
   return broughtRecords >= SOURCE_ONE_PAGE_SIZE
 }
 
-/** The platform answers a query it could not run with a non-zero `error`. */
-function reportsQueryError(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false
-  const error = (reply as { error?: unknown }).error
-  return error !== undefined && error !== null && error !== 0 && error !== '0'
+/** Shown for a refusal that carries no message of its own. */
+export const REFUSED_NOTE = '查询失败'
+
+/**
+ * A source that could not run the query says so with `success` false or a
+ * non-zero `error`; that is no finding. Gives the note to show, or null for
+ * a reply that answers the query.
+ */
+export function refusalNoteOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null) return null
+  const { success, error, errmsg, msg } = reply as {
+    success?: unknown
+    error?: unknown
+    errmsg?: unknown
+    msg?: unknown
+  }
+  const refused =
+    success === false || success === 0 || (error !== undefined && error !== null && error !== 0 && error !== '0')
+  if (!refused) return null
+  return text(errmsg) || text(msg) || REFUSED_NOTE
 }
 
 export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourceLoader {
@@ -110,6 +130,7 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
     sourceOneMore: true,
     queryMask: true,
     first: 0,
+    refused: { 1: '', 2: '', 3: '' },
   })
   const logGate = createLogGate()
   let logId = extras.log_id
@@ -165,13 +186,18 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
     updateMask()
   }
 
+  /** A refused query is a failed source, not one that found nothing; its message says why. */
+  function refuse(source: SourceNumber, note: string): void {
+    state.refused[source] = note
+    options.toast(note)
+    fail(source)
+  }
+
   function onSourceOne(reply: unknown): void {
     if (disposed) return
-    // A query the server could not run is no finding: it counts as a failed request.
-    if (reportsQueryError(reply)) {
-      fail(1)
-      return
-    }
+    const refusal = refusalNoteOf(reply)
+    if (refusal !== null) return refuse(1, refusal)
+    state.refused[1] = ''
     state.loading[1] = false
     const rows = recordListOf<PlatformDeliveryRecord>(reply)
     if (rows === undefined) {
@@ -187,6 +213,8 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
 
   function onReplacingSource(source: 2 | 3, reply: unknown): void {
     if (disposed) return
+    const refusal = refusalNoteOf(reply)
+    if (refusal !== null) return refuse(source, refusal)
     state.loading[source] = false
     const rows = recordListOf<DirectUploadRecord & DirectQueryRecord>(reply)
     if (rows === undefined) {

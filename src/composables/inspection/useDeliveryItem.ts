@@ -51,6 +51,7 @@ export function useDeliveryItem() {
     currentDate: dateHelper.getDiffDate(0),
     opensDetail: !noCertify,
     loadData: light.loadData,
+    toast: (message) => dialogs.toast(message),
     hooks: {
       enterDetail,
       refresh: (entry) => refreshColumn(columns, entry),

@@ -19,6 +19,8 @@ interface Replies {
   query?: unknown[]
   /** A status for the upload source, to make it fail. */
   uploadStatus?: number
+  /** The message of a platform query that could not be run. */
+  platformRefusal?: string
   trace?: unknown
   badgeCount?: number
   checkRecord?: unknown
@@ -31,6 +33,7 @@ function answer(replies: Replies): void {
       if (body.params.id === 'app_get_delivery_realname_status')
         return HttpResponse.json({ success: true, data: [{ count: replies.badgeCount ?? 0 }] })
       const rows = replies.platform ?? []
+      if (replies.platformRefusal) return HttpResponse.json({ success: true, error: 1, msg: replies.platformRefusal })
       return HttpResponse.json({ success: true, error: 0, data: rows, total: rows.length })
     }),
     http.post(`${BASE}/edge/get_zw_jc`, () =>
@@ -172,6 +175,15 @@ describe('the inspection screen', () => {
     await openInspection({ delivery_no: 'ZT7301245689' })
     expect(logs).toEqual([])
     expect(platform.dialogs.toasts).toContain('内部服务器错误！')
+  })
+
+  it("shows a refused source's message on its list instead of saying nothing was found", async () => {
+    answer({ platformRefusal: '查询服务繁忙，请稍后再试' })
+    const { frame } = await openInspection({ delivery_no: 'YT9999000001' })
+    expect(frame().text()).toContain('查询服务繁忙，请稍后再试')
+    expect(frame().text()).not.toContain('Quevra平台未查询到相关记录')
+    expect(platform.dialogs.toasts).toEqual(['查询服务繁忙，请稍后再试'])
+    expect(logs).toEqual([])
   })
 
   it('hands the log id back to the history as a number once it has found records', async () => {
