@@ -95,6 +95,25 @@ describe('stale trace replies', () => {
     ])
   })
 
+  it.each([
+    ['the smart trace', { delivery_no: 'W1' }, SMART_TRACE_PATH, smartReply, []],
+    ['the trace by brand', { delivery_no: 'W1', brand_code: 'ZTO' }, TRACE_BY_BRAND_PATH, byBrandReply, ['失败']],
+  ])(
+    "keep the opening trace when the first detail's trace of the same parcel fails, with %s",
+    (_case, extras, path, reply, notes) => {
+      const { http, loader, trace, state, toasts } = setUp(extras)
+      loader.ask()
+      trace({ delivery_no: 'W1', code: 'ZTO' })
+      const [opening, detail] = http.open(path)
+      opening?.reply(reply({ ShipperCode: 'ZTO', State: '3', Traces: events('2023-05-06 14:07:09') }))
+      detail?.fail('timeout')
+      expect(state.page).toMatchObject({ delivery_no: 'W1', state: '3' })
+      expect(state.page.trackList).toHaveLength(1)
+      expect(state.noTrace).toBe(false)
+      expect(toasts).toEqual(notes)
+    },
+  )
+
   it('drop a late failure of an older trace by brand without a note', () => {
     const { http, trace, toasts } = setUp({ delivery_no: 'W1', brand_code: 'ZTO', brand_name: '中通' })
     trace({ delivery_no: 'W1', code: 'ZTO' })

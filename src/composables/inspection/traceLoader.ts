@@ -9,7 +9,6 @@ import {
   type DirectUploadRecord,
   type PlatformDeliveryRecord,
 } from './records'
-import { createReplyCounter } from '@/composables/replyCounter'
 import type { LoadData } from './threeSources'
 
 export const TRACE_BY_BRAND_PATH = 'kdn_api/get_mail_trace'
@@ -56,7 +55,7 @@ export interface TraceLoader {
   readonly verifyName: ComputedRef<boolean>
   /** Sets the traced parcel from a record whose detail opens. */
   setParcel(record: AnySourceRecord): void
-  /** Asks for the current parcel's trace; only the newest request's reply fills the page. */
+  /** Asks for the current parcel's trace; only replies for the parcel asked last fill the page. */
   ask(): void
   dispose(): void
 }
@@ -84,15 +83,20 @@ function shownShipperName(name: string): string {
 type LooseRecord = Partial<PlatformDeliveryRecord & DirectUploadRecord & DirectQueryRecord>
 
 interface TraceRequest {
-  ticket: number
   delivery_no: string
   brand_code: string
 }
 
+/** The parcel a trace request asks about: its waybill number and the brand it is traced by. */
+const parcelAsked = (request: TraceRequest): string => JSON.stringify([request.delivery_no, request.brand_code])
+
 export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
   const { extras } = options
   const byBrand = extras.brand_code !== ''
-  const counter = createReplyCounter()
+  // The parcel asked for last. Replies for another parcel are stale; replies
+  // for this one all count, so a failed repeat of the same question keeps the
+  // good trace an earlier request of it brought.
+  let asked = ''
   const badges = createBadgeBook()
   const state = reactive<TraceState>({
     parcel: { delivery_no: '', brand_name: '', brand_code: '' },
@@ -106,7 +110,12 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
       state.page.trackList.length > 0 && badges.isVerified(parcelKey(state.page.delivery_no, state.page.brand_code)),
   )
 
-  const wanted = (request: TraceRequest): boolean => !disposed && counter.isCurrent(request.ticket)
+  /** Marks the request's parcel as the one asked for; the check tells whether its reply still counts. */
+  function ask(request: TraceRequest): () => boolean {
+    const parcel = parcelAsked(request)
+    asked = parcel
+    return () => !disposed && asked === parcel
+  }
 
   /**
    * The events on the page belong to the parcel they were traced for. When
@@ -153,18 +162,15 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
     const { parcel } = state
     if (parcel.delivery_no === '') parcel.delivery_no = extras.delivery_no
     if (parcel.brand_code === '') parcel.brand_code = extras.brand_code
-    const request: TraceRequest = {
-      ticket: counter.next(),
-      delivery_no: parcel.delivery_no,
-      brand_code: parcel.brand_code,
-    }
+    const request: TraceRequest = { delivery_no: parcel.delivery_no, brand_code: parcel.brand_code }
+    const wanted = ask(request)
     // The relay traces by the aggregator's shipper code; the map turns a platform code into it.
     const shipperCode = request.brand_code === '' ? '' : trackHelper.getBrandInfoQev(request.brand_code).kdn_code
     options.loadData(
       TRACE_BY_BRAND_PATH,
       { delivery_no: request.delivery_no, brand_code: shipperCode },
       (reply) => {
-        if (!wanted(request)) return
+        if (!wanted()) return
         const answer = (reply ?? {}) as { success?: unknown; errmsg?: unknown; trace?: MailTrace }
         if (answer.success !== true) {
           const note = text(answer.errmsg)
@@ -177,7 +183,7 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
         else fill(request, trace, extras.brand_name, request.brand_code)
       },
       () => {
-        if (!wanted(request)) return
+        if (!wanted()) return
         options.toast(TRACE_FAILED_NOTE)
         settleWithoutEvents(request, 'failed')
       },
@@ -187,12 +193,13 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
   function askSmart(): void {
     const { parcel } = state
     if (parcel.delivery_no === '') parcel.delivery_no = extras.delivery_no
-    const request: TraceRequest = { ticket: counter.next(), delivery_no: parcel.delivery_no, brand_code: '' }
+    const request: TraceRequest = { delivery_no: parcel.delivery_no, brand_code: '' }
+    const wanted = ask(request)
     options.loadData(
       SMART_TRACE_PATH,
       { delivery_no: request.delivery_no, filter: true },
       (reply) => {
-        if (!wanted(request)) return
+        if (!wanted()) return
         const answer = (reply ?? {}) as { success?: unknown; trace_array?: MailTrace[] }
         if (answer.success !== true) {
           settleWithoutEvents(request, 'failed')
@@ -203,7 +210,7 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
         else fill(request, trace, shownShipperName(text(trace.ShipperName)), text(trace.ShipperCode))
       },
       () => {
-        if (wanted(request)) settleWithoutEvents(request, 'failed')
+        if (wanted()) settleWithoutEvents(request, 'failed')
       },
     )
   }
