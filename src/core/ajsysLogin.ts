@@ -22,7 +22,8 @@ export type LoginAJSYS = (
   onFailure?: AjsysLoginFailure,
 ) => void
 
-export function createAjsysLogin(waiting: WaitingDialog): LoginAJSYS {
+/** `send` is the view's own `loadData`, so a sign-in still on its way when the view closes ends there. */
+export function createAjsysLogin(waiting: WaitingDialog, send: typeof loadData = loadData): LoginAJSYS {
   let keptToken: WaitingToken | undefined
 
   return function loginAJSYS(username, pwdClear, onSuccess, onFailure) {
@@ -35,7 +36,7 @@ export function createAjsysLogin(waiting: WaitingDialog): LoginAJSYS {
         const body: ProxyServiceRequest = {
           param: { url: AJSYS_LOGIN_ACTION, str: JSON.stringify({ username, pwd }) },
         }
-        loadData<ProxyServiceReply>(
+        send<ProxyServiceReply>(
           'edge/proxyService',
           body,
           (reply) => {

@@ -2,8 +2,8 @@ import { settings } from '@/settings'
 import type { Runtime, View } from '@/runtime/types'
 import { createAjsysLogin, type LoginAJSYS } from './ajsysLogin'
 import { decryptStorage, encryptStorage, md5Hex } from './crypto/storageCipher'
-import { loadData } from './http/loadData'
-import { request } from './http/request'
+import { loadData, loadDataWhile } from './http/loadData'
+import { request, requestThrough } from './http/request'
 import { uploadFile } from './http/uploadFile'
 import { delCookie } from './localItems'
 import { getAjModuleCfg, kdjcEditable } from './profileItems'
@@ -54,7 +54,8 @@ export interface Light extends SettingsMembers, WaitingDialog, ViewNavigation {
   decryptStorage: typeof decryptStorage
   md5Hex: typeof md5Hex
   loginAJSYS: LoginAJSYS
-  saveLog: typeof saveLog
+  /** Posts one start-up visit record. */
+  saveLog(page: string, remark?: string): void
   getAjModuleCfg: typeof getAjModuleCfg
   kdjcEditable: typeof kdjcEditable
   delCookie: typeof delCookie
@@ -84,11 +85,27 @@ export interface Light extends SettingsMembers, WaitingDialog, ViewNavigation {
 /**
  * Builds the library for one view. Its waiting counter and sign-in token are
  * the view's own; its page-visit timer runs from now until the view closes.
+ * Everything the view started ends with it: replies still on their way run
+ * no handler and show no note, and its waiting dialog and self-closes go.
+ * A reply that must act after its screen has gone is asked for by a view
+ * that stays (login ends the session it hands over; home writes the visits
+ * of the screens that close).
  */
 export function createLight(view: View, runtime: Runtime): Light {
   const waiting = createWaitingDialog()
   const timer = startPageVisitTimer()
-  view.on('close', () => timer.stop())
+  let open = !view.isClosed()
+  view.on('close', () => {
+    open = false
+    waiting.end()
+    timer.stop()
+  })
+  const send = loadDataWhile(() => open)
+  const whileOpen =
+    <A extends unknown[]>(handler?: (...args: A) => void) =>
+    (...args: A): void => {
+      if (open) handler?.(...args)
+    }
 
   return {
     nodejsServer: settings.nodejsServer,
@@ -99,9 +116,10 @@ export function createLight(view: View, runtime: Runtime): Light {
     bundleId: settings.bundleId,
     trackId: settings.trackId,
     package_name: settings.package_name,
-    loadData,
-    request,
-    uploadFile,
+    loadData: send,
+    request: requestThrough(send),
+    uploadFile: (address, formData, onSuccess, onFailure) =>
+      uploadFile(address, formData, whileOpen(onSuccess), whileOpen(onFailure)),
     showWaiting: waiting.showWaiting,
     closeWaiting: waiting.closeWaiting,
     getSessionId,
@@ -109,8 +127,8 @@ export function createLight(view: View, runtime: Runtime): Light {
     encryptStorage,
     decryptStorage,
     md5Hex,
-    loginAJSYS: createAjsysLogin(waiting),
-    saveLog,
+    loginAJSYS: createAjsysLogin(waiting, send),
+    saveLog: (page, remark) => saveLog(page, remark, send),
     getAjModuleCfg,
     kdjcEditable,
     delCookie,

@@ -51,3 +51,24 @@ describe('waiting dialog', () => {
     expect(platform.dialogs.waiting.open).toBe(false)
   })
 })
+
+describe('the end of a view', () => {
+  it.each([
+    ['closes the dialog the view left open', ['ended'], false],
+    ['leaves a dialog another view opened since', ['ended', 'other'], true],
+  ])('%s', (_case, showing, openAfter) => {
+    const ended = createWaitingDialog()
+    const other = createWaitingDialog()
+    for (const who of showing) (who === 'ended' ? ended : other).showWaiting(who)
+    ended.end()
+    expect(platform.dialogs.waiting.open).toBe(openAfter)
+  })
+
+  it('shows nothing for an ended view', () => {
+    const ended = createWaitingDialog()
+    ended.end()
+    ended.showWaiting('查询中...')
+    expect(platform.dialogs.waiting.open).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -11,6 +11,24 @@ export interface WaitingDialog {
   closeWaiting(token: WaitingToken): void
 }
 
+/** The waiting dialog of a view, with the end of that view. */
+export interface ViewWaitingDialog extends WaitingDialog {
+  /**
+   * The view has closed: its self-closes are cancelled, its tokens close
+   * nothing any more, and a dialog it left open is closed, since nothing of
+   * that view will ever close it.
+   */
+  end(): void
+}
+
+/** The view whose dialog is up, until somebody closes it. */
+let shownBy: object | null = null
+
+function closeDialog(): void {
+  shownBy = null
+  dialogs.closeWaiting()
+}
+
 /**
  * The waiting dialog as one view sees it. The dialog itself is one for the
  * whole app; each view counts its own tokens, so a stale reply of one screen
@@ -18,20 +36,34 @@ export interface WaitingDialog {
  * 30 s after it opened while still the newest, so a lost reply cannot leave
  * the app blocked.
  */
-export function createWaitingDialog(): WaitingDialog {
+export function createWaitingDialog(): ViewWaitingDialog {
+  const owner = {}
+  const selfCloses = new Set<ReturnType<typeof setTimeout>>()
   let newest = 0
+  let ended = false
   return {
     showWaiting(text?: string): WaitingToken {
       newest += 1
       const token = newest
+      if (ended) return token
       dialogs.showWaiting(text)
-      setTimeout(() => {
-        if (token === newest) dialogs.closeWaiting()
+      shownBy = owner
+      const selfClose = setTimeout(() => {
+        selfCloses.delete(selfClose)
+        if (token === newest) closeDialog()
       }, WAITING_SELF_CLOSE_MS)
+      selfCloses.add(selfClose)
       return token
     },
     closeWaiting(token: WaitingToken): void {
-      if (token === newest) dialogs.closeWaiting()
+      if (!ended && token === newest) closeDialog()
+    },
+    end(): void {
+      if (ended) return
+      ended = true
+      for (const selfClose of selfCloses) clearTimeout(selfClose)
+      selfCloses.clear()
+      if (shownBy === owner) closeDialog()
     },
   }
 }

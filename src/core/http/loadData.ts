@@ -17,6 +17,11 @@ export interface LoadDataOptions {
   quiet?: boolean
 }
 
+/** Whether the view that sent a request still wants to hear of it. */
+export type Liveness = () => boolean
+
+const always: Liveness = () => true
+
 /**
  * One JSON request to the platform server (or to an absolute address). The
  * outcome arrives through exactly one of the handlers, later, never inside
@@ -31,8 +36,32 @@ export function loadData<R = unknown>(
   method?: HttpMethod,
   quiet?: boolean,
 ): void {
+  send(always, path, body, onSuccess, onFailure, method, quiet)
+}
+
+/**
+ * `loadData` for one view. Once `live` turns false (the view has closed), a
+ * reply still on its way runs no handler and shows no note: the user has left
+ * that screen, and its outcome must not act on the next one. The request
+ * itself is not withdrawn, so a write still reaches the server.
+ */
+export function loadDataWhile(live: Liveness): typeof loadData {
+  return (path, body, onSuccess, onFailure, method, quiet) =>
+    send(live, path, body, onSuccess, onFailure, method, quiet)
+}
+
+function send<R>(
+  live: Liveness,
+  path: string,
+  body: RequestBody | null | undefined,
+  onSuccess: SuccessHandler<R> | undefined,
+  onFailure: FailureHandler | undefined,
+  method: HttpMethod | undefined,
+  quiet: boolean | undefined,
+): void {
   void runRequest(path, body, { method, quiet }).then((outcome) => {
-    runScreenHandler(() => deliver(outcome, onSuccess as SuccessHandler | undefined, onFailure))
+    if (!live()) return
+    runScreenHandler(() => deliver(outcome, live, onSuccess as SuccessHandler | undefined, onFailure))
   })
 }
 
@@ -41,7 +70,7 @@ type Outcome =
   | { type: 'expired' }
   | { type: 'failure'; failure: TransportFailure; quiet: boolean }
 
-function deliver(outcome: Outcome, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void {
+function deliver(outcome: Outcome, live: Liveness, onSuccess?: SuccessHandler, onFailure?: FailureHandler): void {
   switch (outcome.type) {
     case 'reply':
       onSuccess?.(outcome.reply)
@@ -57,15 +86,23 @@ function deliver(outcome: Outcome, onSuccess?: SuccessHandler, onFailure?: Failu
       try {
         onFailure?.(outcome.failure.kind)
       } finally {
-        if (!outcome.quiet) showFailureNote(outcome.failure)
+        if (!outcome.quiet) showFailureNote(outcome.failure, live)
       }
   }
 }
 
-function showFailureNote(failure: TransportFailure): void {
+/**
+ * The note follows the failure handler even when that handler closed its own
+ * view (the user should learn why); only the parse note, 3 s later, is
+ * dropped once the view has gone, since by then it would stand over another screen.
+ */
+function showFailureNote(failure: TransportFailure, live: Liveness): void {
   void failureNote(failure, () => network.currentType()).then((note) => {
-    if (failure.kind === 'parsererror') setTimeout(() => dialogs.toast(note), PARSE_NOTE_DELAY_MS)
-    else dialogs.toast(note)
+    if (failure.kind !== 'parsererror') dialogs.toast(note)
+    else
+      setTimeout(() => {
+        if (live()) dialogs.toast(note)
+      }, PARSE_NOTE_DELAY_MS)
   })
 }
 

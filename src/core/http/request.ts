@@ -19,19 +19,28 @@ export interface RequestOptions {
  * reply type is the caller's statement of what the server sends; it is not
  * checked. Notes are shown exactly as `loadData` shows them.
  */
-export function request<T = unknown>(
-  path: string,
-  body?: RequestBody | null,
-  options: RequestOptions = {},
-): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    loadData<T>(
-      path,
-      body,
-      resolve,
-      (kind) => reject(new RequestFailure(kind ?? 'expired')),
-      options.method,
-      options.quiet,
-    )
-  })
+export const request = requestThrough(loadData)
+
+/**
+ * The promise form over a given `loadData`. Over a view's own, a request
+ * whose view closes before the reply never settles: the code after its
+ * `await` belongs to a screen that has gone, so it is not run at all.
+ */
+export function requestThrough(send: typeof loadData) {
+  return function request<T = unknown>(
+    path: string,
+    body?: RequestBody | null,
+    options: RequestOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve, reject) => {
+      send<T>(
+        path,
+        body,
+        resolve,
+        (kind) => reject(new RequestFailure(kind ?? 'expired')),
+        options.method,
+        options.quiet,
+      )
+    })
+  }
 }
