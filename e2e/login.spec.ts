@@ -124,6 +124,30 @@ test('log-out returns to the form, and a restart then waits for it', async ({ pa
   await expect.poll(() => page.evaluate(() => window.__qev?.runtime.topViewId())).toBe('more/login')
 })
 
+test('log-out ends the session on the phone even when user/logout fails', async ({ page, server }) => {
+  await launchApp(page)
+  await fillAndLogIn(page, '15013010002', 'Gz@123456')
+  await expectHome(page)
+
+  await server.failNext({ kind: 'status', status: 503, path: '/user/logout' })
+  await logOut(page)
+  await expect(loginView(page).getByPlaceholder('密码')).toHaveValue('')
+  await expect.poll(() => count(server, 'user/logout')).toBe(1)
+  // The server still holds the session; only the phone can end it now.
+  expect(await page.evaluate(() => localStorage.getItem('qev:sessionId'))).toBeNull()
+
+  await page.reload()
+  await expect.poll(() => count(server, 'appuser/isLogin')).toBeGreaterThan(1)
+  const checks = await server.requests('appuser/isLogin')
+  // The check after the restart asks with no session, so the server cannot find the old one valid.
+  expect(checks.at(-1)?.query.session_id ?? '').toBe('')
+  const login = loginView(page)
+  await expect(login.getByPlaceholder('账号')).toHaveValue('15013010002')
+  await expect(login.getByRole('button', { name: '登录' })).toBeEnabled()
+  await expect.poll(() => page.evaluate(() => window.__qev?.runtime.topViewId())).toBe('more/login')
+  expect(await count(server, 'edge/userLogin')).toBe(1)
+})
+
 test('a notice pushed while the login form shows opens 2 s after home is shown', async ({ page }) => {
   await launchApp(page)
   await expect(loginView(page).getByPlaceholder('账号')).toBeVisible()

@@ -93,6 +93,28 @@ describe('log-out (home hides)', () => {
     expect(fakes.kvStore.getItem('password2')).toBeNull()
   })
 
+  it('sends user/logout with the session id, then forgets the session and the safety-system sign-in', () => {
+    const items = { sessionId: 'S1', ajsysUsername: 'aj', ajsysPwd: 'cipher', ajsysUserinfo: '{"name":"张三"}' }
+    for (const [name, value] of Object.entries(items)) fakes.kvStore.setItem(name, value)
+    const sendsWith: (string | null)[] = []
+    const send = h.light.loadData
+    h.light.loadData = (...args) => {
+      sendsWith.push(fakes.kvStore.getItem('sessionId'))
+      send(...args)
+    }
+
+    home().hide()
+    expect(h.requestsTo('user/logout')).toHaveLength(1)
+    expect(sendsWith).toEqual(['S1'])
+    expect(['sessionId', 'ajsysPwd', 'ajsysUserinfo'].map((name) => fakes.kvStore.getItem(name))).toEqual([
+      null,
+      null,
+      null,
+    ])
+    // The safety-system user name stays offered for the next sign-in, as at a change of user.
+    expect(fakes.kvStore.getItem('ajsysUsername')).toBe('aj')
+  })
+
   it('sends neither the visit log nor the push registration for a session ended within 2 s', async () => {
     home().hide()
     await vi.advanceTimersByTimeAsync(5_000)

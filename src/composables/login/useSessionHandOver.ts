@@ -1,5 +1,6 @@
 import type { Light } from '@/core'
 import type { View } from '@/runtime'
+import { SESSION_ITEM } from '@/core/sessionItems'
 import { kvStore } from '@/platform'
 import { settings } from '@/settings'
 import { LOGIN_IDLE, RECORD_PSW_ITEM, type LoginForm } from './loginForm'
@@ -12,6 +13,13 @@ export const HOME_URL = '../home'
 export const AFTER_HAND_OVER_MS = 2_000
 /** The login page's title, as the start-up visit log names it. */
 export const LOGIN_PAGE_TITLE = '登录'
+/**
+ * What log-out takes off the phone besides the remembered password: the
+ * session id, so the next start cannot find a session the server may never
+ * have ended (log-out sends its request and does not wait), and the
+ * safety-system sign-in, which holds the user's real name.
+ */
+export const SIGNED_IN_ITEMS = [SESSION_ITEM, 'ajsysPwd', 'ajsysUserinfo'] as const
 
 export interface HomeHooks {
   /** Home has just been opened. */
@@ -54,7 +62,9 @@ export function useSessionHandOver({ view, light, form, home: hooks = {} }: Sess
       ended.close()
     })
     view.show()
+    // The request takes the session id as it is sent, so the id can go right after.
     light.loadData('user/logout', undefined, undefined, undefined, 'GET')
+    for (const item of SIGNED_IN_ITEMS) kvStore.removeItem(item)
     form.recordPSW = '0'
     kvStore.setItem(RECORD_PSW_ITEM, '0')
     form.loginState = LOGIN_IDLE
