@@ -241,13 +241,13 @@ describe('loadData: transport failures', () => {
 })
 
 describe('loadData: request log', () => {
-  it('writes three lines without the session id', async () => {
+  it('writes three lines with the session id masked', async () => {
     server.use(http.post(`${BASE}/service/GetData`, () => HttpResponse.json({ success: true })))
     await load('service/GetData', { params: { id: 'q' } })
     const lines = vi.mocked(console.log).mock.calls
     expect(lines).toEqual([
       ['接口:', `${BASE}/service/GetData`],
-      ['输入参数:', '{"params":{"id":"q"}}'],
+      ['输入参数:', '{"params":{"id":"q"},"session_id":"***"}'],
       ['输出参数:', '{"success":true}'],
     ])
   })

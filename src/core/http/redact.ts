@@ -1,6 +1,8 @@
 /**
  * What the request log may show. Session ids and credentials never reach
  * the console: a phone's console is readable by anyone who plugs it in.
+ * Secrets are masked wherever they sit, at any depth of a body or reply, in
+ * JSON text held by a member (the relay's `param.str`) and in addresses.
  */
 
 const MASK = '***'
@@ -17,55 +19,88 @@ const ACCOUNT_PATHS = [
   'edge/change_account',
   'edge/sign_out',
 ]
-const ACCOUNT_SECRETS = ['password', 'old_password', 'code', 'token']
-/** Names that hold a secret in any request. */
-const ALWAYS_SECRET = ['password', 'old_password', 'token']
+/** Names that hold a secret in any body or reply. */
+const SECRET_NAMES: ReadonlySet<string> = new Set([
+  'session_id',
+  'sessionId',
+  'qev_session_id',
+  'token',
+  'password',
+  'old_password',
+  'pwd',
+])
+/** On the account endpoints `code` is the SMS code; elsewhere it is an area or brand code and stays. */
+const ACCOUNT_SECRET_NAMES: ReadonlySet<string> = new Set([...SECRET_NAMES, 'code'])
 
 const RURAL_TOKEN_API = '/qev/getToken'
 
-/** A session id in a query, in an address or inside any text (embedded pages carry one). */
-const SESSION_IN_TEXT = /(?<![A-Za-z0-9_])(session_id|sessionId|sid)=([^&#\s"'<>\\]+)/g
+/** Names whose value is masked where they stand as a query pair in a text; `sid` is the AI page's session id. */
+const TEXT_SECRET_NAMES = [...SECRET_NAMES, 'sid']
+const QUERY_SECRET = new RegExp(`(?<![A-Za-z0-9_])(${TEXT_SECRET_NAMES.join('|')})=([^&#\\s"'<>\\\\]+)`, 'g')
+/** A secret member written as JSON inside a text that is not JSON as a whole (cut short, or mixed). */
+const QUOTED_SECRET = new RegExp(
+  `("(?:${TEXT_SECRET_NAMES.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g',
+)
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
-/** Masks every session id written as a query value in a text. */
-export function maskSessionIdsInText(text: string): string {
-  return text.replace(SESSION_IN_TEXT, `$1=${MASK}`)
+/** Masks every session id, token and password written into a text as a query value or a JSON member. */
+export function maskSecretsInText(text: string): string {
+  return text.replace(QUERY_SECRET, `$1=${MASK}`).replace(QUOTED_SECRET, `$1"${MASK}"`)
 }
 
-/** The request address without its `session_id` query value. */
+/** The request address without its `session_id` query value, other secrets in it masked. */
 export function redactAddress(address: string): string {
   const withoutParam = address.replace(/([?&])session_id=[^&#]*&/, '$1').replace(/[?&]session_id=[^&#]*(?=#|$)/, '')
-  return maskSessionIdsInText(withoutParam)
+  return maskSecretsInText(withoutParam)
 }
 
 /** The request body as it may be logged. */
 export function redactBody(address: string, body: unknown): unknown {
-  const copy = cleanCopy(body)
-  if (!isRecord(copy)) return copy
-  delete copy.session_id
-  for (const name of ALWAYS_SECRET) delete copy[name]
-  const param = copy.param
-  if (isRecord(param)) {
-    const secrets = isAccountAddress(address) ? ACCOUNT_SECRETS : ALWAYS_SECRET
-    for (const name of secrets) delete param[name]
-    if (typeof param.str === 'string') {
-      const str = withoutPwd(param.str)
-      if (str === undefined) delete param.str
-      else param.str = str
-    }
-  }
-  return copy
+  return redactJson(jsonCopy(body), isAccountAddress(address) ? ACCOUNT_SECRET_NAMES : SECRET_NAMES)
 }
 
 /** The reply as it may be logged; the request body tells which relay call it answers. */
 export function redactReply(body: unknown, reply: unknown): unknown {
-  const copy = cleanCopy(reply)
-  if (!isRecord(copy)) return copy
-  delete copy.session_id
-  delete copy.token
-  if (isRecord(body) && body.api === RURAL_TOKEN_API && isRecord(copy.data)) delete copy.data.data
+  const copy = redactJson(jsonCopy(reply), SECRET_NAMES)
+  // The rural back end's bearer token comes as plain data of its token call.
+  if (isRecord(body) && body.api === RURAL_TOKEN_API && isRecord(copy) && isRecord(copy.data) && 'data' in copy.data) {
+    copy.data.data = MASK
+  }
   return copy
+}
+
+/** A text as it may be logged: JSON text is redacted member by member, any other text by its query pairs. */
+export function redactText(text: string, secrets: ReadonlySet<string> = SECRET_NAMES): string {
+  const parsed = parseJsonText(text)
+  return parsed === undefined ? maskSecretsInText(text) : JSON.stringify(redactJson(parsed, secrets))
+}
+
+function redactJson(value: Json | undefined, secrets: ReadonlySet<string>): Json | undefined {
+  if (value === undefined || value === null) return value
+  if (typeof value === 'string') return redactText(value, secrets)
+  if (Array.isArray(value)) return value.map((item) => redactJson(item, secrets) ?? null)
+  if (typeof value === 'object') {
+    const out: { [key: string]: Json } = {}
+    for (const [key, item] of Object.entries(value)) {
+      // An empty value is left as it is: whether a session id was sent at all is worth seeing.
+      out[key] = secrets.has(key) && item !== '' && item !== null ? MASK : (redactJson(item, secrets) ?? null)
+    }
+    return out
+  }
+  return value
+}
+
+/** The object or list a text holds as JSON, or undefined for any other text. */
+function parseJsonText(text: string): Json | undefined {
+  const start = text.trimStart()[0]
+  if (start !== '{' && start !== '[') return undefined
+  try {
+    return JSON.parse(text) as Json
+  } catch {
+    return undefined
+  }
 }
 
 function isAccountAddress(address: string): boolean {
@@ -73,44 +108,14 @@ function isAccountAddress(address: string): boolean {
   return ACCOUNT_PATHS.some((account) => path.endsWith(`/${account}`))
 }
 
-/**
- * The relayed action's fields without `pwd` (the safety-system sign-in puts
- * the enciphered password there); the rest stays readable. A text that is not
- * JSON cannot be checked, so it is left out.
- */
-function withoutPwd(str: string): string | undefined {
-  let fields: unknown
-  try {
-    fields = JSON.parse(str)
-  } catch {
-    return /pwd/i.test(str) ? undefined : maskSessionIdsInText(str)
-  }
-  if (!isRecord(fields) || !('pwd' in fields)) return maskSessionIdsInText(str)
-  const { pwd: _pwd, ...rest } = fields
-  return JSON.stringify(cleanCopy(rest))
-}
-
-/** A deep copy as JSON would send it, with session ids in every text masked. */
-function cleanCopy(value: unknown): Json | undefined {
+/** A deep copy as JSON would send it; what JSON cannot carry becomes its text. */
+function jsonCopy(value: unknown): Json | undefined {
   if (value === undefined) return undefined
-  let json: unknown
   try {
-    json = JSON.parse(JSON.stringify(value)) as unknown
+    return JSON.parse(JSON.stringify(value)) as Json
   } catch {
     return String(value)
   }
-  return maskTexts(json as Json)
-}
-
-function maskTexts(value: Json): Json {
-  if (typeof value === 'string') return maskSessionIdsInText(value)
-  if (Array.isArray(value)) return value.map(maskTexts)
-  if (value !== null && typeof value === 'object') {
-    const out: { [key: string]: Json } = {}
-    for (const [key, item] of Object.entries(value)) out[key] = maskTexts(item)
-    return out
-  }
-  return value
 }
 
 function isRecord(value: unknown): value is { [key: string]: Json } {

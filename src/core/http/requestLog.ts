@@ -1,4 +1,4 @@
-import { maskSessionIdsInText, redactAddress, redactBody, redactReply } from './redact'
+import { redactText, redactAddress, redactBody, redactReply } from './redact'
 import type { TransportFailure } from './types'
 
 /** Writes a completed request to the development console, with secrets taken out. */
@@ -13,7 +13,7 @@ export function logFailed(address: string, body: unknown, failure: TransportFail
   const details = {
     status: failure.status,
     statusText: failure.statusText,
-    responseText: maskSessionIdsInText(failure.responseText),
+    responseText: redactText(failure.responseText),
     message: failure.message,
   }
   console.error('接口:', redactAddress(address))
