@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     // Playwright's files live in e2e/ and are run by Playwright only.
-    include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
     exclude: ['node_modules', 'e2e/**', 'dist*/**'],
     setupFiles: ['src/test/setup.ts'],
     // Vant's style entries import CSS files; inlining lets Vite handle them, so screen tests need no style mocks.
@@ -20,6 +20,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 30_000,
     unstubGlobals: true,
+    unstubEnvs: true,
   },
   mode: 'test',
 })

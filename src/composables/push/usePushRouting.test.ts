@@ -56,6 +56,14 @@ describe('routing by kind, with home open', () => {
     expect(console.log).toHaveBeenCalledWith('收到推送，原始数据：' + JSON.stringify(raw))
   })
 
+  it('logs nothing in a release build, and still routes the message', () => {
+    vi.stubEnv('MODE', 'production')
+    fakes.push.deliver(androidMessage('manage_qev_notice', { notify_id: 1 }))
+    const lines = vi.mocked(console.log).mock.calls.map((line) => String(line[0]))
+    expect(lines.filter((line) => line.startsWith('收到推送'))).toEqual([])
+    expect(openedOptions()).toEqual([{ url: 'notify_detail_header', extras: { notify_id: 1 } }])
+  })
+
   it('does nothing for a message of an unknown kind, or one that is not meant for the app', () => {
     fakes.push.deliver(androidMessage('something_new', { a: 1 }))
     fakes.push.deliver({ content: '系统通知', payload: { logic_type: 'manage_qev_notice', param: {} } })

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import type { Light } from '@/core'
+import { writesDevelopmentLog, type Light } from '@/core'
 import type { Runtime } from '@/runtime'
 import { push } from '@/platform'
 import type { OsName } from '@/platform/device/definitions'
@@ -30,7 +30,7 @@ export function usePushRouting({ light, runtime, osName }: PushRoutingOptions): 
   let waiting: PushMessage | null = null
 
   function receive(raw: RawPushMessage): void {
-    console.log('收到推送，原始数据：' + JSON.stringify(raw))
+    if (writesDevelopmentLog()) console.log('收到推送，原始数据：' + JSON.stringify(raw))
     const message = read(raw)
     if (!message) return
     if (homeOpen) routePushMessage(message, { light, runtime })

@@ -262,6 +262,18 @@ describe('loadData: request log', () => {
     expect(lines[4]?.[1]).toBe(404)
     expect(JSON.stringify(lines)).not.toContain('S1')
   })
+
+  it('writes nothing in a release build, for a reply or a failure', async () => {
+    vi.stubEnv('MODE', 'production')
+    server.use(
+      http.post(`${BASE}/service/GetData`, () => HttpResponse.json({ success: true, data: [{ id_card: '1' }] })),
+      http.get(`${BASE}/appuser/isLogin`, () => new HttpResponse('gone', { status: 404 })),
+    )
+    await load('service/GetData', { params: { id: 'q' } })
+    await load('appuser/isLogin', undefined, 'GET', true)
+    expect(console.log).not.toHaveBeenCalled()
+    expect(console.error).not.toHaveBeenCalled()
+  })
 })
 
 describe('request', () => {

@@ -1,15 +1,18 @@
-import { redactText, redactAddress, redactBody, redactReply } from './redact'
+import { redactAddress, redactBody, redactReply, redactText } from './redact'
 import type { TransportFailure } from './types'
+import { writesDevelopmentLog } from '../developmentLog'
 
 /** Writes a completed request to the development console, with secrets taken out. */
 export function logCompleted(address: string, body: unknown, reply: unknown): void {
+  if (!writesDevelopmentLog()) return
   console.log('接口:', redactAddress(address))
   console.log('输入参数:', asText(redactBody(address, body)))
   console.log('输出参数:', asText(redactReply(body, reply)))
 }
 
-/** Writes a failed request to the console at error level. */
+/** Writes a failed request to the development console at error level. */
 export function logFailed(address: string, body: unknown, failure: TransportFailure): void {
+  if (!writesDevelopmentLog()) return
   const details = {
     status: failure.status,
     statusText: failure.statusText,
@@ -19,6 +22,21 @@ export function logFailed(address: string, body: unknown, failure: TransportFail
   console.error('接口:', redactAddress(address))
   console.error('输入参数:', asText(redactBody(address, body)))
   console.error('错误信息:', JSON.stringify(details))
+  console.error('错误状态:', failure.kind)
+  console.error('状态码:', failure.status)
+}
+
+/** Writes a completed upload (its body is a file and is not shown). */
+export function logUploaded(address: string, reply: unknown): void {
+  if (!writesDevelopmentLog()) return
+  console.log('接口:', redactAddress(address))
+  console.log('输出参数:', asText(redactReply(undefined, reply)))
+}
+
+/** Writes a failed upload at error level. */
+export function logUploadFailed(address: string, failure: TransportFailure): void {
+  if (!writesDevelopmentLog()) return
+  console.error('接口:', redactAddress(address))
   console.error('错误状态:', failure.kind)
   console.error('状态码:', failure.status)
 }

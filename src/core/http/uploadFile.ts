@@ -1,6 +1,6 @@
 import { dialogs, kvStore } from '@/platform'
 import { resolveAddress } from './address'
-import { redactAddress, redactReply } from './redact'
+import { logUploaded, logUploadFailed } from './requestLog'
 import { UPLOAD_TIMEOUT_MS } from './timeouts'
 import { runScreenHandler } from './screenHandler'
 import { sendRequest } from './transport'
@@ -37,15 +37,12 @@ export function uploadFile<R = unknown>(
     timeoutMs: UPLOAD_TIMEOUT_MS,
   }).then((result) => {
     if (result.ok) {
-      console.log('接口:', redactAddress(resolved))
-      console.log('输出参数:', JSON.stringify(redactReply(undefined, result.reply)))
+      logUploaded(resolved, result.reply)
       runScreenHandler(() => onSuccess?.(result.reply as R | undefined))
       return
     }
     const { ok: _ok, ...failure } = result
-    console.error('接口:', redactAddress(resolved))
-    console.error('错误状态:', failure.kind)
-    console.error('状态码:', failure.status)
+    logUploadFailed(resolved, failure)
     runScreenHandler(() => onFailure?.(failure))
   })
 }
