@@ -89,6 +89,16 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
       'no-restricted-imports': restrictedImports({ patterns: [capacitorOnlyInPlatform, testCodeOnlyInTests] }),
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The build inlines the whole object wherever it is used as one, with every
+          // variable of the build's environment in it.
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+          message: 'Read each build setting by its name (import.meta.env.VITE_…), never import.meta.env as a whole.',
+        },
+      ],
     },
   },
   ...layerDirs.map((files, index) => ({

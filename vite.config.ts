@@ -1,23 +1,25 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
+import { parseEnv } from 'node:util'
 import { fileURLToPath } from 'node:url'
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import { packagedIconFont } from './build/packagedIconFont.ts'
+import { releaseSettingProblems } from './build/releaseSettings.ts'
 
-// Settings that must never fall back to a value written in the code.
-const REQUIRED_IN_PRODUCTION = ['VITE_PLATFORM_SERVER', 'VITE_STORAGE_CIPHER_KEY'] as const
+/** The development settings as the file has them, apart from whatever the environment of this build holds. */
+function developmentSettings(): Record<string, string | undefined> {
+  return parseEnv(readFileSync(fileURLToPath(new URL('./.env.development', import.meta.url)), 'utf8'))
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') {
-    const missing = REQUIRED_IN_PRODUCTION.filter((name) => !env[name])
-    if (missing.length > 0) {
-      throw new Error(`Production build refused: set ${missing.join(', ')} in the environment.`)
-    }
-    if (env.VITE_STORAGE_CIPHER_KEY && !/^[\x20-\x7e]{8}$/.test(env.VITE_STORAGE_CIPHER_KEY)) {
-      throw new Error('VITE_STORAGE_CIPHER_KEY must be exactly 8 ASCII characters.')
-    }
+    const problems = releaseSettingProblems(env, developmentSettings())
+    if (problems.length > 0) throw new Error(`Production build refused: ${problems.join('; ')}.`)
   }
   return {
-    plugins: [vue()],
+    plugins: [vue(), contentSecurityPolicy(env.VITE_PLATFORM_SERVER), packagedIconFont()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -22,18 +22,19 @@ export interface Settings {
   downloadPage: string
 }
 
-const env = import.meta.env
-
+// Each setting is read by its own name: the build then puts only these values
+// into the bundle, where the whole `import.meta.env` would carry every variable
+// of the build's environment.
 export const settings: Settings = {
-  nodejsServer: (env.VITE_PLATFORM_SERVER ?? '').replace(/\/+$/, ''),
+  nodejsServer: (import.meta.env.VITE_PLATFORM_SERVER ?? '').replace(/\/+$/, ''),
   app_id: 118,
   version_code: 127,
   sub_version: 'main',
   passwordKeyName: 'password2',
-  bundleId: env.VITE_BUNDLE_ID ?? '',
-  trackId: env.VITE_TRACK_ID ?? '',
-  package_name: env.VITE_PACKAGE_NAME ?? '',
-  storageCipherKey: env.VITE_STORAGE_CIPHER_KEY ?? '',
-  appStoreLookupUrl: env.VITE_APP_STORE_LOOKUP ?? '',
-  downloadPage: env.VITE_DOWNLOAD_PAGE ?? '',
+  bundleId: import.meta.env.VITE_BUNDLE_ID ?? '',
+  trackId: import.meta.env.VITE_TRACK_ID ?? '',
+  package_name: import.meta.env.VITE_PACKAGE_NAME ?? '',
+  storageCipherKey: import.meta.env.VITE_STORAGE_CIPHER_KEY ?? '',
+  appStoreLookupUrl: import.meta.env.VITE_APP_STORE_LOOKUP ?? '',
+  downloadPage: import.meta.env.VITE_DOWNLOAD_PAGE ?? '',
 }

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { build, type Rolldown } from 'vite'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+// A build on a busy machine takes its time; nothing here measures it.
+const BUILD_MS = 240_000
+
+/** Settings a release could be built with. */
+const SAFE = {
+  VITE_PLATFORM_SERVER: 'https://api.platform.example/base',
+  VITE_STORAGE_CIPHER_KEY: 'Rel3ase!',
+  VITE_TEST_HOOK: '',
+}
+
+/** Builds for production in memory with these settings in the environment; gives the files by name. */
+async function releaseBuild(settings: Record<string, string>): Promise<Map<string, string>> {
+  for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value)
+  try {
+    const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false } })
+    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
+    const files = new Map<string, string>()
+    for (const item of outputs.flatMap((output) => output.output)) {
+      files.set(item.fileName, item.type === 'chunk' ? item.code : String(item.source))
+    }
+    return files
+  } finally {
+    vi.unstubAllEnvs()
+  }
+}
+
+describe('a production build refuses unsafe settings', () => {
+  it.each([
+    ['a platform server that is not https', { VITE_PLATFORM_SERVER: 'http://api.platform.example' }, /https address/],
+    ['the development cipher key', { VITE_STORAGE_CIPHER_KEY: '12345678' }, /development key/],
+    ['the test hook', { VITE_TEST_HOOK: 'true' }, /VITE_TEST_HOOK/],
+    ['no platform server', { VITE_PLATFORM_SERVER: '' }, /set VITE_PLATFORM_SERVER/],
+  ])(
+    'refuses %s',
+    async (_case, unsafe, reason) => {
+      await expect(releaseBuild({ ...SAFE, ...unsafe })).rejects.toThrow(reason)
+    },
+    BUILD_MS,
+  )
+})
+
+describe('a release bundle', () => {
+  let files: Map<string, string>
+  const scripts = () => [...files].filter(([name]) => name.endsWith('.js')).map(([, code]) => code)
+  const styles = () => [...files].filter(([name]) => name.endsWith('.css')).map(([, code]) => code)
+
+  beforeAll(async () => {
+    files = await releaseBuild({ ...SAFE, VITE_UNUSED_SECRET: 'canary-4e1f' })
+  }, BUILD_MS)
+
+  it('holds the settings the app reads and no other variable of the build environment', () => {
+    const code = scripts().join('\n')
+    expect(code).toContain('https://api.platform.example/base')
+    expect(code).not.toContain('canary-4e1f')
+    expect(code).not.toMatch(/VITE_[A-Z_]+/)
+  })
+
+  it('carries no test hook', () => {
+    expect(scripts().join('\n')).not.toContain('__qev')
+  })
+
+  it('allows requests to the platform server’s origin in the page’s Content-Security-Policy', () => {
+    const html = files.get('index.html') ?? ''
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1]
+    expect(policy).toContain("connect-src 'self' https://api.platform.example;")
+    expect(policy).toContain("script-src 'self';")
+    expect(policy).not.toContain('__PLATFORM_SERVER__')
+  })
+
+  it('fetches no font or picture of its style sheets from another host', () => {
+    const css = styles().join('\n')
+    expect(css).toContain('font-family:vant-icon')
+    expect(css).not.toMatch(/url\(\s*["']?(https?:)?\/\//)
+  })
+})
