@@ -1,7 +1,19 @@
-// Addresses handed to the system browser come from the server (tiles, store
-// links, download pages); schemes that run code or read local files are never
-// opened from there.
-const REFUSED_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:', 'blob:', 'file:'])
+/**
+ * Addresses handed to the system come from the server (tiles, store links,
+ * download pages), so only the schemes the app itself has a use for are
+ * opened: web pages, the dialler, the app stores' rating pages and the map
+ * apps the route hand-off starts. Anything else (`intent:`, `content:`,
+ * `file:`, script and data addresses, another app's own scheme) is refused.
+ */
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
+  'https:',
+  'tel:',
+  'market:',
+  'itms-apps:',
+  'androidamap:',
+  'iosamap:',
+  'baidumap:',
+])
 
 export function assertOpenable(url: string): void {
   let protocol: string
@@ -10,7 +22,7 @@ export function assertOpenable(url: string): void {
   } catch {
     throw new Error(`not an address that can be opened: ${url}`)
   }
-  if (REFUSED_SCHEMES.has(protocol)) throw new Error(`refusing to open a ${protocol} address`)
+  if (!OPENABLE_SCHEMES.has(protocol)) throw new Error(`refusing to open a ${protocol} address`)
 }
 
 /** The address the app started from, without the fragment: where a restart goes back to. */

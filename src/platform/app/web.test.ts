@@ -44,18 +44,32 @@ describe('WebAppShell back key', () => {
 })
 
 describe('WebAppShell openURL', () => {
-  it('opens a web address apart from the app', async () => {
+  it.each([
+    'https://platform.test/download',
+    'tel:12305',
+    'market://details?id=cn.gov.quevra.supervise',
+    'itms-apps://itunes.apple.com/app/id1000000001?mt=8&action=write-review',
+    'androidamap://route?sourceApplication=qev&dlat=23.1&dlon=113.3&dev=0&t=2',
+    'iosamap://path?sourceApplication=qev&dlat=23.1&dlon=113.3&dev=0&t=2',
+    'baidumap://map/direction?destination=23.1,113.3&mode=walking',
+  ])('opens %s apart from the app', async (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await new WebAppShell().openURL('https://platform.test/download')
-    expect(open).toHaveBeenCalledWith('https://platform.test/download', '_blank', 'noopener')
+    await new WebAppShell().openURL(url)
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'not an address'])(
-    'refuses to open %s',
-    async (url) => {
-      const open = vi.spyOn(window, 'open').mockReturnValue(null)
-      await expect(new WebAppShell().openURL(url)).rejects.toThrow()
-      expect(open).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>1</script>',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'content://com.android.contacts/contacts',
+    'file:///data/data/cn.gov.quevra.supervise/shared_prefs/a.xml',
+    'someapp://open?x=1',
+    'http://platform.test/download',
+    'not an address',
+  ])('refuses to open %s', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(new WebAppShell().openURL(url)).rejects.toThrow()
+    expect(open).not.toHaveBeenCalled()
+  })
 })
