@@ -46,6 +46,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       else response.destroy()
     })
   })
+  state.closeIdleConnections = () => server.closeIdleConnections()
   await listen(server, options.port ?? 8787)
   const { port } = server.address() as AddressInfo
   state.baseUrl = `http://${HOST}:${port}`
@@ -80,6 +81,12 @@ async function handleRequest(
   const url = new URL(request.url ?? '/', 'http://stand-in')
   const method = request.method ?? 'GET'
   applyCors(request, response)
+  // A browser silently re-sends a request when a connection it has used
+  // before closes without a reply. While a dropped connection is on order,
+  // idle connections were closed and no reply keeps its connection open, so
+  // the request that meets the order comes on a fresh connection, and the
+  // browser reports the failure as the app would meet it.
+  if (state.faults.holdsAbort()) response.setHeader('Connection', 'close')
   // A preflight must never meet a fault order, or the browser would report a
   // CORS error instead of the failure the test asked for.
   if (method === 'OPTIONS') return answerPreflight(response)

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { Agent, request as httpRequest, type IncomingMessage } from 'node:http'
+import { once } from 'node:events'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from './testSupport'
 
@@ -54,6 +56,38 @@ describe('POST /__dev/fail-next', () => {
 
     await expect(serverTime()).rejects.toThrow()
     expect((await serverTime()).status).toBe(200)
+  })
+
+  it('lets no connection that served a request carry the request it drops', async () => {
+    // A browser re-sends a request, unseen by the page, when a connection it
+    // has used before closes without a reply; a fresh connection it does not.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const post = (path: string, body: unknown) =>
+      new Promise<IncomingMessage>((resolve, reject) => {
+        const sent = httpRequest(`${server.url}/${path}`, { method: 'POST', agent }, resolve)
+        sent.on('error', reject)
+        sent.end(JSON.stringify(body))
+      })
+    const visit = { session_id: sessionId, param: { appid: 118, visit_page: '登录' } }
+    const used = await post('service/SaveLog', visit)
+    const usedSocket = used.socket
+    used.resume()
+    await once(used, 'end')
+    expect(usedSocket.destroyed).toBe(false)
+
+    const closed = once(usedSocket, 'close')
+    await failNext({ kind: 'abort', path: 'service/GetData' })
+    await closed
+
+    const meanwhile = await post('service/SaveLog', visit)
+    expect(meanwhile.headers.connection).toBe('close')
+    meanwhile.resume()
+    await expect(
+      post('service/GetData', { session_id: sessionId, params: { id: 'app_get_server_time' } }),
+    ).rejects.toThrow('socket hang up')
+    const { requests } = await server.get('__dev/requests')
+    expect((requests as { path: string }[]).filter((request) => request.path === 'service/GetData')).toHaveLength(1)
+    agent.destroy()
   })
 
   it('holds the request until the client gives up, and keeps serving', async () => {

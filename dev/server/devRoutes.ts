@@ -24,6 +24,7 @@ export function handleDevRoute(
         return
       }
       state.faults.add(fault)
+      if (fault.kind === 'abort') state.closeIdleConnections()
       sendJson(response, 200, { success: true, fault })
       return
     }

@@ -20,6 +20,8 @@ export interface ServerState {
   readonly log: ServerLog
   /** The server's own address, for the addresses of uploaded pictures. */
   baseUrl: string
+  /** Closes the connections that wait for a next request, so the next request opens a new one. */
+  closeIdleConnections: () => void
 }
 
 export function createState(log: ServerLog): ServerState {
@@ -33,6 +35,7 @@ export function createState(log: ServerLog): ServerState {
     faults: new FaultQueue(),
     log,
     baseUrl: '',
+    closeIdleConnections: () => {},
   }
 }
 

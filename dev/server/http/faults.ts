@@ -55,6 +55,11 @@ export class FaultQueue {
     return index === -1 ? undefined : this.pending.splice(index, 1)[0]
   }
 
+  /** Whether a dropped connection is on order, so that no connection may be reused until it fires. */
+  holdsAbort(): boolean {
+    return this.pending.some((fault) => fault.kind === 'abort')
+  }
+
   clear(): void {
     this.pending = []
   }
@@ -72,6 +77,8 @@ export function applyFault(fault: Fault, request: IncomingMessage, response: Ser
       response.end('<html>oops</html>')
       return
     case 'abort':
+      // The connection carries no earlier exchange (see `holdsAbort`), so the
+      // browser reports the drop instead of re-sending the request.
       request.socket.destroy()
       return
     case 'timeout':
