@@ -104,7 +104,8 @@ function parseProfile(
   const realnameNum = entry.aj_no_realname_num
   return {
     username,
-    division_code: requireText(PROFILES, entry, 'division_code'),
+    // Empty for a user whose supervision account has no area of its own.
+    division_code: text(PROFILES, entry, 'division_code'),
     aj_access: integer(PROFILES, entry, 'aj_access'),
     ds_access: integer(PROFILES, entry, 'ds_access'),
     box_access: integer(PROFILES, entry, 'box_access'),

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { planProfile, PROFILE_LOGIC_IDS } from '../../../src/composables/home/profilePlan'
+import type { MultiLogicReply } from '../../../src/core'
 import { loadDemoAccounts } from '../accounts'
 import { startTestServer, type TestServer } from '../testSupport'
 import { homeFixtures } from './homeFixtures'
@@ -25,6 +27,47 @@ async function profileOf(username: string, password: string) {
   const reply = await server.post('service/GetMultiLogic', { session_id, idarray: PROFILE_IDS, param: { app_id: 118 } })
   return { session_id, reply }
 }
+
+describe('the demo accounts of the branches of home', () => {
+  // Read by the app's own planner, so an account that stops reaching its
+  // branch is caught here rather than by hand.
+  it.each([
+    ['jg_quanguo', 'Jg@123456', { kind: 'valid', access: 'main', certification: undefined }],
+    [
+      'rz_weirenzheng',
+      'Home@1234',
+      {
+        kind: 'valid',
+        access: 'main',
+        certification: { certifyStatus: 0, noCertifyMsg: expect.stringContaining('未进行实名认证') },
+      },
+    ],
+    [
+      'rz_xingmingbufu',
+      'Home@1234',
+      {
+        kind: 'valid',
+        access: 'main',
+        certification: { certifyStatus: 2, noCertifyMsg: expect.stringContaining('【钱国栋】不符') },
+      },
+    ],
+    [
+      'mokuai_panyu',
+      'Home@1234',
+      { kind: 'valid', access: 'modules', rights: expect.objectContaining({ rural_access: 1, safety_access: 1 }) },
+    ],
+    ['kong_quanxian', 'Home@1234', { kind: 'valid', access: 'none' }],
+    ['wu_quyu', 'Home@1234', { kind: 'noArea' }],
+  ])('%s reaches its branch of home', async (username, password, plan) => {
+    const session_id = await server.login(username, password)
+    const reply = await server.post('service/GetMultiLogic', {
+      session_id,
+      idarray: [...PROFILE_LOGIC_IDS],
+      param: { app_id: 118 },
+    })
+    expect(planProfile(reply as MultiLogicReply)).toMatchObject(plan)
+  })
+})
 
 describe('the profile multi-query', () => {
   it('describes a national administrator with rights, brand lists, certification and geo system', async () => {
