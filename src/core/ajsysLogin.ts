@@ -1,6 +1,7 @@
 import { encryptText } from './crypto/storageCipher'
 import { loadData } from './http/loadData'
-import type { ProxyServiceReply, ProxyServiceRequest } from './http/envelopes'
+import type { ProxyServiceReply } from './http/envelopes'
+import { PROXY_SERVICE_PATH, relayRequest } from './relay/proxyService'
 import type { FailureKind } from './http/types'
 import type { WaitingDialog, WaitingToken } from './waiting'
 
@@ -33,12 +34,9 @@ export function createAjsysLogin(waiting: WaitingDialog, send: typeof loadData =
     }
     encryptText(pwdClear).then(
       (pwd) => {
-        const body: ProxyServiceRequest = {
-          param: { url: AJSYS_LOGIN_ACTION, str: JSON.stringify({ username, pwd }) },
-        }
         send<ProxyServiceReply>(
-          'edge/proxyService',
-          body,
+          PROXY_SERVICE_PATH,
+          relayRequest({ url: AJSYS_LOGIN_ACTION, params: { username, pwd } }),
           (reply) => {
             close()
             onSuccess?.(reply)

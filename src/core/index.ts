@@ -15,3 +15,31 @@ export type { AjModule, AjModuleCfg } from './profileItems'
 export type { WaitingToken } from './waiting'
 export type { HandlerCall } from './view/navigation'
 export type { PageVisitRecord } from './view/pageVisit'
+export {
+  isRelayRecord,
+  judgeAnswer,
+  readCommonProxyAnswer,
+  readRelayAnswer,
+  readYwlsmAnswer,
+  saysSuccess,
+  type CommonProxyAnswer,
+  type RelayAnswer,
+  type RelayForm,
+  type RelayRow,
+} from './relay/relayAnswer'
+export {
+  COMMON_PROXY_PATH,
+  PROXY_SERVICE_PATH,
+  YWLJC_YWLSM_PATH,
+  commonProxy,
+  commonProxyRequest,
+  proxyService,
+  relayRequest,
+  ywljcYwlsm,
+  type CommonProxyCall,
+  type RelayAction,
+  type RelayLight,
+  type RelayOptions,
+  type RelayOutcome,
+  type TransportOutcome,
+} from './relay/proxyService'

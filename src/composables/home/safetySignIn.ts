@@ -1,4 +1,4 @@
-import type { AjModule, ProxyServiceReply } from '@/core'
+import { readRelayAnswer, type AjModule, type ProxyServiceReply } from '@/core'
 
 export const SIGN_IN_REFUSED = '登录安监系统失败，账号或密码错误！'
 export const SIGN_IN_FAILED = '登录安监系统失败，接口问题，请重试！'
@@ -6,24 +6,16 @@ export const SIGN_IN_FAILED = '登录安监系统失败，接口问题，请重�
 export type SignInOutcome = { ok: true; userinfo: string } | { ok: false; message: string }
 
 /**
- * Judges the relayed sign-in reply. The system's own reply travels as JSON
- * text in `data`; it accepts the account when its `success` is "1". A reply
- * whose data cannot be read is a refusal like any other.
+ * Judges the relayed sign-in reply. The system accepts the account with a
+ * record whose `success` is "1" (or 1; unlike its figures, not true); the
+ * message shown on refusal is the relay's `errmsg`, never the system's own.
  */
 export function judgeSignIn(reply: ProxyServiceReply | undefined): SignInOutcome {
-  const data = reply?.data
-  let accepted = false
-  if (typeof data === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(data)
-      const success =
-        typeof parsed === 'object' && parsed !== null ? (parsed as { success?: unknown }).success : undefined
-      accepted = success === '1' || success === 1
-    } catch {
-      accepted = false
-    }
+  const answer = readRelayAnswer(reply, 'figures')
+  if (answer.kind === 'record' && answer.record.success !== true) {
+    const data = reply?.data
+    return { ok: true, userinfo: typeof data === 'string' ? data : JSON.stringify(answer.record) }
   }
-  if (accepted && typeof data === 'string') return { ok: true, userinfo: data }
   const errmsg = typeof reply?.errmsg === 'string' ? reply.errmsg : ''
   return { ok: false, message: errmsg !== '' ? errmsg : SIGN_IN_REFUSED }
 }

@@ -1,4 +1,4 @@
-import type { ProxyServiceRequest } from '@/core'
+import { readRelayAnswer, relayRequest, type ProxyServiceRequest } from '@/core'
 import { text } from './records'
 
 export const CHECK_RECORD_ACTION = 'ywljc/smcy!getJson.action'
@@ -21,12 +21,7 @@ export interface NoCertifyCheckRecord {
 }
 
 export function checkRecordRequest(deliveryNo: string, brandCode: string): ProxyServiceRequest {
-  return { param: { url: CHECK_RECORD_ACTION, str: JSON.stringify({ mailno: deliveryNo, brandid: brandCode }) } }
-}
-
-/** 0, "0", false and the empty text say "no record"; a missing `success` does not. */
-function saysNoRecord(success: unknown): boolean {
-  return success === 0 || success === '0' || success === false || success === ''
+  return relayRequest({ url: CHECK_RECORD_ACTION, params: { mailno: deliveryNo, brandid: brandCode } })
 }
 
 /** "20230506140709" → "2023-05-06 14:07:09", by character positions as the system writes it. */
@@ -41,18 +36,10 @@ export type CheckRecordOutcome =
   | { kind: 'relayFailed' }
 
 export function readCheckRecordReply(reply: unknown, brandName: string): CheckRecordOutcome {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-  if (data === undefined || data === null || data === '') return { kind: 'relayFailed' }
-  let parsed: unknown
-  try {
-    parsed = typeof data === 'string' ? JSON.parse(data) : data
-  } catch {
-    return { kind: 'relayFailed' }
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'relayFailed' }
-  const record = { ...(parsed as NoCertifyCheckRecord) }
-  if (saysNoRecord(record.success)) return { kind: 'none' }
-  record.brand_name = brandName
+  const answer = readRelayAnswer(reply, 'check')
+  if (answer.kind === 'refused' && answer.by === 'system') return { kind: 'none' }
+  if (answer.kind !== 'record') return { kind: 'relayFailed' }
+  const record: NoCertifyCheckRecord = { ...(answer.record as NoCertifyCheckRecord), brand_name: brandName }
   const checkDate = text(record.CHECKDATE)
   if (checkDate !== '') record.CHECKDATE = checkDateText(checkDate)
   return { kind: 'record', record }

@@ -1,9 +1,10 @@
+import { PROXY_SERVICE_PATH } from '@/core'
 import { reactive } from 'vue'
 import { CHECK_RECORD_FAILED, checkRecordRequest, readCheckRecordReply, type NoCertifyCheckRecord } from './checkRecord'
 import type { InspectionExtras } from './extras'
 import type { LoadData } from './threeSources'
 
-export const CHECK_RECORD_PATH = 'edge/proxyService'
+export const CHECK_RECORD_PATH = PROXY_SERVICE_PATH
 
 export interface CheckRecordState {
   /** The check-record request is running. */
