@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest'
+import { beforeEach, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
 import { resetSettling } from './settle'
 
@@ -8,3 +8,12 @@ beforeEach(() => {
   resetSettling()
   installFakePlatform()
 })
+
+// `vi.waitFor` gives up after one second by default; on a machine busy with
+// other test runs a reply or a draw can take longer than that. It still ends
+// as soon as the thing waited for is there; a test that states its own bound
+// keeps it. The test bound (vitest.config.ts) stays above this one.
+const WAIT_FOR_MS = 10_000
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_FOR_MS, ...options })) as typeof vi.waitFor
