@@ -47,6 +47,22 @@ describe('edge/proxyService', () => {
     expect(await proxy('ywljc/anything!getJson.action', '{}')).toEqual({ success: false, errmsg: '不支持的服务' })
   })
 
+  it('refuses a relayed call that is not a POST', async () => {
+    const url = `edge/proxyService?session_id=${sessionId}&param=${encodeURIComponent('{"url":"login/login!check.action"}')}`
+    expect(await server.get(url)).toEqual({ success: false, errmsg: '请使用 POST' })
+  })
+
+  it.each([
+    ['no url', { str: '{}' }],
+    ['a url that only resembles an allowed one', { url: 'login/login!check.action?x=1', str: '{}' }],
+    ['a url outside the system', { url: 'https://elsewhere.test/login/login!check.action', str: '{}' }],
+  ])('refuses %s', async (_case, param) => {
+    expect(await server.post('edge/proxyService', { session_id: sessionId, param })).toEqual({
+      success: false,
+      errmsg: '不支持的服务',
+    })
+  })
+
   it('refuses fields that are not JSON object text', async () => {
     expect(await proxy('login/login!check.action', 'username=ajadmin')).toEqual({
       success: false,

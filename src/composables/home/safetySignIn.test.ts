@@ -1,37 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AjModule } from '@/core'
-import { chooseStartModule, judgeSignIn, SIGN_IN_REFUSED } from './safetySignIn'
-
-describe('judging the safety sign-in reply', () => {
-  const accepted = JSON.stringify({ success: '1', usertype: '2', username: 'ajadmin' })
-
-  it.each([[{ success: true, errmsg: '', data: accepted }], [{ success: true, data: JSON.stringify({ success: 1 }) }]])(
-    'accepts %j and keeps the data text as received',
-    (reply) => {
-      expect(judgeSignIn(reply)).toEqual({ ok: true, userinfo: reply.data })
-    },
-  )
-
-  it.each([
-    [
-      'a refusal without errmsg',
-      { success: true, errmsg: '', data: JSON.stringify({ success: '0', msg: '用户名或密码错误' }) },
-      SIGN_IN_REFUSED,
-    ],
-    [
-      'a refusal with errmsg',
-      { success: true, errmsg: '账号已停用', data: JSON.stringify({ success: '0' }) },
-      '账号已停用',
-    ],
-    ['a failed relay', { success: false, errmsg: '不支持的服务' }, '不支持的服务'],
-    ['unreadable data', { success: true, data: '<html>' }, SIGN_IN_REFUSED],
-    ['data that is no object', { success: true, data: '"1"' }, SIGN_IN_REFUSED],
-    ['success true instead of "1"', { success: true, data: JSON.stringify({ success: true }) }, SIGN_IN_REFUSED],
-    ['no reply', undefined, SIGN_IN_REFUSED],
-  ])('refuses %s', (_case, reply, message) => {
-    expect(judgeSignIn(reply)).toEqual({ ok: false, message })
-  })
-})
+import { chooseStartModule } from './safetySignIn'
 
 describe('choosing the start module', () => {
   const module = (module_id: number | string, module_path = `m${module_id}`): AjModule => ({

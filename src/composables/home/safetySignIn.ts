@@ -1,24 +1,4 @@
-import { readRelayAnswer, type AjModule, type ProxyServiceReply } from '@/core'
-
-export const SIGN_IN_REFUSED = '登录安监系统失败，账号或密码错误！'
-export const SIGN_IN_FAILED = '登录安监系统失败，接口问题，请重试！'
-
-export type SignInOutcome = { ok: true; userinfo: string } | { ok: false; message: string }
-
-/**
- * Judges the relayed sign-in reply. The system accepts the account with a
- * record whose `success` is "1" (or 1; unlike its figures, not true); the
- * message shown on refusal is the relay's `errmsg`, never the system's own.
- */
-export function judgeSignIn(reply: ProxyServiceReply | undefined): SignInOutcome {
-  const answer = readRelayAnswer(reply, 'figures')
-  if (answer.kind === 'record' && answer.record.success !== true) {
-    const data = reply?.data
-    return { ok: true, userinfo: typeof data === 'string' ? data : JSON.stringify(answer.record) }
-  }
-  const errmsg = typeof reply?.errmsg === 'string' ? reply.errmsg : ''
-  return { ok: false, message: errmsg !== '' ? errmsg : SIGN_IN_REFUSED }
-}
+import type { AjModule } from '@/core'
 
 /** The preferred start module of the safety-supervision menu. */
 const START_MODULE_ID = 11

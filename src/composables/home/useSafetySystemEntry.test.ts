@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { decryptText, encryptText } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import type { OpenOptions } from '@/runtime'
-import { SIGN_IN_FAILED, SIGN_IN_REFUSED } from './safetySignIn'
+import { SIGN_IN_FAILED, SIGN_IN_REFUSED } from '@/composables/safetySystem/signIn'
 import { createPlatformServer, lightForFakeView } from './testPlatform'
 import { useSafetySystemEntry } from './useSafetySystemEntry'
 

@@ -4,11 +4,15 @@ import { readAjModules } from '@/core/profileItems'
 import { dialogs, kvStore } from '@/platform'
 import type { OpenOptions } from '@/runtime'
 import { ROLE_BRAND_MANAGER } from './homeTypes'
-import { chooseStartModule, judgeSignIn, SIGN_IN_FAILED } from './safetySignIn'
+import {
+  AJSYS_PWD_ITEM,
+  AJSYS_USERNAME_ITEM,
+  checkSignInFields,
+  SIGN_IN_FAILED,
+  signInToSafetySystem,
+} from '@/composables/safetySystem/signIn'
+import { chooseStartModule } from './safetySignIn'
 
-export const AJSYS_USERNAME_ITEM = 'ajsysUsername'
-export const AJSYS_PWD_ITEM = 'ajsysPwd'
-export const AJSYS_USERINFO_ITEM = 'ajsysUserinfo'
 export const AJSYS_BRAND_ITEM = 'ajsysBrand'
 
 const CONFIRM = { title: '提示', buttons: ['确定', '取消'] }
@@ -67,48 +71,25 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
 
   /** The popup's submit. */
   function checkAjLogin(): void {
-    popup.username = popup.username.trim()
-    popup.pwd = popup.pwd.trim()
-    if (popup.username === '') void dialogs.alert('请输入账号')
-    else if (popup.pwd === '') void dialogs.alert('请输入密码')
-    else loginAJSYS(popup.username, popup.pwd)
+    const fields = checkSignInFields(popup.username, popup.pwd)
+    if (!fields.ok) {
+      popup.username = popup.username.trim()
+      popup.pwd = popup.pwd.trim()
+      void dialogs.alert(fields.message)
+    } else loginAJSYS(fields.username, fields.pwd)
   }
 
   function loginAJSYS(username: string, pwd: string): void {
-    light.loginAJSYS(
-      username,
-      pwd,
-      (reply) => {
-        const outcome = judgeSignIn(reply)
-        if (!outcome.ok) {
-          loginSuc.value = false
-          Object.assign(popup, { username, pwd, visible: true })
-          void dialogs.alert(outcome.message)
-          return
-        }
-        void keepAccount(username, pwd, outcome.userinfo).then(() => {
-          loginSuc.value = true
-          hidePopup()
-          checkAJSYSBrand()
-        })
-      },
-      () => {
-        loginSuc.value = false
-        void dialogs.alert(SIGN_IN_FAILED)
-      },
-    )
-  }
-
-  /** The password is kept only through the storage cipher. */
-  async function keepAccount(username: string, pwd: string, userinfo: string): Promise<void> {
-    kvStore.setItem(AJSYS_USERINFO_ITEM, userinfo)
-    kvStore.setItem(AJSYS_USERNAME_ITEM, username)
-    try {
-      await light.encryptStorage(AJSYS_PWD_ITEM, pwd)
-    } catch (error) {
-      // The next tap asks for the password again; the sign-in itself stands.
-      console.error(error)
-    }
+    void signInToSafetySystem(light, username, pwd).then((result) => {
+      loginSuc.value = result.kind === 'signedIn'
+      if (result.kind === 'signedIn') {
+        hidePopup()
+        checkAJSYSBrand()
+      } else if (result.kind === 'refused') {
+        Object.assign(popup, { username, pwd, visible: true })
+        void dialogs.alert(result.message)
+      } else void dialogs.alert(SIGN_IN_FAILED)
+    })
   }
 
   /** A stored list, an empty one included, lets the module screen open. */
