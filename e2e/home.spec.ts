@@ -76,3 +76,36 @@ test('home writes the visit records that other screens hand it', async ({ page, 
     )
     .toEqual([record])
 })
+
+test('the safety-system sign-in screen signs in, keeps the password enciphered and tells its opener', async ({
+  page,
+}) => {
+  const home = await logIn(page, '13926440001', 'Gd@123456')
+  await page.evaluate(() => {
+    window.__qev?.runtime.recordCalls('../home')
+    window.__qev?.runtime.open('ajsys/ajsys_login')
+  })
+  const signIn = topView(page, 'ajsys/ajsys_login')
+  await expect(signIn.getByText('安监系统登录')).toBeVisible()
+  await signIn.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('请输入账号')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await signIn.getByPlaceholder('安监系统账号').fill('ajadmin')
+  await signIn.getByPlaceholder('安监系统密码').fill('wrong')
+  await signIn.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('登录安监系统失败，账号或密码错误！')).toBeVisible()
+
+  await signIn.getByPlaceholder('安监系统密码').fill('Aj@123456')
+  await signIn.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('[data-view-id="ajsys/ajsys_login"]')).toHaveCount(0)
+  await expect(home).toBeVisible()
+  const handed = await page.evaluate(() => window.__qev?.runtime.recordedCalls())
+  expect(handed).toEqual([{ viewId: '../home', handler: 'setLoginSuc', args: [true] }])
+  const stored = await page.evaluate(() => ({
+    username: localStorage.getItem('qev:ajsysUsername'),
+    pwd: localStorage.getItem('qev:ajsysPwd'),
+  }))
+  expect(stored.username).toBe('ajadmin')
+  expect(stored.pwd).toMatch(/^[0-9a-f]+$/)
+})

@@ -78,6 +78,9 @@ const server = setupServer(
   http.post(`${BASE}/service/GetData`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     bodies.push({ path: 'service/GetData', body })
+    if ((body.params as { id?: string } | undefined)?.id === 'app_get_log_notify_no_read') {
+      return HttpResponse.json({ success: true, error: 0, data: [{ no_read: 3 }] })
+    }
     return HttpResponse.json({ success: true, error: 0, data: [{ brand_id: 'all', brand_name: '全部品牌' }] })
   }),
   http.post(`${BASE}/service/UpdateData`, async ({ request }) => {
@@ -260,6 +263,8 @@ describe('handlers other views call', () => {
 
   it('shows the unread count set by the side menu on the menu button', async () => {
     const home = await openHome()
+    // The side menu's own count arrives first; a later count replaces it.
+    await vi.waitFor(() => expect(homeElement().querySelector('.van-badge')?.textContent).toBe('3'))
     home.call('setNoRead', '7')
     await stage.settle()
     expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7')
