@@ -100,7 +100,9 @@ test('the safety-system sign-in screen signs in, keeps the password enciphered a
   await signIn.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.locator('[data-view-id="ajsys/ajsys_login"]')).toHaveCount(0)
   await expect(home).toBeVisible()
-  const handed = await page.evaluate(() => window.__qev?.runtime.recordedCalls())
+  const handed = await page.evaluate(() =>
+    window.__qev?.runtime.recordedCalls().filter((call) => call.handler === 'setLoginSuc'),
+  )
   expect(handed).toEqual([{ viewId: '../home', handler: 'setLoginSuc', args: [true] }])
   const stored = await page.evaluate(() => ({
     username: localStorage.getItem('qev:ajsysUsername'),

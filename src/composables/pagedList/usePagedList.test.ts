@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import type { PageEnd } from './pageEnd'
+import type { PageOutcome } from './pageOutcome'
+import { usePagedList, type PageRequest } from './usePagedList'
+
+interface Asked {
+  request: PageRequest
+  answer(outcome: PageOutcome<string>): Promise<void>
+}
+
+/** A list whose pages the test answers one by one, in any order. */
+function list(end: PageEnd, pageSize = 2) {
+  const asked: Asked[] = []
+  const failures: string[] = []
+  const paged = usePagedList<string>({
+    pageSize,
+    end,
+    fetchPage: (request) =>
+      new Promise((resolve) => {
+        asked.push({
+          request,
+          answer: async (outcome) => {
+            resolve(outcome)
+            // Let the list take the page in.
+            await new Promise((done) => setTimeout(done, 0))
+          },
+        })
+      }),
+    onFailed: (message) => failures.push(message),
+  })
+  return { paged, asked, failures }
+}
+
+const rows = (...names: string[]) => ({ kind: 'rows' as const, rows: names })
+
+describe('the pull-up list', () => {
+  it('asks page after page with the rows loaded and the page number, and stops at the total', async () => {
+    const { paged, asked } = list('total')
+    void paged.load()
+    expect(paged.state.loading).toBe(true)
+    await asked[0]!.answer({ ...rows('a', 'b'), total: 3 })
+    expect(paged.state).toMatchObject({ rows: ['a', 'b'], loading: false, finished: false, total: 3 })
+    void paged.load()
+    await asked[1]!.answer({ ...rows('c'), total: 3 })
+    expect(paged.state).toMatchObject({ rows: ['a', 'b', 'c'], finished: true })
+    expect(asked.map((page) => page.request)).toEqual([
+      { offset: 0, page: 1, pageSize: 2 },
+      { offset: 2, page: 2, pageSize: 2 },
+    ])
+    await paged.load()
+    expect(asked).toHaveLength(2)
+  })
+
+  it.each<[PageEnd, PageOutcome<string>, boolean]>([
+    ['shortPage', rows('a'), true],
+    ['shortPage', rows('a', 'b'), false],
+    ['emptyPage', rows('a'), false],
+    ['emptyPage', { kind: 'empty' }, true],
+    ['total', { kind: 'empty' }, true],
+  ])('with the %s rule a first page %j finishes: %s', async (end, page, finished) => {
+    const { paged, asked } = list(end)
+    void paged.load()
+    await asked[0]!.answer(page)
+    expect(paged.state.finished).toBe(finished)
+  })
+
+  it('never appends a page that was on its way when a search started over', async () => {
+    const { paged, asked } = list('shortPage')
+    void paged.load()
+    await asked[0]!.answer(rows('a', 'b'))
+    void paged.load()
+    void paged.restart()
+    expect(paged.state.rows).toEqual([])
+    await asked[2]!.answer(rows('x', 'y'))
+    await asked[1]!.answer(rows('late'))
+    expect(paged.state).toMatchObject({ rows: ['x', 'y'], finished: false, loading: false })
+    expect(asked[2]!.request).toEqual({ offset: 0, page: 1, pageSize: 2 })
+  })
+
+  it('marks a failed page, keeps the rows, and asks the same page again after the error is cleared', async () => {
+    const { paged, asked, failures } = list('shortPage')
+    void paged.load()
+    await asked[0]!.answer(rows('a', 'b'))
+    void paged.load()
+    await asked[1]!.answer({ kind: 'failed', message: '超时' })
+    expect(paged.state).toMatchObject({ rows: ['a', 'b'], error: true, loading: false, finished: false })
+    expect(failures).toEqual(['超时'])
+    paged.clearError()
+    void paged.load()
+    expect(asked[2]!.request).toEqual(asked[1]!.request)
+  })
+
+  it('drops the page on its way when disposed', async () => {
+    const { paged, asked } = list('shortPage')
+    void paged.load()
+    paged.dispose()
+    await asked[0]!.answer(rows('a'))
+    expect(paged.state.rows).toEqual([])
+  })
+})

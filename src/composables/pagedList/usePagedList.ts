@@ -1,0 +1,101 @@
+import { reactive, shallowReactive } from 'vue'
+import { createLatestRequest } from '@/composables/latestRequest'
+import { isLastPage, type PageEnd } from './pageEnd'
+import type { PageOutcome } from './pageOutcome'
+
+/** What the list asks for: `offset` rows are loaded, `page` counts from 1. */
+export interface PageRequest {
+  offset: number
+  page: number
+  pageSize: number
+}
+
+export interface PagedListOptions<R> {
+  pageSize: number
+  /** When the last page has come (see `PageEnd`). */
+  end: PageEnd
+  fetchPage(request: PageRequest): Promise<PageOutcome<R>>
+  /** Told of a failed page, with the refusal's message ('' when none). */
+  onFailed?(message: string): void
+}
+
+export interface PagedListState<R> {
+  rows: R[]
+  /** A page is on its way; the list component asks for no other meanwhile. */
+  loading: boolean
+  /** The last page has come. */
+  finished: boolean
+  /** The last page asked for failed; a tap on the list's error line asks again. */
+  error: boolean
+  /** The newest reply's count of all rows, where it gives one. */
+  total: number | undefined
+}
+
+export interface PagedList<R> {
+  readonly state: PagedListState<R>
+  /** Asks for the next page (the list component calls it when the user pulls up). */
+  load(): Promise<void>
+  /** Starts over with the first page, as a new search does; a page still on its way is dropped. */
+  restart(): Promise<void>
+  /** Lets the list ask again after a failed page. */
+  clearError(): void
+  /** Drops a page still on its way, as when the view closes. */
+  dispose(): void
+}
+
+/**
+ * A pull-up list: pages are appended in order, each page's reply lands only
+ * while it is still the newest question, so a search sent while a page loads
+ * never gets the late page appended to its rows.
+ */
+export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
+  const state = reactive({
+    rows: shallowReactive<R[]>([]),
+    loading: false,
+    finished: false,
+    error: false,
+    total: undefined,
+  }) as PagedListState<R>
+  const latest = createLatestRequest<PageOutcome<R>>()
+
+  async function load(): Promise<void> {
+    if (state.finished) return
+    state.loading = true
+    state.error = false
+    const offset = state.rows.length
+    const request = { offset, page: Math.floor(offset / options.pageSize) + 1, pageSize: options.pageSize }
+    const latestPage = await latest.run(() => options.fetchPage(request))
+    if (latestPage.stale) return
+    const page = latestPage.outcome
+    state.loading = false
+    if (page.kind === 'failed') {
+      state.error = true
+      options.onFailed?.(page.message)
+      return
+    }
+    const rows = page.kind === 'rows' ? page.rows : []
+    state.rows.push(...rows)
+    state.total = page.total
+    state.finished = isLastPage(options.end, {
+      pageRows: rows.length,
+      loaded: state.rows.length,
+      pageSize: options.pageSize,
+      total: page.total,
+    })
+  }
+
+  function restart(): Promise<void> {
+    latest.drop()
+    state.rows.splice(0)
+    Object.assign(state, { loading: false, finished: false, error: false, total: undefined })
+    return load()
+  }
+
+  return {
+    state,
+    load,
+    restart,
+    clearError: () => (state.error = false),
+    dispose: () => latest.drop(),
+  }
+}
