@@ -1,6 +1,6 @@
 import { registerTestControls } from '@/platform/testHook'
 import { runtime } from './runtime'
-import type { CallArg } from './types'
+import type { CallArg, ViewStyles } from './types'
 
 /** A structured call that a view was sent while its calls were being recorded. */
 export interface RecordedViewCall {
@@ -12,7 +12,7 @@ export interface RecordedViewCall {
 /** What a browser test may ask of the screen runtime. */
 export interface RuntimeTestControls {
   /** Opens a page from the top view, as a screen of the app would. */
-  open(url: string, extras?: Record<string, unknown>, id?: string): void
+  open(url: string, extras?: Record<string, unknown>, id?: string, styles?: ViewStyles): void
   topViewId(): string | null
   /** Ids of the open windows, bottom first. */
   viewIds(): string[]
@@ -42,7 +42,7 @@ export function registerRuntimeTestControls(): void {
   const recorded: RecordedViewCall[] = []
   const recording = new WeakSet<object>()
   registerTestControls('runtime', {
-    open: (url, extras, id) => void runtime.open(runtime.topView(), { url, extras, id }),
+    open: (url, extras, id, styles) => void runtime.open(runtime.topView(), { url, extras, id, styles }),
     topViewId: () => runtime.topView()?.id ?? null,
     viewIds: () => runtime.windows.map((view) => view.id),
     call: (viewId, handler, ...args) => {
