@@ -2,13 +2,21 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 
+// Component tests need a DOM; everything else runs in Node, which starts far faster. The rule is by
+// place: screens, components, the runtime (it draws views) and the platform's browser sides run in
+// happy-dom, as does any other test file named `*.dom.test.ts`.
+const DOM_TESTS = [
+  'src/screens/**/*.test.ts',
+  'src/components/**/*.test.ts',
+  'src/runtime/**/*.test.ts',
+  'src/platform/**/*.test.ts',
+  'src/**/*.dom.test.ts',
+]
+
 export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    environment: 'happy-dom',
-    // Playwright's files live in e2e/ and are run by Playwright only.
-    include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
     exclude: ['node_modules', 'e2e/**', 'dist*/**'],
     setupFiles: ['src/test/setup.ts'],
     // Vant's style entries import CSS files; inlining lets Vite handle them, so screen tests need no style mocks.
@@ -21,6 +29,19 @@ export default defineConfig({
     hookTimeout: 30_000,
     unstubGlobals: true,
     unstubEnvs: true,
+    projects: [
+      {
+        extends: true,
+        // Playwright's files live in e2e/ and are run by Playwright only.
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
+          exclude: [...DOM_TESTS, 'node_modules', 'e2e/**', 'dist*/**'],
+        },
+      },
+      { extends: true, test: { name: 'dom', environment: 'happy-dom', include: DOM_TESTS } },
+    ],
   },
   mode: 'test',
 })

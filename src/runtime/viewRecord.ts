@@ -25,7 +25,8 @@ export interface ViewInit {
 }
 
 export const DEFAULT_ANIMATION = 'slide-in-right'
-const ANIMATION_MS = 200
+/** How long the default opening animation runs; `show` fires once it has ended. */
+export const ANIMATION_MS = 200
 let serials = 0
 
 /** An open view: its screen, state, handlers and events live until it is closed. */
@@ -211,7 +212,7 @@ export class ViewRecord implements View {
     })
   }
 
-  private dispatch(event: string, detail?: unknown): void {
+  protected dispatch(event: string, detail?: unknown): void {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       try {
         listener(detail)

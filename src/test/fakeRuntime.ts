@@ -1,21 +1,13 @@
 /**
- * A small fake of the screen runtime for unit tests: views that record the
- * calls they receive, an opener chain, lookup by id and back-key handling.
- * Calls to handlers are delivered in a microtask, as the real runtime
- * delivers them after the sender's handler; `await flushCalls()` lets them run.
+ * A small runtime for unit tests, built on the app's own view record: views
+ * keep the app's order of events (`show` after the opening animation, events
+ * and calls delivered after the sender's handler), and also record the calls
+ * and events they receive. Views are taken as loaded at once (there is no
+ * screen to mount); `await flushCalls()` lets queued calls and events run,
+ * `settleApp()` (src/test/settle.ts) also waits out openings.
  */
-import type {
-  CallArg,
-  Mask,
-  MaskOptions,
-  OpenOptions,
-  Runtime,
-  ShowOptions,
-  View,
-  ViewHandler,
-  ViewKind,
-  ViewStyles,
-} from '@/runtime/types'
+import { ViewRecord, type ViewHost } from '@/runtime/viewRecord'
+import type { CallArg, Mask, MaskOptions, OpenOptions, Runtime, View, ViewKind, ViewStyles } from '@/runtime/types'
 
 export interface RecordedCall {
   handler: string
@@ -29,99 +21,49 @@ export interface FakeViewInit {
   extras?: Record<string, unknown>
   styles?: ViewStyles
   opener?: View | null
-  /** The root element; a detached div unless given (null for a view not mounted). */
+  /** The root element; none unless given. */
   element?: HTMLElement | null
 }
 
-export class FakeView implements View {
-  readonly id: string
-  readonly page: string
-  readonly kind: ViewKind
-  readonly extras: Readonly<Record<string, unknown>>
-  styles: Readonly<ViewStyles>
-  readonly opener: View | null
-  parent: View | null = null
+/** Keeps no order of its own: for views made outside a fake runtime. */
+const detachedHost: ViewHost = { bringToTop: () => {}, remove: () => {} }
+
+export class FakeView extends ViewRecord {
   /** Every handler call this view received, in order, whether or not it has the handler. */
   readonly calls: RecordedCall[] = []
-  /** Every event fired or emitted on this view. */
+  /** Every event delivered to this view's listeners, in order. */
   readonly events: string[] = []
-  readonly childViews: View[] = []
-  visible = false
-  backHandler: (() => void) | null = null
-  private closed = false
-  private readonly handlers = new Map<string, ViewHandler>()
-  private readonly listeners = new Map<string, Set<(detail?: unknown) => void>>()
-  private readonly root: HTMLElement | null
 
-  constructor(init: FakeViewInit) {
-    this.id = init.id
-    this.page = init.page ?? init.id
-    this.kind = init.kind ?? 'window'
-    this.extras = { ...(init.extras ?? {}) }
-    this.styles = { ...(init.styles ?? {}) }
-    this.opener = init.opener ?? null
-    this.root = init.element === undefined ? document.createElement('div') : init.element
-  }
-
-  isClosed(): boolean {
-    return this.closed
-  }
-  isVisible(): boolean {
-    return !this.closed && this.visible
-  }
-  show(_options?: ShowOptions): void {
-    if (this.closed) return
-    this.visible = true
-    this.fire('show')
-  }
-  hide(): void {
-    if (this.closed || !this.visible) return
-    this.visible = false
-    this.fire('hide')
-  }
-  close(): void {
-    if (this.closed) return
-    for (const child of [...this.childViews]) child.close()
-    this.fire('close')
-    this.closed = true
-    this.handlers.clear()
-  }
-  setStyles(styles: ViewStyles): void {
-    this.styles = { ...this.styles, ...styles }
-  }
-  call(handler: string, ...args: CallArg[]): void {
-    if (this.closed) return
-    this.calls.push({ handler, args })
-    queueMicrotask(() => {
-      if (!this.closed) this.handlers.get(handler)?.(...args)
+  constructor(init: FakeViewInit, host: ViewHost = detachedHost) {
+    super(host, {
+      id: init.id,
+      page: init.page ?? init.id,
+      kind: init.kind ?? 'window',
+      extras: init.extras ?? {},
+      styles: init.styles ?? {},
+      opener: init.opener instanceof ViewRecord ? init.opener : null,
     })
+    this.markLoaded(init.element ?? null)
   }
-  handle(name: string, fn: ViewHandler): () => void {
-    this.handlers.set(name, fn)
-    return () => {
-      if (this.handlers.get(name) === fn) this.handlers.delete(name)
-    }
+
+  get visible(): boolean {
+    return this.state.visible
   }
-  on(event: string, fn: (detail?: unknown) => void): () => void {
-    const set = this.listeners.get(event) ?? new Set()
-    set.add(fn)
-    this.listeners.set(event, set)
-    return () => set.delete(fn)
+  /** Shows or hides the view at once, without events (a view that was already shown). */
+  set visible(visible: boolean) {
+    this.state.visible = visible
   }
-  /** Fires at once (the real runtime defers events; tests want them now). */
-  fire(event: string, detail?: unknown): void {
+
+  override call(handler: string, ...args: CallArg[]): void {
+    if (!this.isClosed()) this.calls.push({ handler, args })
+    super.call(handler, ...args)
+  }
+
+  protected override dispatch(event: string, detail?: unknown): void {
     this.events.push(event)
-    for (const fn of [...(this.listeners.get(event) ?? [])]) fn(detail)
+    super.dispatch(event, detail)
   }
-  setBackHandler(fn: (() => void) | null): void {
-    this.backHandler = fn
-  }
-  element(): HTMLElement | null {
-    return this.closed ? null : this.root
-  }
-  children(): readonly View[] {
-    return this.childViews
-  }
+
   /** The handler calls received under one name. */
   callsOf(handler: string): CallArg[][] {
     return this.calls.filter((call) => call.handler === handler).map((call) => call.args)
@@ -135,7 +77,7 @@ export interface OpenRecord {
   created: boolean
 }
 
-export class FakeRuntime implements Runtime {
+export class FakeRuntime implements Runtime, ViewHost {
   readonly views: FakeView[] = []
   readonly opened: OpenRecord[] = []
   readonly appended: { child: View; parent: View }[] = []
@@ -144,7 +86,7 @@ export class FakeRuntime implements Runtime {
 
   /** Adds an open, shown view (home, a list screen …) for a test to talk to. */
   addView(init: FakeViewInit): FakeView {
-    const view = new FakeView(init)
+    const view = new FakeView(init, this)
     view.visible = init.kind !== 'child' && init.kind !== 'side'
     this.views.push(view)
     return view
@@ -169,9 +111,8 @@ export class FakeRuntime implements Runtime {
 
   appendChild(child: View, parent: View): void {
     this.appended.push({ child, parent })
-    if (child instanceof FakeView && parent instanceof FakeView) {
-      child.parent = parent
-      if (!parent.childViews.includes(child)) parent.childViews.push(child)
+    if (child instanceof FakeView && parent instanceof FakeView && !parent.isClosed()) {
+      parent.adopt(child)
       child.visible = true
     }
   }
@@ -192,7 +133,7 @@ export class FakeRuntime implements Runtime {
 
   backFrom(view: View): void {
     this.backs.push(view)
-    const own = view instanceof FakeView ? view.backHandler : null
+    const own = view instanceof FakeView ? view.ownBackHandler() : null
     if (own) own()
     else view.close()
   }
@@ -206,21 +147,37 @@ export class FakeRuntime implements Runtime {
     }
   }
 
+  bringToTop(view: ViewRecord): void {
+    if (!(view instanceof FakeView)) return
+    const at = this.views.indexOf(view)
+    if (at >= 0 && at !== this.views.length - 1) {
+      this.views.splice(at, 1)
+      this.views.push(view)
+    }
+  }
+
+  remove(view: ViewRecord): void {
+    view.parent?.release(view)
+  }
+
   private make(from: View | null, options: OpenOptions, kind: ViewKind): FakeView {
-    const view = new FakeView({
-      id: options.id ?? options.url,
-      page: options.url,
-      kind,
-      extras: options.extras,
-      styles: options.styles,
-      opener: from,
-    })
+    const view = new FakeView(
+      {
+        id: options.id ?? options.url,
+        page: options.url,
+        kind,
+        extras: options.extras,
+        styles: options.styles,
+        opener: from,
+      },
+      this,
+    )
     this.views.push(view)
     return view
   }
 }
 
-/** Lets handler calls sent through `View.call` run. */
+/** Lets handler calls and events sent through views run. */
 export async function flushCalls(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve()
 }

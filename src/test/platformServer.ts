@@ -19,7 +19,7 @@
  * as a refused connection and fails the test.
  */
 import { onTestFinished, vi } from 'vitest'
-import { parkRequest } from './settle'
+import { parkRequest } from './parking'
 
 export type Row = Record<string, unknown>
 /** A value a relayed system or a whole-path answer sends back. */

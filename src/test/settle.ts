@@ -8,32 +8,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import { forgetWork, pendingWork } from '@/runtime/activity'
+import { pendingWork } from '@/runtime/activity'
 import { queuedTasks } from '@/runtime/callQueue'
+import { parkedRequests } from './parking'
 
 /** Rounds in a row that must find the app idle: a reply handler may start new work one round later. */
 const QUIET_ROUNDS = 3
 /** Under fake timers, rounds without idleness after which the rest is taken to wait on the clock. */
 const CLOCK_BOUND_ROUNDS = 50
 
-let parked = 0
-
-/**
- * Marks a request the test holds back on purpose (a reply it releases later)
- * until the returned function is called, so settling does not wait for it.
- */
-export function parkRequest(): () => void {
-  parked += 1
-  let done = false
-  return () => {
-    if (done) return
-    done = true
-    parked -= 1
-  }
-}
-
 function busy(): boolean {
-  return pendingWork() > parked || queuedTasks() > 0
+  return pendingWork() > parkedRequests() || queuedTasks() > 0
 }
 
 async function round(): Promise<void> {
@@ -57,10 +42,4 @@ export async function settleApp(): Promise<void> {
     busyRounds += 1
     if (vi.isFakeTimers() && busyRounds >= CLOCK_BOUND_ROUNDS) return
   }
-}
-
-/** Starts each test afresh: work and held requests a finished test left behind no longer count. */
-export function resetSettling(): void {
-  forgetWork()
-  parked = 0
 }

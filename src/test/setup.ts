@@ -1,11 +1,20 @@
 import { beforeEach, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
-import { resetSettling } from './settle'
+import { forgetWork } from '@/runtime/activity'
+import { forgetParked } from './parking'
+
+// Node has no animation frames; views opened in pure-module tests still time their opening by them.
+if (typeof globalThis.requestAnimationFrame !== 'function') {
+  globalThis.requestAnimationFrame = (step) => setTimeout(() => step(performance.now()), 16) as unknown as number
+  globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle)
+}
 
 // Every test starts with fresh fakes; a test that scripts them calls
 // installFakePlatform() itself to get the handles.
 beforeEach(() => {
-  resetSettling()
+  // Work and held requests a finished test left behind no longer count.
+  forgetWork()
+  forgetParked()
   installFakePlatform()
 })
 

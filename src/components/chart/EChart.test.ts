@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { VIEW_KEY } from '@/runtime/useView'
 import { FakeView } from '@/test/fakeRuntime'
+import { settleApp } from '@/test/settle'
 import EChart from './EChart.vue'
 import type { ChartOption } from './types'
 
@@ -94,7 +95,7 @@ describe('EChart', () => {
     expect(FakeResizeObserver.last!.observed).toHaveLength(1)
     FakeResizeObserver.last!.callback()
     view.show()
-    await flushPromises()
+    await settleApp()
     expect(chart.resize).toHaveBeenCalledTimes(2)
   })
 
@@ -112,7 +113,7 @@ describe('EChart', () => {
     expect(chart.dispose).toHaveBeenCalledTimes(1)
     expect(observer.disconnected).toBe(true)
     view.show()
-    await flushPromises()
+    await settleApp()
     expect(chart.resize).not.toHaveBeenCalled()
   })
 

@@ -22,7 +22,7 @@ it('closes the sign-in popup, then the menu, and quits 1 s after a second press 
   const popup = reactive({ visible: true })
   const menu = { open: true, holdsBackKey: () => menu.open, hideMenu: vi.fn(() => (menu.open = false)) }
   scope.run(() => useHomeBackKey({ home, popup, menu }))
-  const back = () => home.backHandler?.()
+  const back = () => home.ownBackHandler()?.()
 
   back()
   expect(popup.visible).toBe(false)

@@ -32,18 +32,18 @@ afterEach(() => {
 })
 
 /** Home has started and the menu is preloaded. */
-function preloaded() {
+async function preloaded() {
   const menu = sideMenu()
-  vi.advanceTimersByTime(200)
+  await vi.advanceTimersByTimeAsync(200)
   return menu
 }
 
 describe('the side menu', () => {
-  it('is created hidden beside home, 70 % wide, 200 ms after home starts', () => {
+  it('is created hidden beside home, 70 % wide, 200 ms after home starts', async () => {
     sideMenu()
-    vi.advanceTimersByTime(199)
+    await vi.advanceTimersByTimeAsync(199)
     expect(menuView()).toBeNull()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(menuView()).toMatchObject({
       kind: 'side',
       page: 'more/left_menu',
@@ -53,67 +53,72 @@ describe('the side menu', () => {
     })
   })
 
-  it('opens: the menu shows under a clear guard, home slides 70 % under a dark mask, and the guard lifts 160 ms later', () => {
-    const menu = preloaded()
+  it('opens: the menu shows under a clear guard, home slides 70 % under a dark mask, and the guard lifts 160 ms later', async () => {
+    const menu = await preloaded()
     menu.topLeftFun()
+    // The menu opens without animation; its "show" still comes after the opening has run.
+    await vi.advanceTimersByTimeAsync(0)
     expect(menuView()?.visible).toBe(true)
     expect(home.styles).toEqual({ left: '70%' })
     expect(homeMask()).toMatchObject({ shown: true, options: { color: 'rgba(0,0,0,0.4)' } })
     expect(menuGuard()).toMatchObject({ shown: true, options: { color: 'rgba(0,0,0,0)' } })
     expect(menu.state).toEqual({ showMenu: true, isInTransition: true })
-    vi.advanceTimersByTime(160)
+    await vi.advanceTimersByTimeAsync(160)
     expect(menu.state.isInTransition).toBe(false)
     expect(menuGuard()?.shown).toBe(false)
   })
 
-  it("closes on a tap on home's mask: home slides back at once, the menu hides 300 ms later", () => {
-    const menu = preloaded()
+  it("closes on a tap on home's mask: home slides back at once, the menu hides 300 ms later", async () => {
+    const menu = await preloaded()
     menu.openMenu()
-    vi.advanceTimersByTime(160)
+    await vi.advanceTimersByTimeAsync(160)
     homeMask()!.options.onTap()
     expect(home.styles).toEqual({ left: '0' })
     expect(homeMask()?.shown).toBe(false)
     expect(menu.state).toEqual({ showMenu: false, isInTransition: true })
-    vi.advanceTimersByTime(299)
+    await vi.advanceTimersByTimeAsync(299)
     expect(menuView()?.visible).toBe(true)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(menuView()?.visible).toBe(false)
     expect(home.styles).toEqual({ left: '0' })
     expect(menu.state.isInTransition).toBe(false)
   })
 
-  it('ignores requests during a transition and requests that change nothing', () => {
-    const menu = preloaded()
+  it('ignores requests during a transition and requests that change nothing', async () => {
+    const menu = await preloaded()
     menu.hideMenu()
     expect(menu.state.isInTransition).toBe(false)
     menu.openMenu()
     menu.hideMenu()
+    await vi.advanceTimersByTimeAsync(0)
     expect(menu.state.showMenu).toBe(true)
-    vi.advanceTimersByTime(160)
+    await vi.advanceTimersByTimeAsync(160)
     menu.openMenu()
     expect(runtime.masks.filter((mask) => mask.target === menuView())).toHaveLength(1)
     menu.hideMenu()
-    vi.advanceTimersByTime(150)
+    await vi.advanceTimersByTimeAsync(150)
     // A tap on the menu button during the closing.
     menu.topLeftFun()
     expect(menu.state.showMenu).toBe(false)
-    vi.advanceTimersByTime(150)
+    await vi.advanceTimersByTimeAsync(150)
     menu.topLeftFun()
+    await vi.advanceTimersByTimeAsync(0)
     expect(menu.state.showMenu).toBe(true)
   })
 
-  it('opens nothing before the menu is preloaded', () => {
+  it('opens nothing before the menu is preloaded', async () => {
     const menu = sideMenu()
     menu.openMenu()
     expect(menu.state).toEqual({ showMenu: false, isInTransition: false })
   })
 
   it('answers the menu\'s events, and logs out only after "确定"', async () => {
-    const menu = preloaded()
+    const menu = await preloaded()
     home.fire('menu:open')
-    vi.advanceTimersByTime(160)
+    await vi.advanceTimersByTimeAsync(160)
     expect(menu.state.showMenu).toBe(true)
     home.fire('menu:hide')
+    await vi.advanceTimersByTimeAsync(0)
     expect(menu.state.showMenu).toBe(false)
 
     fakes.dialogs.confirmAnswers = [1, 0]

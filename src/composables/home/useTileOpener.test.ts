@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OpenOptions } from '@/runtime'
 import { FakeView } from '@/test/fakeRuntime'
+import { settleApp } from '@/test/settle'
 import { useTileOpener } from './useTileOpener'
 
 function opener() {
@@ -18,19 +19,21 @@ function opener() {
 }
 
 describe('opening tile screens', () => {
-  it('passes the options on and keeps the first-time layout until the screen is shown', () => {
+  it('passes the options on and keeps the first-time layout until the screen is shown', async () => {
     const { firstTime, enterPage, views, calls } = opener()
     enterPage({ url: 'track/main_track.html', id: 'main_track' })
     expect(calls).toEqual([{ url: 'track/main_track.html', id: 'main_track' }])
-    expect(firstTime.value).toBe(true)
     views[0]!.show()
+    expect(firstTime.value).toBe(true) // still sliding in
+    await settleApp()
     expect(firstTime.value).toBe(false)
   })
 
-  it('stays ended after the first screen closes and another is opened', () => {
+  it('stays ended after the first screen closes and another is opened', async () => {
     const { firstTime, enterPage, views } = opener()
     enterPage({ url: 'a/one' })
     views[0]!.show()
+    await settleApp()
     views[0]!.close()
     enterPage({ url: 'b/two' })
     expect(firstTime.value).toBe(false)

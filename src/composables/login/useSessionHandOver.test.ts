@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import type { FakeView } from '@/test/fakeRuntime'
+import { ANIMATION_MS } from '@/runtime/viewRecord'
+import { flushCalls, type FakeView } from '@/test/fakeRuntime'
 import { createLoginForm, LOGIN_BUSY, type LoginForm } from './loginForm'
 import { loginHarness, settle, type LoginHarness } from './loginTesting'
 import { useSessionHandOver, type HomeHooks, type SessionHandOver } from './useSessionHandOver'
@@ -54,30 +55,38 @@ describe('the hand-over to home', () => {
     ])
   })
 
-  it('hides login each time home is shown', () => {
+  it('hides login each time home is shown', async () => {
     session.handOver()
-    // The fake runtime shows a view inside open(); the real one tells it later.
-    home().show()
+    // Home is shown once its opening animation has ended.
+    await vi.advanceTimersByTimeAsync(ANIMATION_MS)
     expect(h.view.isVisible()).toBe(false)
     h.view.show()
     home().show()
+    await vi.advanceTimersByTimeAsync(ANIMATION_MS)
     expect(h.view.isVisible()).toBe(false)
     expect(hooks.shown).toHaveBeenCalledTimes(2)
   })
 })
 
 describe('log-out (home hides)', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     fakes.kvStore.setItem('recordPSW', '1')
     fakes.kvStore.setItem('password2', 'cipher-text')
     form.recordPSW = '1'
     form.loginState = LOGIN_BUSY
     session.handOver()
+    await vi.advanceTimersByTimeAsync(ANIMATION_MS)
   })
 
-  it('shows login, closes home once login is shown, and ends the session on the server', () => {
+  /** Home hides (its log-out) and login slides back in. */
+  async function hideHome(): Promise<void> {
+    home().hide()
+    await vi.advanceTimersByTimeAsync(ANIMATION_MS)
+  }
+
+  it('shows login, closes home once login is shown, and ends the session on the server', async () => {
     const opened = home()
-    opened.hide()
+    await hideHome()
     expect(h.view.isVisible()).toBe(true)
     expect(opened.isClosed()).toBe(true)
     expect(h.view.events.indexOf('show')).toBeLessThan(opened.events.lastIndexOf('close'))
@@ -85,8 +94,9 @@ describe('log-out (home hides)', () => {
     expect(hooks.closed).toHaveBeenCalledOnce()
   })
 
-  it('forgets the remembered password, so the next start waits for the form', () => {
+  it('forgets the remembered password, so the next start waits for the form', async () => {
     home().hide()
+    await flushCalls()
     expect(form.recordPSW).toBe('0')
     expect(fakes.kvStore.getItem('recordPSW')).toBe('0')
     expect(form.loginState).toBe('登录')
@@ -123,12 +133,13 @@ describe('log-out (home hides)', () => {
     expect(h.requestsTo('service/UpdateData')).toEqual([])
   })
 
-  it('opens a new home at the next login', () => {
+  it('opens a new home at the next login', async () => {
     const first = home()
-    first.hide()
+    await hideHome()
     session.handOver()
     expect(home()).not.toBe(first)
-    home().hide()
+    await vi.advanceTimersByTimeAsync(ANIMATION_MS)
+    await hideHome()
     expect(hooks.closed).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { FakeView } from '@/test/fakeRuntime'
+
+/** Stands for the root element of a mounted view; the watermark only needs one to exist. */
+const mountedRoot = {} as HTMLElement
 import { copyContent, createSetWaterMark } from './pageHelpers'
 import { pluginFun } from './plugin'
 
@@ -31,7 +34,7 @@ describe('copyContent', () => {
 describe('setWaterMark', () => {
   it('prepares the overlay after 1 s and writes the text 1 s later', () => {
     vi.useFakeTimers()
-    const view = new FakeView({ id: 'report' })
+    const view = new FakeView({ id: 'report', element: mountedRoot })
     createSetWaterMark(view)('张三 广州市')
     vi.advanceTimersByTime(999)
     expect(platform.watermark.loads).toEqual([])
@@ -46,7 +49,7 @@ describe('setWaterMark', () => {
 
   it('skips a view that closed or has no element', () => {
     vi.useFakeTimers()
-    const closing = new FakeView({ id: 'a' })
+    const closing = new FakeView({ id: 'a', element: mountedRoot })
     createSetWaterMark(closing)('x')
     vi.advanceTimersByTime(1_000)
     closing.close()

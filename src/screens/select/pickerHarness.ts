@@ -12,7 +12,7 @@ import { vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type CallArg, type View } from '@/runtime'
 import { mountStage } from '@/test/mountScreen'
-import { parkRequest } from '@/test/settle'
+import { parkRequest } from '@/test/parking'
 
 const BASE = 'https://platform.test'
 const HAND_BACKS = ['setArea', 'setBrand', 'setCompany', 'setBranch', 'multiplePickerCallback', 'setPosition']
