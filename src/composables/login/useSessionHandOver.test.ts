@@ -103,7 +103,7 @@ describe('log-out (home hides)', () => {
     expect(fakes.kvStore.getItem('password2')).toBeNull()
   })
 
-  it('sends user/logout with the session id, then forgets the session and the safety-system sign-in', () => {
+  it('sends user/logout with the session id, then forgets the session and the safety-system sign-in', async () => {
     const items = { sessionId: 'S1', ajsysUsername: 'aj', ajsysPwd: 'cipher', ajsysUserinfo: '{"name":"张三"}' }
     for (const [name, value] of Object.entries(items)) fakes.kvStore.setItem(name, value)
     const sendsWith: (string | null)[] = []
@@ -114,6 +114,7 @@ describe('log-out (home hides)', () => {
     }
 
     home().hide()
+    await flushCalls()
     expect(h.requestsTo('user/logout')).toHaveLength(1)
     expect(sendsWith).toEqual(['S1'])
     expect(['sessionId', 'ajsysPwd', 'ajsysUserinfo'].map((name) => fakes.kvStore.getItem(name))).toEqual([
