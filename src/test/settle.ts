@@ -12,6 +12,8 @@ import { pendingWork } from '@/runtime/activity'
 import { queuedTasks } from '@/runtime/callQueue'
 import { parkedRequests } from './parking'
 
+export { parkRequest } from './parking'
+
 /** Rounds in a row that must find the app idle: a reply handler may start new work one round later. */
 const QUIET_ROUNDS = 3
 /** Under fake timers, rounds without idleness after which the rest is taken to wait on the clock. */
