@@ -1,0 +1,120 @@
+/**
+ * The safety data dashboard's figures, as pure functions: how a count is
+ * shown, what the live and yesterday's answers yield, and the sort of its
+ * lists. Values from the safety-supervision system arrive as texts, often with
+ * "," grouping; a missing or unreadable value counts as 0.
+ */
+import { localeNumberText } from '@/core/text/numberText'
+
+/** A row of an answer: the fields are the system's own. */
+export type AnswerRow = Record<string, unknown>
+
+const TEN_THOUSAND = 10000
+
+/** The whole number a value holds: its leading digits ("1,234.5" → 1234); 0 when it holds none. */
+export function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
+  if (typeof value !== 'string') return 0
+  const match = /^\s*(-?)(\d+)/.exec(value.replace(/,/g, ''))
+  return match ? Number(`${match[1]}${match[2]}`) : 0
+}
+
+/** A count as it is counted up to: over 10000 in whole ten-thousands with the unit "w". */
+export interface CountedFigure {
+  value: number
+  unit: '' | 'w'
+}
+
+export function countedFigure(count: number): CountedFigure {
+  return count > TEN_THOUSAND ? { value: Math.trunc(count / TEN_THOUSAND), unit: 'w' } : { value: count, unit: '' }
+}
+
+/** A count as a card shows it: grouped by thousands, over 10000 in ten-thousands followed by "w". */
+export function figureText(count: number): string {
+  const { value, unit } = countedFigure(count)
+  return `${localeNumberText(value)}${unit}`
+}
+
+/** Today's running totals: the second element carries the collection, the first the delivery. */
+export function liveTotals(rows: readonly AnswerRow[]): { collection: number; delivery: number } {
+  return { collection: wholeNumber(rows[1]?.total_num), delivery: wholeNumber(rows[0]?.pql) }
+}
+
+/** The check-in count: the nation's one row, else the sum over the areas' rows. */
+export function punchCount(rows: readonly AnswerRow[], level: number): number {
+  if (level === 0) return wholeNumber(rows[0]?.p_total)
+  return rows.reduce((sum, row) => sum + wholeNumber(row.p_total), 0)
+}
+
+/** A line of the brand or area card. */
+export interface RankRow {
+  name: string
+  lsl: number
+  tdl: number
+}
+
+export type RankKey = 'lsl' | 'tdl'
+
+function nameOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** Yesterday's brands; the national post goes by its short name. */
+export function brandRows(rows: readonly AnswerRow[]): RankRow[] {
+  return rows.map((row) => {
+    const name = nameOf(row.brandname)
+    return { name: name === '中国邮政' ? '邮政' : name, lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }
+  })
+}
+
+/** Yesterday's child areas; a row without an area name is left out. */
+export function areaRows(rows: readonly AnswerRow[]): RankRow[] {
+  return rows
+    .filter((row) => nameOf(row.deptname) !== '')
+    .map((row) => ({ name: nameOf(row.deptname), lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }))
+}
+
+/**
+ * Largest first, by exchanges: row i and a later row j swap whenever i's key
+ * is the smaller. Equal keys keep no promised order; the exchanges decide it.
+ */
+export function sortLargestFirst(rows: readonly RankRow[], key: RankKey): RankRow[] {
+  const sorted = [...rows]
+  for (let i = 0; i < sorted.length; i += 1) {
+    for (let j = i + 1; j < sorted.length; j += 1) {
+      if (sorted[i]![key] < sorted[j]![key]) [sorted[i], sorted[j]] = [sorted[j]!, sorted[i]!]
+    }
+  }
+  return sorted
+}
+
+/** A line of the parcel-station card. */
+export interface StationRow {
+  name: string
+  rkNum: number
+  ckNum: number
+}
+
+function stationRow(row: AnswerRow, name = nameOf(row.name)): StationRow {
+  return { name, rkNum: wholeNumber(row.rkNum), ckNum: wholeNumber(row.ckNum) }
+}
+
+/** The stations by brand, headed by "合计" with the sums. */
+export function stationRowsByBrand(rows: readonly AnswerRow[]): StationRow[] {
+  const lines = rows.map((row) => stationRow(row))
+  const total = lines.reduce(
+    (sum, line) => ({ ...sum, rkNum: sum.rkNum + line.rkNum, ckNum: sum.ckNum + line.ckNum }),
+    { name: '合计', rkNum: 0, ckNum: 0 },
+  )
+  return [total, ...lines]
+}
+
+/** The older dashboard's one line of the station network's totals. */
+export function stationTotalsLine(record: AnswerRow): StationRow[] {
+  return [stationRow(record, '菜鸟')]
+}
+
+/** The child-area word of the area card by the user's level; a county's children are "区域". */
+export function childAreaWord(level: number): string {
+  return ['省份', '城市', '区县'][level] ?? '区域'
+}

@@ -1,0 +1,55 @@
+import { computed, ref } from 'vue'
+import type { AjModule, Light } from '@/core'
+import type { View } from '@/runtime'
+import { folderOf } from '@/runtime/pagePath'
+
+function isModule(value: unknown): value is AjModule {
+  if (typeof value !== 'object' || value === null) return false
+  const { module_name, module_path } = value as Partial<AjModule>
+  return typeof module_name === 'string' && typeof module_path === 'string' && module_path !== ''
+}
+
+/** The modules a screen was opened with (its extra `ajModuleList`); entries without a path are left out. */
+export function menuModules(extras: Readonly<Record<string, unknown>>): AjModule[] {
+  const list = extras.ajModuleList
+  return Array.isArray(list) ? list.filter(isModule) : []
+}
+
+/**
+ * The module menu of the safety-supervision screens, fed from the extra
+ * `ajModuleList`: the header's menu button shows only when it has entries. A
+ * module opens as the screen of its `module_path` in the calling screen's own
+ * folder, under that page's path as view id, so a module screen already open
+ * (home opens them under the same id) is shown again unchanged. Screens opened
+ * from the menu get no module list, and so no menu of their own.
+ */
+export function useModuleMenu(view: View, light: Pick<Light, 'openWindow'>) {
+  const modules = menuModules(view.extras)
+  const open = ref(false)
+  const showMenuBtn = computed(() => modules.length > 0)
+
+  function enterReport(module: AjModule): void {
+    open.value = false
+    const page = folderOf(view.page) + module.module_path
+    light.openWindow({ url: module.module_path, id: page })
+  }
+
+  /** For the screen's back key: closes the menu when it is open, and says whether it was. */
+  function closeIfOpen(): boolean {
+    if (!open.value) return false
+    open.value = false
+    return true
+  }
+
+  return {
+    modules,
+    showMenuBtn,
+    open,
+    openMenu: () => (open.value = true),
+    closeMenu: () => (open.value = false),
+    enterReport,
+    closeIfOpen,
+  }
+}
+
+export type ModuleMenu = ReturnType<typeof useModuleMenu>

@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { installFakePlatform } from '@/platform/fakes'
+import type { View } from '@/runtime'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
+
+const BASE = 'https://platform.test'
+const TOTALS = 'ssywljc/realtime!getJsonlslandtdl.action'
+const MODULES = [
+  { module_id: 4, module_name: '区域电商率', module_path: 'dsl_area' },
+  { module_id: 5, module_name: '品牌实名率', module_path: 'sml_brand' },
+]
+
+/** What the system answers each relayed action; the dashboard's figures for a province user. */
+const ANSWERS: Record<string, unknown> = {
+  [TOTALS]: [{ pql: '8,000' }, { total_num: '250,000' }],
+  'ywljc/ywlandpql!getJsonYwlAndPql.action': { success: '1', datalist: [{ ywl: '90,000', pql: '7,000' }] },
+  'ywljc/ywlandpqlbrand!getJsonYwlAndPqlBrand.action': {
+    success: '1',
+    datalist: [
+      { brandname: '中国邮政', ywl: '300', pql: '900' },
+      { brandname: '顺丰', ywl: '500', pql: '100' },
+    ],
+  },
+  'ywljc/ywlandpqlprov!getJsonYwlAndPqlProv.action': { success: '0' },
+  'qev/statistics/company/ywl': { status: 200, data: [{ name: '顺丰', rkNum: 12, ckNum: 5 }] },
+  'qev/statistics/ywl': { status: 200, data: { rkNum: 70, ckNum: 60 } },
+}
+
+const relayed: { url: string; fields: Record<string, unknown> }[] = []
+const server = setupServer(
+  http.post(`${BASE}/edge/proxyService`, async ({ request }) => {
+    const { param } = (await request.json()) as { param: { url: string; str: string } }
+    relayed.push({ url: param.url, fields: JSON.parse(param.str) as Record<string, unknown> })
+    return HttpResponse.json({ success: true, errmsg: '', data: JSON.stringify(ANSWERS[param.url] ?? {}) })
+  }),
+  http.post(`${BASE}/service/GetData`, () =>
+    HttpResponse.json({ success: true, data: [{ p_total: '120' }, { p_total: '30' }] }),
+  ),
+)
+
+let stage: MountedStage
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  const fakes = installFakePlatform()
+  fakes.kvStore.setItem('sessionId', 'S1')
+  fakes.kvStore.setItem('area_name', '广东省')
+  fakes.kvStore.setItem('area_level', '1')
+  fakes.kvStore.setItem('aj_area_code', '440000000000')
+  relayed.length = 0
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 40))
+  stage = mountStage()
+})
+afterEach(() => {
+  stage.unmount()
+  vi.useRealTimers()
+})
+
+async function openDashboard(page = 'ajsys/overview', extras: Record<string, unknown> = { ajModuleList: MODULES }) {
+  const view = stage.open({ url: page, extras })
+  await stage.settle()
+  return view
+}
+
+const text = (view: View) => stage.frame(view).text()
+const sentTotals = () => relayed.filter((sent) => sent.url === TOTALS)
+
+describe('the safety data dashboard', () => {
+  it("shows the live and yesterday's figures of the user's area", async () => {
+    const view = await openDashboard()
+    expect(relayed.find((sent) => sent.url === TOTALS)?.fields).toEqual({
+      startdate: '2026-12-31',
+      enddate: '2026-12-31',
+      usertype: 2,
+      depcode: '440000',
+    })
+    const shown = text(view)
+    expect(shown).toContain('昨日主要品牌揽收量Top10')
+    expect(shown).toContain('昨日城市揽收量Top10')
+    expect(shown).toContain('9w')
+    expect(stage.frame(view).find('[aria-label="昨日主要品牌揽收量Top10"] ol').text()).toMatch(/1顺丰500.*2邮政300/)
+    expect(stage.frame(view).find('table').text()).toMatch(/合计125.*顺丰125/)
+    // The area answer failed: its card offers to load again instead of loading for good.
+    expect(stage.frame(view).find('[aria-label="昨日城市揽收量Top10"]').text()).toContain('加载失败，点击重试')
+  })
+
+  it('re-sorts the brand card by delivery from its select, without a request', async () => {
+    const view = await openDashboard()
+    const before = relayed.length
+    await stage.frame(view).find('select[aria-label="品牌排序"]').setValue('tdl')
+    await stage.settle()
+    expect(stage.frame(view).text()).toContain('昨日主要品牌投递量Top10')
+    expect(stage.frame(view).find('[aria-label="昨日主要品牌投递量Top10"] ol').text()).toMatch(/1邮政900.*2顺丰100/)
+    expect(relayed.length).toBe(before)
+  })
+
+  it('shows the older form the station network totals', async () => {
+    const view = await openDashboard('ajsys/bak/overview')
+    expect(stage.frame(view).find('table').text()).toMatch(/菜鸟7060/)
+  })
+
+  it('hides the menu button without a module list', async () => {
+    const view = await openDashboard('ajsys/overview', {})
+    expect(stage.frame(view).find('[aria-label="模块菜单"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['ajsys/overview', 'ajsys/dsl_area'],
+    ['ajsys/bak/overview', 'ajsys/bak/dsl_area'],
+  ])('%s opens a module of its menu beside it, without a module list', async (page, opened) => {
+    const view = await openDashboard(page)
+    await stage.frame(view).find('[aria-label="模块菜单"]').trigger('click')
+    const tiles = stage.frame(view).findAll('.module-menu-tile')
+    expect(tiles.map((tile) => tile.text())).toEqual(['区域电商率', '品牌实名率'])
+    await tiles[0]!.trigger('click')
+    await stage.settle()
+    expect(stage.view(opened).extras).toEqual({})
+    expect(stage.frame(view).find('[data-testid="module-menu"]').exists()).toBe(false)
+  })
+
+  it('closes only the menu on the back key, and otherwise leaves a second later', async () => {
+    const view = await openDashboard()
+    await stage.frame(view).find('[aria-label="模块菜单"]').trigger('click')
+    stage.runtime.backKey()
+    await stage.settle()
+    expect(stage.frame(view).find('[data-testid="module-menu"]').exists()).toBe(false)
+    expect(view.isClosed()).toBe(false)
+    stage.runtime.backKey()
+    await vi.advanceTimersByTimeAsync(900)
+    expect(view.isClosed()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(view.isClosed()).toBe(true)
+  })
+
+  it("asks the new day's live totals at the first tick after midnight, and nothing once closed", async () => {
+    const view = await openDashboard()
+    await vi.advanceTimersByTimeAsync(25000)
+    await stage.settle()
+    expect(sentTotals().at(-1)?.fields).toMatchObject({ startdate: '2027-01-01', enddate: '2027-01-01' })
+    view.close()
+    const asked = relayed.length
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(relayed.length).toBe(asked)
+  })
+})
