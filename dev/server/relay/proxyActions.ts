@@ -4,10 +4,15 @@ import type { RelayContext } from './context'
 
 /**
  * A relayed action of the safety-supervision system: gets the fields of the
- * request's `str` and answers that system's own reply object, which the relay
- * sends back as JSON text in `data`.
+ * request's `str` and answers that system's own reply (a record, or a bare
+ * list for the actions that answer one), which the relay sends back as JSON
+ * text in `data`.
  */
-export type ProxyActionHandler = (fields: JsonRecord, context: RelayContext) => JsonRecord | Promise<JsonRecord>
+export type ProxyActionReply = JsonRecord | JsonRecord[]
+export type ProxyActionHandler = (
+  fields: JsonRecord,
+  context: RelayContext,
+) => ProxyActionReply | Promise<ProxyActionReply>
 
 // Keyed by the action's `url`: only registered actions are relayed.
 const actions = new HandlerRegistry<ProxyActionHandler>('relayed action')
