@@ -55,10 +55,12 @@ test('the safety-system tile signs in through the popup, refusing a wrong passwo
 
   await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
   await home.getByRole('button', { name: '登录', exact: true }).click()
-  // The module screens come later: the start module opens the error page under its own id.
-  await expect(topView(page, 'ajsys/overview').getByText('糟糕！页面无法访问')).toBeVisible()
+  await expect(topView(page, 'ajsys/overview').getByText('安监数据仪表盘')).toBeVisible()
 
-  const relayed = await server.requests('edge/proxyService')
+  // The two sign-ins; the dashboard's own figures come through the relay too.
+  const relayed = (await server.requests('edge/proxyService')).filter((request) =>
+    JSON.stringify(request.body).includes('login/login!check.action'),
+  )
   expect(relayed).toHaveLength(2)
   expect(JSON.stringify(relayed.map((request) => request.body))).not.toContain('Aj@123456')
 })
