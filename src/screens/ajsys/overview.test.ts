@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
 import type { View } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer, type PlatformServer, type Value } from '@/test/platformServer'
 
-const BASE = 'https://platform.test'
 const TOTALS = 'ssywljc/realtime!getJsonlslandtdl.action'
 const MODULES = [
   { module_id: 4, module_name: '区域电商率', module_path: 'dsl_area' },
@@ -13,7 +11,7 @@ const MODULES = [
 ]
 
 /** What the system answers each relayed action; the dashboard's figures for a province user. */
-const ANSWERS: Record<string, unknown> = {
+const ANSWERS: Record<string, Value> = {
   [TOTALS]: [{ pql: '8,000' }, { total_num: '250,000' }],
   'ywljc/ywlandpql!getJsonYwlAndPql.action': { success: '1', datalist: [{ ywl: '90,000', pql: '7,000' }] },
   'ywljc/ywlandpqlbrand!getJsonYwlAndPqlBrand.action': {
@@ -28,29 +26,19 @@ const ANSWERS: Record<string, unknown> = {
   'qev/statistics/ywl': { status: 200, data: { rkNum: 70, ckNum: 60 } },
 }
 
-const relayed: { url: string; fields: Record<string, unknown> }[] = []
-const server = setupServer(
-  http.post(`${BASE}/edge/proxyService`, async ({ request }) => {
-    const { param } = (await request.json()) as { param: { url: string; str: string } }
-    relayed.push({ url: param.url, fields: JSON.parse(param.str) as Record<string, unknown> })
-    return HttpResponse.json({ success: true, errmsg: '', data: JSON.stringify(ANSWERS[param.url] ?? {}) })
-  }),
-  http.post(`${BASE}/service/GetData`, () =>
-    HttpResponse.json({ success: true, data: [{ p_total: '120' }, { p_total: '30' }] }),
-  ),
-)
+let server: PlatformServer
 
 let stage: MountedStage
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   const fakes = installFakePlatform()
   fakes.kvStore.setItem('sessionId', 'S1')
   fakes.kvStore.setItem('area_name', '广东省')
   fakes.kvStore.setItem('area_level', '1')
   fakes.kvStore.setItem('aj_area_code', '440000000000')
-  relayed.length = 0
+  server = installPlatformServer()
+  for (const [url, answer] of Object.entries(ANSWERS)) server.relay(url, answer)
+  server.logic('portal_app_get_province_punch_total_daily', [{ p_total: '120' }, { p_total: '30' }])
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 40))
@@ -68,12 +56,13 @@ async function openDashboard(page = 'ajsys/overview', extras: Record<string, unk
 }
 
 const text = (view: View) => stage.frame(view).text()
-const sentTotals = () => relayed.filter((sent) => sent.url === TOTALS)
+const sentTotals = () => server.asked(TOTALS)
+const relayedCount = () => server.sentTo('edge/proxyService').length
 
 describe('the safety data dashboard', () => {
   it("shows the live and yesterday's figures of the user's area", async () => {
     const view = await openDashboard()
-    expect(relayed.find((sent) => sent.url === TOTALS)?.fields).toEqual({
+    expect(sentTotals()[0]?.relayFields).toEqual({
       startdate: '2026-12-31',
       enddate: '2026-12-31',
       usertype: 2,
@@ -91,12 +80,12 @@ describe('the safety data dashboard', () => {
 
   it('re-sorts the brand card by delivery from its select, without a request', async () => {
     const view = await openDashboard()
-    const before = relayed.length
+    const before = relayedCount()
     await stage.frame(view).find('select[aria-label="品牌排序"]').setValue('tdl')
     await stage.settle()
     expect(stage.frame(view).text()).toContain('昨日主要品牌投递量Top10')
     expect(stage.frame(view).find('[aria-label="昨日主要品牌投递量Top10"] ol').text()).toMatch(/1邮政900.*2顺丰100/)
-    expect(relayed.length).toBe(before)
+    expect(relayedCount()).toBe(before)
   })
 
   it('shows the older form the station network totals', async () => {
@@ -141,10 +130,10 @@ describe('the safety data dashboard', () => {
     const view = await openDashboard()
     await vi.advanceTimersByTimeAsync(25000)
     await stage.settle()
-    expect(sentTotals().at(-1)?.fields).toMatchObject({ startdate: '2027-01-01', enddate: '2027-01-01' })
+    expect(sentTotals().at(-1)?.relayFields).toMatchObject({ startdate: '2027-01-01', enddate: '2027-01-01' })
     view.close()
-    const asked = relayed.length
+    const asked = relayedCount()
     await vi.advanceTimersByTimeAsync(120000)
-    expect(relayed.length).toBe(asked)
+    expect(relayedCount()).toBe(asked)
   })
 })
