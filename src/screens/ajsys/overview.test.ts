@@ -126,6 +126,20 @@ describe('the safety data dashboard', () => {
     expect(view.isClosed()).toBe(true)
   })
 
+  it('goes on with its live figures while another view covers it', async () => {
+    const view = await openDashboard()
+    stage.open({ url: 'ajsys/dsl_area' }, view)
+    await stage.settle()
+    const asked = sentTotals().length
+    await vi.advanceTimersByTimeAsync(25000)
+    await stage.settle()
+    expect(sentTotals().length).toBe(asked + 1)
+    // Today's and yesterday's check-ins at the start, then today's at the 40-s tick.
+    await vi.advanceTimersByTimeAsync(15000)
+    await stage.settle()
+    expect(server.asked('portal_app_get_province_punch_total_daily')).toHaveLength(3)
+  })
+
   it("asks the new day's live totals at the first tick after midnight, and nothing once closed", async () => {
     const view = await openDashboard()
     await vi.advanceTimersByTimeAsync(25000)
