@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { dataRows } from '@/core'
-import { proxyService } from '@/core/relay/proxyService'
-import { createReplyCounter } from '@/composables/replyCounter'
+import { proxyService, type RelayOutcome } from '@/core/relay/proxyService'
+import { createLatestRequest } from '@/composables/latestRequest'
 import { attemptOf, LIVE_RETRY_DELAY_MS, mayRepeat } from '@/composables/liveRetry'
 import { countedFigure, liveTotals, punchCount, type CountedFigure } from './dashboardFigures'
 import { liveTotalsAction, punchQuery } from './dashboardRequests'
@@ -22,13 +22,13 @@ function sameFigure(a: CountedFigure | undefined, b: CountedFigure): boolean {
 
 /**
  * Today's live collection, delivery and check-in counts. Each query keeps its
- * own reply counter, so of a timer tick, a repeat and a refresh tap that
+ * own latest request, so of a timer tick, a repeat and a refresh tap that
  * cross, only the newest reply lands. All requests are quiet.
  */
 export function useLiveFigures({ light, area, days, timers }: DashboardDeps) {
   const state = reactive<LiveFigures>({ totalsStatus: 'loading', punchStatus: 'loading' })
-  const totalsReplies = createReplyCounter()
-  const punchReplies = createReplyCounter()
+  const totalsRequests = createLatestRequest<RelayOutcome>()
+  const punchRequests = createLatestRequest<{ reply: unknown } | { failed: true }>()
 
   /** The live totals; `given` is the attempt count it was called with (0 from a timer or a tap). */
   async function getRealtimeTotalData(given?: number): Promise<void> {
@@ -36,10 +36,11 @@ export function useLiveFigures({ light, area, days, timers }: DashboardDeps) {
     const repeat = () => {
       if (mayRepeat(attempt)) timers.later(LIVE_RETRY_DELAY_MS, () => void getRealtimeTotalData(attempt))
     }
-    const ticket = totalsReplies.next()
-    const outcome = await proxyService(light, liveTotalsAction(area, days.today), { form: 'bareList', quiet: true })
-    if (!totalsReplies.isCurrent(ticket)) return
-    totalsReplies.next()
+    const latest = await totalsRequests.run(() =>
+      proxyService(light, liveTotalsAction(area, days.today), { form: 'bareList', quiet: true }),
+    )
+    if (latest.stale) return
+    const { outcome } = latest
     if (outcome.kind === 'empty') return
     if (outcome.kind !== 'rows') {
       state.totalsStatus = 'failed'
@@ -62,19 +63,19 @@ export function useLiveFigures({ light, area, days, timers }: DashboardDeps) {
   /** The live check-ins; an unchanged count is not asked again. */
   async function getRealtimePunchData(given?: number): Promise<void> {
     const attempt = attemptOf(given)
-    const ticket = punchReplies.next()
-    let reply: unknown
-    try {
-      reply = await light.request('service/GetData', punchQuery(area, days.today), { quiet: true })
-    } catch {
-      if (!punchReplies.isCurrent(ticket)) return
+    const latest = await punchRequests.run(() =>
+      light.request('service/GetData', punchQuery(area, days.today), { quiet: true }).then(
+        (reply) => ({ reply }),
+        () => ({ failed: true as const }),
+      ),
+    )
+    if (latest.stale) return
+    if ('failed' in latest.outcome) {
       state.punchStatus = 'failed'
       if (mayRepeat(attempt)) timers.later(LIVE_RETRY_DELAY_MS, () => void getRealtimePunchData(attempt))
       return
     }
-    if (!punchReplies.isCurrent(ticket)) return
-    punchReplies.next()
-    const rows = dataRows(reply)
+    const rows = dataRows(latest.outcome.reply)
     if (rows.length === 0) return
     state.punchStatus = 'shown'
     const punch = countedFigure(punchCount(rows, area.level))
