@@ -8,6 +8,15 @@ export { verify, type Verify } from './verify'
 export { writesDevelopmentLog } from './developmentLog'
 export { RequestFailure, type RequestOptions } from './http/request'
 export { dataRows, firstDataRow, hasMember, memberRows } from './http/replyRows'
+export {
+  readBoolean,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  type ValueRecord,
+} from './values/readers'
 export type { FailureHandler, FailureKind, HttpMethod, RequestBody, SuccessHandler } from './http/types'
 export type * from './http/envelopes'
 export type { UploadFailure } from './http/uploadFile'

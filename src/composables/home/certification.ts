@@ -1,6 +1,5 @@
 import { memberRows } from '@/core/http/replyRows'
-import type { MultiLogicReply } from '@/core'
-import { numberOf } from './rowValues'
+import { type MultiLogicReply, readNumber } from '@/core'
 
 /** The certification gate as the profile reply sets it. */
 export interface CertifyGate {
@@ -21,6 +20,6 @@ export function certifyMessage(certifyStatus: number, personName: string): strin
  */
 export function readCertifyGate(reply: MultiLogicReply | undefined, personName: string): CertifyGate | undefined {
   if (memberRows(reply, 'portal_app_get_certify_need').length === 0) return undefined
-  const certifyStatus = numberOf(memberRows(reply, 'app_get_certify_status')[0]?.certify_status)
+  const certifyStatus = readNumber(memberRows(reply, 'app_get_certify_status')[0]?.certify_status)
   return { certifyStatus, noCertifyMsg: certifyMessage(certifyStatus, personName) }
 }

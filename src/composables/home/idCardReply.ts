@@ -3,6 +3,7 @@
  * fields as JSON written with single quotes; a short one is "用户取消" or a
  * note of the recognition module.
  */
+import { readText } from '@/core'
 export type IdCardReading =
   { kind: 'cancelled' } | { kind: 'sid'; sid: string } | { kind: 'wrongSide' } | { kind: 'note'; message: string }
 
@@ -28,7 +29,7 @@ export function readIdCardReply(text: string): IdCardReading {
     return text === CANCELLED ? { kind: 'cancelled' } : { kind: 'note', message: text }
   const record = parseRecord(text)
   // A record that cannot be read cannot be trusted to be the portrait side either.
-  if (!record || String(record['正面']) !== '1') return { kind: 'wrongSide' }
+  if (!record || readText(record['正面']) !== '1') return { kind: 'wrongSide' }
   const number = record['证件号码']
   return { kind: 'sid', sid: typeof number === 'string' ? number.toUpperCase() : '' }
 }

@@ -1,6 +1,5 @@
-import type { Light, LogicQuery, LogicReply, Row } from '@/core'
+import { type Light, type LogicQuery, type LogicReply, readText, type Row } from '@/core'
 import { kvStore } from '@/platform'
-import { textOf } from './rowValues'
 
 interface BindingReply {
   success?: unknown
@@ -11,7 +10,7 @@ interface BindingReply {
 export function bindVirtualPhone(light: Pick<Light, 'loadData' | 'app_id'>): void {
   light.loadData<BindingReply>(`app/${light.app_id}/safenumber_bind_admin`, {}, (reply) => {
     if (reply?.success !== true) return
-    const number = textOf(reply.binding_Relation_response?.smbms)
+    const number = readText(reply.binding_Relation_response?.smbms)
     if (number !== '') kvStore.setItem('virtual_phone', number)
   })
 }
@@ -24,7 +23,7 @@ export function getFatherArea(light: Pick<Light, 'loadData'>, provinceCode: stri
   }
   light.loadData<LogicReply<Row>>('service/GetData', query, (reply) => {
     if (reply?.success !== true) return
-    const name = textOf(Array.isArray(reply.data) ? reply.data[0]?.area_name : undefined)
+    const name = readText(Array.isArray(reply.data) ? reply.data[0]?.area_name : undefined)
     if (name !== '') kvStore.setItem('father_area_name', name)
   })
 }

@@ -1,5 +1,13 @@
 import { memberRows } from '@/core/http/replyRows'
-import type { MultiLogicQuery, MultiLogicReply, Row } from '@/core'
+import {
+  type MultiLogicQuery,
+  type MultiLogicReply,
+  readBoolean,
+  readNumber,
+  readRecord,
+  readText,
+  type Row,
+} from '@/core'
 import { dataRightCompleting } from '@/core/text/textHelpers'
 import { settings } from '@/settings'
 import { readCertifyGate, type CertifyGate } from './certification'
@@ -11,7 +19,6 @@ import {
   type UserInfoRow,
 } from './homeTypes'
 import { CONDITIONAL_PROFILE_ITEMS, type ItemWrites } from './profileItems'
-import { flagOf, numberOf, recordOf, textOf } from './rowValues'
 
 export const PROFILE_LOGIC_IDS = [
   'portal_app_get_qev_info',
@@ -63,22 +70,22 @@ export type ProfilePlan =
     }
 
 function geoWrites(reply: MultiLogicReply | undefined): [string, string][] {
-  const geoSys = textOf(memberRows(reply, 'app_get_geo_sys')[0]?.geo_sys)
+  const geoSys = readText(memberRows(reply, 'app_get_geo_sys')[0]?.geo_sys)
   return geoSys === '' ? [] : [['geo_sys', geoSys]]
 }
 
 function rightsOf(attr: Row, auths: number[]): TileRights {
   return {
-    aj_access: numberOf(attr.aj_access),
-    ds_access: numberOf(attr.ds_access),
-    box_access: numberOf(attr.box_access),
+    aj_access: readNumber(attr.aj_access),
+    ds_access: readNumber(attr.ds_access),
+    box_access: readNumber(attr.box_access),
     rural_access: auths.includes(2) ? 1 : 0,
     safety_access: auths.includes(3) ? 1 : 0,
   }
 }
 
 function authsOf(row: UserInfoRow): number[] {
-  return Array.isArray(row.auths) ? row.auths.map(numberOf) : []
+  return Array.isArray(row.auths) ? row.auths.map((auth) => readNumber(auth)) : []
 }
 
 function accessOf(auths: number[]): TileAccess {
@@ -88,17 +95,17 @@ function accessOf(auths: number[]): TileAccess {
 
 function rowItems(row: UserInfoRow, attr: Row): [string, string][] {
   return [
-    ['role_name', textOf(row.role_name)],
-    ['area_code', textOf(attr.area_code)],
-    ['area_name', textOf(row.area_name)],
-    ['area_level', textOf(row.area_level)],
-    ['name', textOf(attr.name)],
-    ['aj_access', textOf(attr.aj_access) || '0'],
-    ['aj_area_code', textOf(attr.aj_area_code)],
-    ['aj_no_realname_num', textOf(row.aj_no_realname_num)],
-    ['ywl_sort_enable', flagOf(row.ywl_sort_enable) ? '1' : '0'],
-    ['show_rural_more', flagOf(row.show_rural_more) ? '1' : '0'],
-    ['virtual_phone', textOf(row.virtual_phone)],
+    ['role_name', readText(row.role_name)],
+    ['area_code', readText(attr.area_code)],
+    ['area_name', readText(row.area_name)],
+    ['area_level', readText(row.area_level)],
+    ['name', readText(attr.name)],
+    ['aj_access', readText(attr.aj_access) || '0'],
+    ['aj_area_code', readText(attr.aj_area_code)],
+    ['aj_no_realname_num', readText(row.aj_no_realname_num)],
+    ['ywl_sort_enable', readBoolean(row.ywl_sort_enable) ? '1' : '0'],
+    ['show_rural_more', readBoolean(row.show_rural_more) ? '1' : '0'],
+    ['virtual_phone', readText(row.virtual_phone)],
   ]
 }
 
@@ -116,13 +123,13 @@ export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
   const geo = geoWrites(reply)
   const row = memberRows(reply, 'portal_app_get_qev_info')[0] as UserInfoRow | undefined
   if (!row) return { kind: 'noUser', writes: { remove: [], set: geo } }
-  const attr = recordOf(row.u_attr)
-  if (textOf(row.area_code) === '' || !attr) return { kind: 'noArea', writes: { remove: [], set: geo } }
+  const attr = readRecord(row.u_attr)
+  if (readText(row.area_code) === '' || !attr) return { kind: 'noArea', writes: { remove: [], set: geo } }
 
   const auths = authsOf(row)
   const access = accessOf(auths)
-  const role = textOf(row.role_name)
-  const regionCode = textOf(attr.area_code)
+  const role = readText(row.role_name)
+  const regionCode = readText(attr.area_code)
   const isBrandManager = role === ROLE_BRAND_MANAGER
   const brandLists: [string, string][] =
     access === 'main' && !isBrandManager
@@ -131,13 +138,13 @@ export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
           ['dssysBrand', JSON.stringify(memberRows(reply, 'portal_app_get_ds_brand'))],
         ]
       : []
-  const isCityUser = numberOf(row.area_level) === CITY_LEVEL
+  const isCityUser = readNumber(row.area_level) === CITY_LEVEL
   const user: HomeUser = {
     role_name: role,
-    area_code: textOf(row.area_code),
+    area_code: readText(row.area_code),
     regionCode,
-    name: textOf(attr.name),
-    area_level: numberOf(row.area_level),
+    name: readText(attr.name),
+    area_level: readNumber(row.area_level),
   }
   return {
     kind: 'valid',
@@ -145,7 +152,7 @@ export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
     user,
     access,
     rights: rightsOf(attr, auths),
-    bindVirtualPhone: textOf(row.virtual_phone) === '',
+    bindVirtualPhone: readText(row.virtual_phone) === '',
     fatherAreaCode: isCityUser ? dataRightCompleting(regionCode.slice(0, 2), '0', 12) : undefined,
     fetchBrandManagerBrands: access === 'main' && isBrandManager,
     areaCodeList: access === 'main' ? weatherCodes(role, regionCode) : [],

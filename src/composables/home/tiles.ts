@@ -1,9 +1,17 @@
 import { hasMember, memberRows } from '@/core/http/replyRows'
-import type { LogicQuery, LogicReply, MultiLogicQuery, MultiLogicReply, Row } from '@/core'
+import {
+  type LogicQuery,
+  type LogicReply,
+  type MultiLogicQuery,
+  type MultiLogicReply,
+  readNumber,
+  readRecord,
+  readText,
+  type Row,
+} from '@/core'
 import { settings } from '@/settings'
 import type { NavTile, TileRights } from './homeTypes'
 import type { ItemWrites } from './profileItems'
-import { numberOf, recordOf, textOf } from './rowValues'
 
 export const REALNAME_TILE_TITLE = '实名制稽查'
 export const SUMMARY_TILE_TITLE = '年度工作单'
@@ -46,14 +54,14 @@ export function moduleTileQuery(rights: TileRights): LogicQuery {
 
 /** A tile row with its fields made safe to show; rows that are not records are dropped. */
 export function toNavTile(value: unknown): NavTile | undefined {
-  const row = recordOf(value)
+  const row = readRecord(value)
   if (!row) return undefined
   return {
-    nav_id: numberOf(row.nav_id),
-    title: textOf(row.title),
-    img: textOf(row.img),
-    url: textOf(row.url),
-    group_id: numberOf(row.group_id),
+    nav_id: readNumber(row.nav_id),
+    title: readText(row.title),
+    img: readText(row.img),
+    url: readText(row.url),
+    group_id: readNumber(row.group_id),
   }
 }
 
@@ -62,7 +70,7 @@ export function toNavTiles(rows: readonly unknown[]): NavTile[] {
 }
 
 const titled = (rows: readonly Row[] | readonly NavTile[], title: string): boolean =>
-  rows.some((row) => textOf(row.title) === title)
+  rows.some((row) => readText(row.title) === title)
 
 /** What the main tile reply gives home. */
 export interface MainTiles {

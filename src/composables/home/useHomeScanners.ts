@@ -1,3 +1,4 @@
+import { readList, readText } from '@/core'
 import type { Light } from '@/core'
 import type { QrLabel } from '@/composables/scan/qrCodeText'
 import { useScanFlag } from '@/composables/scan/useScanFlag'
@@ -23,8 +24,7 @@ export interface HomeScannerDeps {
 
 /** The plug-in answers lists; their first element is the text or the message. */
 function firstText(reply: PluginReply): string {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined
-  return typeof first === 'string' ? first : first === undefined || first === null ? '' : String(first)
+  return readText(readList(reply)[0])
 }
 
 /**

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
-import { dataRows, type Light } from '@/core'
+import { dataRows, type Light, readText } from '@/core'
 import type { TickerWarning } from '@/components/home/WeatherTicker.vue'
-import { textOf } from './rowValues'
 
 export const WEATHER_PATH = 'weather_api_pc'
 export const WEATHER_DETAIL_URL = 'weather/weather_detail'
@@ -27,7 +26,7 @@ export function tickerRows(reply: unknown): TickerWarning[] {
   for (const row of dataRows(reply)) {
     const id: unknown = row.weather_id
     if (typeof id !== 'string' && typeof id !== 'number') continue
-    rows.push({ weather_id: id, headline: textOf(row.headline), severity: textOf(row.severity) })
+    rows.push({ weather_id: id, headline: readText(row.headline), severity: readText(row.severity) })
   }
   return rows.slice(0, TICKER_ROWS)
 }

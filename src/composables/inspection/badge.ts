@@ -1,6 +1,7 @@
+import { readText } from '@/core'
 import { reactive } from 'vue'
 import type { LogicQuery } from '@/core'
-import { recordListOf, text } from './records'
+import { recordListOf } from './records'
 
 /** One tracking event; the events of a trace come newest first. */
 export interface TraceEvent {
@@ -14,7 +15,7 @@ export const BADGE_LOGIC_ID = 'app_get_delivery_realname_status'
 
 /** The registration is looked for up to the parcel's first event: the oldest one, last in the list. */
 export function badgeFirstDate(events: readonly TraceEvent[]): string {
-  return text(events[events.length - 1]?.AcceptTime)
+  return readText(events[events.length - 1]?.AcceptTime)
 }
 
 export function badgeQuery(brandCode: string, deliveryNo: string, firstDate: string): LogicQuery {

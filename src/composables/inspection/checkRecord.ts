@@ -1,5 +1,4 @@
-import { readRelayAnswer, relayRequest, type ProxyServiceRequest } from '@/core'
-import { text } from './records'
+import { readRelayAnswer, readText, relayRequest, type ProxyServiceRequest } from '@/core'
 
 export const CHECK_RECORD_ACTION = 'ywljc/smcy!getJson.action'
 export const CHECK_RECORD_FAILED = '查询安监数据接口失败'
@@ -40,7 +39,7 @@ export function readCheckRecordReply(reply: unknown, brandName: string): CheckRe
   if (answer.kind === 'refused' && answer.by === 'system') return { kind: 'none' }
   if (answer.kind !== 'record') return { kind: 'relayFailed' }
   const record: NoCertifyCheckRecord = { ...(answer.record as NoCertifyCheckRecord), brand_name: brandName }
-  const checkDate = text(record.CHECKDATE)
+  const checkDate = readText(record.CHECKDATE)
   if (checkDate !== '') record.CHECKDATE = checkDateText(checkDate)
   return { kind: 'record', record }
 }
@@ -48,15 +47,15 @@ export function readCheckRecordReply(reply: unknown, brandName: string): CheckRe
 /** The card's nine lines, label and value. */
 export function checkRecordLines(record: NoCertifyCheckRecord): { label: string; value: string }[] {
   return [
-    { label: '品牌', value: text(record.brand_name) },
-    { label: '单号', value: text(record.MAILNO) },
-    { label: '省级区划', value: text(record.PROVINCECODE) },
-    { label: '市级区划', value: text(record.CITYCODE) },
-    { label: '区级区划', value: text(record.COUNTYCODE) },
-    { label: '地址', value: text(record.STREET) },
-    { label: '查验方式', value: text(record.CHECKMETHOD) },
-    { label: '查验日期', value: text(record.CHECKDATE) },
-    { label: '数据上传时间', value: text(record.CONSUMETIME) },
+    { label: '品牌', value: readText(record.brand_name) },
+    { label: '单号', value: readText(record.MAILNO) },
+    { label: '省级区划', value: readText(record.PROVINCECODE) },
+    { label: '市级区划', value: readText(record.CITYCODE) },
+    { label: '区级区划', value: readText(record.COUNTYCODE) },
+    { label: '地址', value: readText(record.STREET) },
+    { label: '查验方式', value: readText(record.CHECKMETHOD) },
+    { label: '查验日期', value: readText(record.CHECKDATE) },
+    { label: '数据上传时间', value: readText(record.CONSUMETIME) },
   ]
 }
 

@@ -1,5 +1,6 @@
+import { readText } from '@/core'
 import type { ComparisonColumns } from './columns'
-import { text, type SourceNumber } from './records'
+import { type SourceNumber } from './records'
 
 /** One row of the comparison panel: which sources' column records hold that field. */
 export interface ComparisonRow {
@@ -18,7 +19,7 @@ interface RowSpec {
 }
 
 // The ticks use plain presence: any value that is not empty counts.
-const has = (value: unknown): boolean => text(value) !== ''
+const has = (value: unknown): boolean => readText(value) !== ''
 
 const ROWS: readonly RowSpec[] = [
   { label: '快递品牌', 1: (r) => has(r.brand_name), 2: (r) => has(r.brand), 3: (r) => has(r.brand_name) },

@@ -1,4 +1,5 @@
-import { text, type DirectQueryRecord, type DirectUploadRecord, type PlatformDeliveryRecord } from './records'
+import { readText } from '@/core'
+import { type DirectQueryRecord, type DirectUploadRecord, type PlatformDeliveryRecord } from './records'
 
 export interface DetailLine {
   label: string
@@ -13,7 +14,7 @@ export interface DetailBlocks {
   courier: DetailLine[]
 }
 
-const line = (label: string, value: unknown): DetailLine => ({ label, value: text(value) })
+const line = (label: string, value: unknown): DetailLine => ({ label, value: readText(value) })
 
 function channelText(channel: unknown): string {
   if (channel === 'protocol') return '协议客户'
@@ -23,11 +24,11 @@ function channelText(channel: unknown): string {
 
 /** The courier's document is a resident ID whenever a courier is named. */
 function courierCardType(name: unknown): string {
-  return text(name) !== '' ? '身份证' : ''
+  return readText(name) !== '' ? '身份证' : ''
 }
 
 export function platformDetail(record: PlatformDeliveryRecord): DetailBlocks {
-  const receiverParts = [record.receiver_province, record.receiver_city, record.receiver_district].map(text)
+  const receiverParts = [record.receiver_province, record.receiver_city, record.receiver_district].map(readText)
   return {
     parcel: [
       line('数据来源', 'Quevra平台'),
@@ -61,7 +62,7 @@ export function platformDetail(record: PlatformDeliveryRecord): DetailBlocks {
 
 /** The upload source writes absent values as the text "null" at times: such a value counts as absent. */
 export function isPresentUploadValue(value: unknown): boolean {
-  const shown = text(value)
+  const shown = readText(value)
   return shown !== '' && !shown.startsWith('nul')
 }
 
@@ -75,13 +76,15 @@ const ORGANISATION_CODES: readonly [keyof DirectUploadRecord, string][] = [
 /** The sender's document: a person's ID when the record names one, else the first organisation code it has. */
 function uploadSenderDocument(record: DirectUploadRecord): { type: string; number: string } {
   const organisation = ORGANISATION_CODES.find(([field]) => isPresentUploadValue(record[field]))
-  const type = isPresentUploadValue(record.userCardType_cn) ? text(record.userCardType_cn) : (organisation?.[1] ?? '')
+  const type = isPresentUploadValue(record.userCardType_cn)
+    ? readText(record.userCardType_cn)
+    : (organisation?.[1] ?? '')
   const number = isPresentUploadValue(record.userCardID)
     ? record.userCardID
     : organisation
       ? record[organisation[0]]
       : ''
-  return { type, number: text(number) }
+  return { type, number: readText(number) }
 }
 
 export function uploadDetail(record: DirectUploadRecord): DetailBlocks {

@@ -1,6 +1,5 @@
-import { text } from './records'
-
 /** The channel of a waybill that the safety-supervision system lists as not registered by real name. */
+import { readText } from '@/core'
 export const NO_CERTIFY_CHANNEL = 'no_certify'
 
 /** The inspection screen's extras as it reads them: every text present, the log id as a value. */
@@ -36,14 +35,14 @@ function logIdOf(value: unknown): number | string | null {
 /** Values the extras lack are sent as the empty text. */
 export function readInspectionExtras(extras: Readonly<Record<string, unknown>>): InspectionExtras {
   return {
-    delivery_no: text(extras.delivery_no),
-    sid: text(extras.sid),
-    postman_phone: text(extras.postman_phone),
-    area_code: text(extras.area_code),
+    delivery_no: readText(extras.delivery_no),
+    sid: readText(extras.sid),
+    postman_phone: readText(extras.postman_phone),
+    area_code: readText(extras.area_code),
     log_id: logIdOf(extras.log_id),
-    brand_code: text(extras.brand_code),
-    brand_name: text(extras.brand_name),
-    channel: text(extras.channel),
+    brand_code: readText(extras.brand_code),
+    brand_name: readText(extras.brand_name),
+    channel: readText(extras.channel),
   }
 }
 

@@ -1,4 +1,5 @@
-import { text, type SourcedRecord } from './records'
+import { readText } from '@/core'
+import { type SourcedRecord } from './records'
 
 /** The four texts of one list row. */
 export interface ListRowTexts {
@@ -10,11 +11,11 @@ export interface ListRowTexts {
 
 const EMPTY_VALUE = '空'
 
-const shown = (value: unknown): string => text(value) || EMPTY_VALUE
+const shown = (value: unknown): string => readText(value) || EMPTY_VALUE
 
 /** The row of a record: brand and number, then sender, courier and the posting time in short form. */
 export function listRowTexts(entry: SourcedRecord, shortTime: (dateTime: string) => string): ListRowTexts {
-  const when = (value: unknown): string => (text(value) === '' ? EMPTY_VALUE : shortTime(text(value)))
+  const when = (value: unknown): string => (readText(value) === '' ? EMPTY_VALUE : shortTime(readText(value)))
   switch (entry.source) {
     case 1: {
       const r = entry.record

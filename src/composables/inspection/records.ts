@@ -2,6 +2,7 @@
  * The records the three sources hold about a parcel, as the server sends
  * them. Every field may be missing or null: the sources fill what they know.
  */
+import { readText } from '@/core'
 
 /** Source 1: the platform's own real-name records. */
 export interface PlatformDeliveryRecord {
@@ -101,20 +102,14 @@ export interface SourceLists {
   3: DirectQueryRecord[]
 }
 
-/** A field's value as text: absent and null read as the empty text. */
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
-
 /** The waybill number of a record: source 2 names it `deliveryNo`, the others `delivery_no`. */
 export function waybillOf(sourced: SourcedRecord): string {
-  return sourced.source === 2 ? text(sourced.record.deliveryNo) : text(sourced.record.delivery_no)
+  return sourced.source === 2 ? readText(sourced.record.deliveryNo) : readText(sourced.record.delivery_no)
 }
 
 /** The time of posting: source 2 names it `checkDate`, the others `create_time`. */
 export function postingTimeOf(sourced: SourcedRecord): string {
-  return sourced.source === 2 ? text(sourced.record.checkDate) : text(sourced.record.create_time)
+  return sourced.source === 2 ? readText(sourced.record.checkDate) : readText(sourced.record.create_time)
 }
 
 /**
@@ -122,8 +117,8 @@ export function postingTimeOf(sourced: SourcedRecord): string {
  * which stands in `remark`: the lists, details and comparison show that one.
  */
 export function withRealBrand(record: PlatformDeliveryRecord): PlatformDeliveryRecord {
-  const remark = text(record.remark)
-  if (record.channel === 'e' && text(record.brand_name).startsWith('菜鸟') && remark !== '') {
+  const remark = readText(record.remark)
+  if (record.channel === 'e' && readText(record.brand_name).startsWith('菜鸟') && remark !== '') {
     return { ...record, brand_name: remark }
   }
   return record

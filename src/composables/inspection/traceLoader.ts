@@ -1,9 +1,9 @@
+import { readText } from '@/core'
 import { computed, reactive, type ComputedRef } from 'vue'
 import { badgeFirstDate, badgeQuery, createBadgeBook, isVerifiedReply, parcelKey, type TraceEvent } from './badge'
 import { getCodeByName, trackHelper } from './brandLookup'
 import type { InspectionExtras } from './extras'
 import {
-  text,
   type AnySourceRecord,
   type DirectQueryRecord,
   type DirectUploadRecord,
@@ -139,8 +139,8 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
       delivery_no: request.delivery_no,
       brand_name: brandName,
       brand_code: brandCode,
-      state: text(trace.StateEx) || text(trace.State),
-      state_cn: text(trace.StateEx_cn) || text(trace.State_cn),
+      state: readText(trace.StateEx) || readText(trace.State),
+      state_cn: readText(trace.StateEx_cn) || readText(trace.State_cn),
       trackList: events,
     }
     askBadge(request.delivery_no, brandCode, badgeFirstDate(events))
@@ -173,7 +173,7 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
         if (!wanted()) return
         const answer = (reply ?? {}) as { success?: unknown; errmsg?: unknown; trace?: MailTrace }
         if (answer.success !== true) {
-          const note = text(answer.errmsg)
+          const note = readText(answer.errmsg)
           if (note !== '') options.toast(note)
           settleWithoutEvents(request, 'failed')
           return
@@ -207,7 +207,7 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
         }
         const trace = answer.trace_array?.[0]
         if (!trace || (trace.Traces ?? []).length === 0) settleWithoutEvents(request, 'empty')
-        else fill(request, trace, shownShipperName(text(trace.ShipperName)), text(trace.ShipperCode))
+        else fill(request, trace, shownShipperName(readText(trace.ShipperName)), readText(trace.ShipperCode))
       },
       () => {
         if (wanted()) settleWithoutEvents(request, 'failed')
@@ -220,11 +220,11 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
     verifyName,
     setParcel(record) {
       const loose = record as LooseRecord
-      const brandName = text(loose.brand) || text(loose.brand_name)
+      const brandName = readText(loose.brand) || readText(loose.brand_name)
       state.parcel = {
-        delivery_no: text(loose.delivery_no) || text(loose.deliveryNo),
+        delivery_no: readText(loose.delivery_no) || readText(loose.deliveryNo),
         brand_name: brandName,
-        brand_code: text(loose.code) || text(loose.ecCompanyId) || getCodeByName(brandName) || '',
+        brand_code: readText(loose.code) || readText(loose.ecCompanyId) || getCodeByName(brandName) || '',
       }
     },
     ask() {

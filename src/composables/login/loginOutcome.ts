@@ -1,3 +1,5 @@
+import { readText } from '@/core'
+
 /** The fields of the `edge/userLogin` reply that the login screen reads. */
 export interface LoginReply {
   success?: boolean
@@ -43,10 +45,6 @@ const SILENT_STATUSES = new Set([1, 2, 3, 4, 6])
 
 const nothing: LoginOutcome = { accepted: false, clearPassword: false }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** Reads one login reply; `weak` says whether the attempt broke the password rules. */
 export function loginOutcomeOf(reply: LoginReply | undefined, trigger: LoginTrigger, weak: boolean): LoginOutcome {
   if (reply?.success === true) {
@@ -64,22 +62,22 @@ export function loginOutcomeOf(reply: LoginReply | undefined, trigger: LoginTrig
   if (SILENT_STATUSES.has(status)) return nothing
   switch (status) {
     case -1:
-      return { ...nothing, open: { page: 'web_page', url: text(reply?.redirect_url) } }
+      return { ...nothing, open: { page: 'web_page', url: readText(reply?.redirect_url) } }
     case 5:
       return trigger === 'button'
         ? { ...nothing, clearPassword: true, alert: WRONG_PASSWORD_ALERT }
         : { ...nothing, clearPassword: true, toast: WRONG_PASSWORD_AUTO_TOAST }
     case 7: {
-      const message = text(reply?.msg)
+      const message = readText(reply?.msg)
       return { ...nothing, ...(message ? { alert: message } : {}), open: { page: 'register', pageType: 'register' } }
     }
     case 8:
       return { ...nothing, alert: NEW_DEVICE_ALERT, open: { page: 'register', pageType: 'reset_uuid' } }
     case 9:
-      return { ...nothing, alert: RESET_PASSWORD_ALERT, open: { page: 'account_init', token: text(reply?.token) } }
+      return { ...nothing, alert: RESET_PASSWORD_ALERT, open: { page: 'account_init', token: readText(reply?.token) } }
     default: {
       // An empty alert would only puzzle the user: say nothing when the server gave no text.
-      const message = text(reply?.msg) || text(reply?.errmsg)
+      const message = readText(reply?.msg) || readText(reply?.errmsg)
       return message ? { ...nothing, alert: message } : nothing
     }
   }

@@ -1,3 +1,4 @@
+import { readText } from '@/core'
 import type { Light } from '@/core'
 import type { View } from '@/runtime'
 import type { LoginForm } from './loginForm'
@@ -13,7 +14,7 @@ export function useLoginHandlers(view: View, form: LoginForm, light: Light): voi
     form.password = ''
   })
   view.handle('setAccount', (username) => {
-    form.username = typeof username === 'string' ? username : String(username ?? '')
+    form.username = readText(username)
     form.password = ''
     form.recordPSW = '0'
   })

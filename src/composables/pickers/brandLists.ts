@@ -1,4 +1,5 @@
 /** The brand picker: which list to ask for, how to group it, and what to hand back. */
+import { readText } from '@/core'
 import type { LogicQuery } from '@/core'
 
 export const BRAND_MANAGER = '品牌管理员'
@@ -67,10 +68,10 @@ export function groupBySpell<T extends { spell: string }>(rows: readonly T[]): S
 
 export function brandRowsOf(rows: readonly unknown[]): BrandRow[] {
   return rows.filter(isBrandRow).map((row) => ({
-    spell: String(row.spell ?? ''),
+    spell: readText(row.spell),
     brand_name: row.brand_name,
     brand_id: row.brand_id,
-    code: typeof row.code === 'string' ? row.code : '',
+    code: readText(row.code),
   }))
 }
 

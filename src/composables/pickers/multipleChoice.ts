@@ -3,6 +3,7 @@
  * the chosen list in the order of ticking rules, and the free-text items that
  * stand under "其他".
  */
+import { readText } from '@/core'
 
 /** A row offered by the opener; further fields (a brand row's `brand_code` …) travel with it. */
 export interface ChoiceItem {
@@ -41,7 +42,7 @@ export function isOtherTicked(state: MultipleChoiceState): boolean {
 
 function freeTextOf(entry: SelectedEntry): string {
   if (typeof entry.text === 'string' && entry.text !== '') return entry.text
-  return entry.value === undefined || entry.value === null ? '' : String(entry.value)
+  return readText(entry.value)
 }
 
 /**

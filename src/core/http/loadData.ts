@@ -1,3 +1,4 @@
+import { readRecord, readText } from '../values/readers'
 import { dialogs, kvStore, network } from '@/platform'
 import { settings } from '@/settings'
 import { isLoginAddress, resolveAddress } from './address'
@@ -142,7 +143,5 @@ async function runRequest(
 }
 
 function sessionIdOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return ''
-  const id = (reply as { session_id?: unknown }).session_id
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  return readText(readRecord(reply)?.session_id)
 }
