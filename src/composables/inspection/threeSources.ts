@@ -1,3 +1,4 @@
+import { readText } from '@/core'
 import { reactive } from 'vue'
 import type { FailureHandler, SuccessHandler } from '@/core'
 import type { InspectionExtras } from './extras'
@@ -5,7 +6,6 @@ import { decideFirstDetail } from './firstDetail'
 import { createLogGate } from './logOnce'
 import {
   recordListOf,
-  text,
   withRealBrand,
   type DirectQueryRecord,
   type DirectUploadRecord,
@@ -117,7 +117,7 @@ export function refusalNoteOf(reply: unknown): string | null {
   const refused =
     success === false || success === 0 || (error !== undefined && error !== null && error !== 0 && error !== '0')
   if (!refused) return null
-  return text(errmsg) || text(msg) || REFUSED_NOTE
+  return readText(errmsg) || readText(msg) || REFUSED_NOTE
 }
 
 export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourceLoader {
