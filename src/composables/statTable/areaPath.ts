@@ -1,5 +1,6 @@
+import { readText } from '@/core'
 import { levelOf, readAreaPath, type AreaPathNode } from '@/composables/pickers/areaNode'
-import { textOf, type StatRow } from './types'
+import { type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'
 
 /**
@@ -59,7 +60,7 @@ export function drillDown<R extends StatRow>(
 ): DrillOutcome {
   if (tap.field !== tap.keyField) return { kind: 'ignored' }
   const shown = shownArea(path)
-  if (textOf(tap.row[tap.keyField]) === (tap.totalKey ?? TOTAL_KEY)) return { kind: 'ignored' }
+  if (readText(tap.row[tap.keyField]) === (tap.totalKey ?? TOTAL_KEY)) return { kind: 'ignored' }
   if (rule.ignores?.(tap.row, shown)) return { kind: 'ignored' }
   const level = levelOf(shown)
   if (!(level < rule.maxLevel)) return { kind: 'refused', note: rule.refusal }

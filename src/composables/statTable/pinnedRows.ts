@@ -1,5 +1,6 @@
+import { readText } from '@/core'
 import { exchangeSort } from './exchangeSort'
-import { textOf, type CellValue, type ShownArea, type SortOrder, type StatRow } from './types'
+import { type CellValue, type ShownArea, type SortOrder, type StatRow } from './types'
 
 /** Which rows with no named area count as "other" rows, kept last. */
 export type OtherTest = 'contains' | 'emptyOnly' | 'exact'
@@ -46,7 +47,7 @@ export interface ArrangeContext<R extends StatRow> {
 
 /** True for a key missing or empty, or (by the test) naming "其他"/"其它". */
 export function isOtherKey(key: unknown, test: OtherTest = 'contains'): boolean {
-  const text = textOf(key)
+  const text = readText(key)
   if (text === '') return true
   if (test === 'emptyOnly') return false
   if (test === 'exact') return text === '其他'
@@ -70,7 +71,7 @@ function takeFirst<R>(rows: readonly R[], test: (row: R) => boolean): [R | undef
 /** The rows in display order: grouped by the rule from their current order, the sortable group sorted. */
 export function arrangeRows<R extends StatRow>(rows: readonly R[], rule: PinRule<R>, context: ArrangeContext<R>): R[] {
   const totalKey = context.totalKey ?? TOTAL_KEY
-  const keyOf = (row: R): string => textOf(row[context.keyField])
+  const keyOf = (row: R): string => readText(row[context.keyField])
   const isTotal = (row: R): boolean => keyOf(row) === totalKey
   const isOwnLevel = (row: R): boolean => keyOf(row) === OWN_LEVEL_KEY
   const sort = (group: readonly R[]): R[] =>

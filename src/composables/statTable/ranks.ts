@@ -1,4 +1,5 @@
-import { textOf, type ShownArea, type StatRow } from './types'
+import { readText } from '@/core'
+import { type ShownArea, type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'
 
 /** How the serial column `PM` is written once the rows are in display order. */
@@ -36,7 +37,7 @@ export function writeRanks<R extends StatRow>(rows: readonly R[], rule: RankRule
       const dashed = (row: R): boolean =>
         rule.dash === 'ownArea'
           ? (rule.isOwn?.(row, context.shown) ?? false)
-          : textOf(row[context.keyField]) === totalKey
+          : readText(row[context.keyField]) === totalKey
       return rows.map((row, index) => ({ ...row, PM: dashed(row) ? '-' : index }))
     }
     case 'count': {
@@ -44,7 +45,7 @@ export function writeRanks<R extends StatRow>(rows: readonly R[], rule: RankRule
       return rows.map((row, index) => ({ ...row, PM: offset + index + 1 }))
     }
     case 'field':
-      return rows.map((row) => ({ ...row, PM: textOf(row[rule.field]) }))
+      return rows.map((row) => ({ ...row, PM: readText(row[rule.field]) }))
   }
 }
 

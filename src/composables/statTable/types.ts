@@ -21,10 +21,3 @@ export type SortOrder = 'ascending' | 'descending' | null
 
 /** The shown area: the last node of the area path. */
 export type ShownArea = AreaPathNode
-
-/** The text a row carries in a field, for the key tests; numbers read as their digits, nothing as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return ''
-}
