@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import forge from 'node-forge'
 import { desCbcEncryptHex } from '../../src/core/crypto/forgeCodec'
-import { isRecord } from './json'
+import { isRecord, textField } from './json'
+import { registerCommonProxyCall } from './relay/commonProxyCalls'
+import { registerYwlsmAction } from './relay/ywlsmActions'
 import { STORAGE_CIPHER_KEY } from './relay/cipherKey'
 import { startTestServer, type TestServer } from './testSupport'
 
@@ -139,5 +141,52 @@ describe('kdjc_api/kdjc_api', () => {
       success: true,
       data: { code: 200, data: { job_id: 1 } },
     })
+  })
+})
+
+describe('the other relays', () => {
+  const unregister: (() => void)[] = []
+  beforeAll(() => {
+    unregister.push(
+      registerYwlsmAction('test/ywlsm!getJson.action', (fields) => ({
+        success: '1',
+        datalist: [{ depcode: textField(fields, 'depcode') }],
+      })),
+      registerCommonProxyCall('banyun', 'POST', '/qev/forecast/test', (fields) => ({ data: [{ type: fields.type }] })),
+    )
+  })
+  afterAll(() => unregister.forEach((remove) => remove()))
+
+  const ywlsm = (url: string, str: string) =>
+    server.post('edge/ywljcYwlsm', { session_id: sessionId, param: { url, str } })
+  const common = (options: Record<string, unknown>) =>
+    server.post('interfaces/common_proxy', { session_id: sessionId, options })
+
+  it('edge/ywljcYwlsm answers an allowed action with the list answer itself', async () => {
+    expect(await ywlsm('test/ywlsm!getJson.action', '{"depcode":"440000"}')).toEqual({
+      success: '1',
+      datalist: [{ depcode: '440000' }],
+    })
+  })
+
+  it.each([
+    ['an action of the other relay', 'login/login!check.action'],
+    ['an unknown action', 'ywljc/anything!getJson.action'],
+  ])('edge/ywljcYwlsm refuses %s', async (_case, url) => {
+    expect(await ywlsm(url, '{}')).toEqual({ success: false, errmsg: '不支持的服务' })
+  })
+
+  it('interfaces/common_proxy answers an allowed call with its reply as JSON text in data.body', async () => {
+    const reply = await common({ svcName: 'banyun', url: '/qev/forecast/test', method: 'POST', body: '{"type":2}' })
+    expect(reply).toEqual({ success: true, msg: '', data: { statusCode: 200, body: '{"data":[{"type":2}]}' } })
+  })
+
+  it.each([
+    ['another method', { svcName: 'banyun', url: '/qev/forecast/test', method: 'GET', body: '{}' }],
+    ['another service', { svcName: 'other', url: '/qev/forecast/test', method: 'POST', body: '{}' }],
+    ['another address', { svcName: 'banyun', url: '/qev/forecast/../admin', method: 'POST', body: '{}' }],
+    ['no options', {}],
+  ])('interfaces/common_proxy refuses %s', async (_case, options) => {
+    expect(await common(options)).toEqual({ success: false, msg: '不支持的服务' })
   })
 })
