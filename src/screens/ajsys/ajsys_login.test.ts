@@ -1,22 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { decryptText } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type CallArg } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { parkRequest } from '@/test/settle'
+import { installPlatformServer, reply, type PlatformServer, type Value } from '@/test/platformServer'
 
-const RELAY = 'https://platform.test/edge/proxyService'
-const ACCEPTED_DATA = JSON.stringify({ success: '1', usertype: '2', username: 'ajadmin' })
+const SIGN_IN = 'login/login!check.action'
+const ACCEPTED = { success: '1', usertype: '2', username: 'ajadmin' }
+const ACCEPTED_DATA = JSON.stringify(ACCEPTED)
 
-const server = setupServer()
+let server: PlatformServer
 let fakes: FakePlatform
 let stage: MountedStage
 let heard: CallArg[][]
-let sent: { url: string; username: string; pwd: string }[]
-let reply: () => Response | Promise<Response>
 
 const Opener = defineComponent({
   setup() {
@@ -25,32 +22,23 @@ const Opener = defineComponent({
   },
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
   fakes = installFakePlatform()
+  server = installPlatformServer()
   heard = []
-  sent = []
-  reply = () => HttpResponse.json({ success: true, errmsg: '', data: ACCEPTED_DATA })
-  server.use(
-    http.post(RELAY, async ({ request }) => {
-      const body = (await request.json()) as { param: { url: string; str: string } }
-      const fields = JSON.parse(body.param.str) as { username: string; pwd: string }
-      sent.push({ url: body.param.url, username: fields.username, pwd: fields.pwd })
-      return reply()
-    }),
-  )
   stage = mountStage({ opener: async () => ({ default: Opener }) })
   const opener = stage.open({ url: 'opener' })
   stage.open({ url: 'ajsys/ajsys_login' }, opener)
   await vi.waitFor(() => expect(frame().text()).toContain('安监系统登录'))
 })
-afterEach(() => {
-  stage.unmount()
-  server.resetHandlers()
-})
+afterEach(() => stage.unmount())
+
+/** The sign-ins the relay received: the account and the password as sent. */
+function sent(): { username: string; pwd: string }[] {
+  return server.asked(SIGN_IN).map((request) => request.relayFields as { username: string; pwd: string })
+}
 
 const frame = () => stage.frame('ajsys/ajsys_login')
 const isOpen = () => stage.runtime.findView('ajsys/ajsys_login') !== null
@@ -80,17 +68,18 @@ describe('the safety-system sign-in screen', () => {
     await fill(username, pwd)
     await submit()
     expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([message])
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(isOpen()).toBe(true)
   })
 
   it('signs in with the trimmed fields, keeps the account through the cipher, tells the opener and closes', async () => {
+    server.relay(SIGN_IN, ACCEPTED)
     await fill(' ajadmin ', ' Aj@123456 ')
     await submit()
     await vi.waitFor(() => expect(isOpen()).toBe(false))
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ url: 'login/login!check.action', username: 'ajadmin' })
-    expect(await decryptText(sent[0]!.pwd)).toBe('Aj@123456')
+    expect(sent()).toHaveLength(1)
+    expect(sent()[0]?.username).toBe('ajadmin')
+    expect(await decryptText(sent()[0]!.pwd)).toBe('Aj@123456')
     expect(heard).toEqual([[true]])
     expect(fakes.kvStore.getItem('ajsysUsername')).toBe('ajadmin')
     expect(fakes.kvStore.getItem('ajsysUserinfo')).toBe(ACCEPTED_DATA)
@@ -100,26 +89,27 @@ describe('the safety-system sign-in screen', () => {
   })
 
   it('disables the button with "登录中" while the sign-in runs', async () => {
-    let release: (response: Response) => void = () => {}
-    const unpark = parkRequest()
-    reply = () => new Promise((resolve) => (release = resolve))
+    const held = server.hold<Value>()
+    server.relay(SIGN_IN, held)
     await fill('ajadmin', 'Aj@123456')
     await submit()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
     expect(submitButton().text()).toBe('登录中')
     expect(submitButton().attributes('disabled')).toBeDefined()
     await submit()
-    unpark()
-    release(HttpResponse.json({ success: true, errmsg: '', data: ACCEPTED_DATA }))
+    held.release(ACCEPTED)
     await vi.waitFor(() => expect(isOpen()).toBe(false))
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
   })
 
   it.each([
     ['without errmsg', '', '登录安监系统失败，账号或密码错误！'],
     ['with the relay message', '账号已停用', '账号已停用'],
   ])('toasts a refusal %s, stores nothing and stays filled', async (_case, errmsg, toast) => {
-    reply = () => HttpResponse.json({ success: true, errmsg, data: JSON.stringify({ success: '0', msg: '密码错误' }) })
+    server.relay(
+      SIGN_IN,
+      reply.body({ success: true, errmsg, data: JSON.stringify({ success: '0', msg: '密码错误' }) }),
+    )
     await fill('ajadmin', 'wrong')
     await submit()
     await vi.waitFor(() => expect(fakes.dialogs.toasts).toContain(toast))
@@ -131,7 +121,7 @@ describe('the safety-system sign-in screen', () => {
   })
 
   it('gets ready again after a failed request', async () => {
-    reply = () => new HttpResponse(null, { status: 500 })
+    server.relay(SIGN_IN, reply.status(500))
     await fill('ajadmin', 'Aj@123456')
     await submit()
     await vi.waitFor(() => expect(fakes.dialogs.toasts).toContain('内部服务器错误！'))
@@ -148,6 +138,6 @@ describe('the safety-system sign-in screen', () => {
     await stage.settle()
     await vi.waitFor(() => expect(isOpen()).toBe(false))
     expect(heard).toEqual([[false]])
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 })
