@@ -4,6 +4,14 @@ import { mount } from '@vue/test-utils'
 import { installFakePlatform } from '@/platform/fakes'
 import { VIEW_KEY } from '@/runtime/useView'
 import { FakeRuntime, FakeView } from '@/test/fakeRuntime'
+import {
+  installPlatformServer,
+  reply,
+  type Answer,
+  type HeldReply,
+  type PlatformServer,
+  type Value,
+} from '@/test/platformServer'
 import { createLight, type Light } from './light'
 import type { DateHelper } from './date/dateHelper'
 import { useDateHelper, useLight } from './useLight'
@@ -87,25 +95,6 @@ describe('useLight and useDateHelper', () => {
 })
 
 describe('once its view has closed', () => {
-  type Release = (answer: Response | Error) => void
-  /** Every request waits until the test releases its answer. */
-  function holdReplies(): Release[] {
-    const held: Release[] = []
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        () =>
-          new Promise<Response>((resolve, reject) =>
-            held.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
-          ),
-      ),
-    )
-    return held
-  }
-
-  const json = (body: unknown, status = 200) =>
-    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
-
   type Send = (light: Light, heard: string[]) => void
   const viaLoadData =
     (path: string): Send =>
@@ -136,42 +125,68 @@ describe('once its view has closed', () => {
       () => heard.push('failure'),
     )
 
-  // Each outcome once while the view is open (what it does then), and once
-  // from a view that closed while the request was on its way.
-  it.each<[string, Send, () => Response | Error, string[], string[]]>([
-    ['a reply', viaLoadData('edge/get_zw_jc'), () => json({ success: false, errmsg: '无数据' }), ['reply'], []],
+  type Held = HeldReply<Value>
+  const onPath =
+    (path: string) =>
+    (server: PlatformServer, held: Held): void =>
+      server.on(path, held)
+  const signIn = (server: PlatformServer, held: Held): void => server.relay('login/login!check.action', held)
+
+  // The same reply reaches a view that stays open (what it does then) and
+  // one that closed while the request was on its way.
+  it.each<[string, Send, (server: PlatformServer, held: Held) => void, Answer<Value>, string[], string[]]>([
+    ['a reply', viaLoadData('edge/get_zw_jc'), onPath('edge/get_zw_jc'), reply.refused('无数据'), ['reply'], []],
     [
       'an expired login',
       viaLoadData('service/GetData'),
-      () => json({ success: false }),
+      onPath('service/GetData'),
+      reply.expired(),
       ['failure expired'],
       ['您的登录状态已失效，请重新登录'],
     ],
-    ['an HTTP 500', viaLoadData('edge/get_zw_jc'), () => json({}, 500), ['failure error'], ['内部服务器错误！']],
+    [
+      'an HTTP 500',
+      viaLoadData('edge/get_zw_jc'),
+      onPath('edge/get_zw_jc'),
+      reply.status(500),
+      ['failure error'],
+      ['内部服务器错误！'],
+    ],
     [
       'a reply that is not JSON',
       viaLoadData('edge/get_zw_jc'),
-      () => new Response('<html>', { status: 200 }),
+      onPath('edge/get_zw_jc'),
+      reply.notJson(),
       ['failure parsererror'],
       ['返回数据格式错误！'],
     ],
     [
       'no response',
       viaLoadData('edge/get_zw_jc'),
-      () => new TypeError('offline'),
+      onPath('edge/get_zw_jc'),
+      reply.abort(),
       ['failure abort'],
       ['服务器无响应！'],
     ],
-    ['a reply to the promise form', viaRequest, () => json({ success: true }), ['reply'], []],
-    ['a failure of the promise form', viaRequest, () => json({}, 502), ['failure'], ['调用服务异常！状态码:502']],
-    ['an upload reply', viaUpload, () => json({ code: 200 }), ['reply'], []],
-    ['a safety-system sign-in reply', viaSafetySignIn, () => json({ success: true, data: '{}' }), ['reply'], []],
-  ])('%s reaches no handler and shows no note', async (_case, send, answer, heardWhileOpen, notesWhileOpen) => {
+    ['a reply to the promise form', viaRequest, onPath('edge/get_zw_jc'), { success: true }, ['reply'], []],
+    [
+      'a failure of the promise form',
+      viaRequest,
+      onPath('edge/get_zw_jc'),
+      reply.status(502),
+      ['failure'],
+      ['调用服务异常！状态码:502'],
+    ],
+    ['an upload reply', viaUpload, onPath('kdjc_api/upload'), { code: 200 }, ['reply'], []],
+    ['a safety-system sign-in reply', viaSafetySignIn, signIn, { success: '1' }, ['reply'], []],
+  ])('%s reaches no handler and shows no note', async (_case, send, route, answer, heardWhileOpen, notesWhileOpen) => {
     const platform = installFakePlatform()
     platform.kvStore.setItem('kdjc_token', 'T1')
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const held = holdReplies()
+    const server = installPlatformServer()
+    const held = server.hold<Value>()
+    route(server, held)
     const runtime = new FakeRuntime()
     const stays = createLight(runtime.addView({ id: 'stays' }), runtime)
     const leaving = runtime.addView({ id: 'leaves' })
@@ -179,9 +194,9 @@ describe('once its view has closed', () => {
     const heard = { stays: [] as string[], left: [] as string[] }
     send(stays, heard.stays)
     send(left, heard.left)
-    await vi.waitFor(() => expect(held).toHaveLength(2))
+    await vi.waitFor(() => expect(held.waiting).toBe(2))
     leaving.close()
-    for (const release of held) release(answer())
+    held.release(answer)
     // Past the 3-s delay of the parse note and past every waiting dialog's self-close.
     await vi.advanceTimersByTimeAsync(31_000)
     expect(heard).toEqual({ stays: heardWhileOpen, left: [] })
