@@ -112,6 +112,16 @@ test('a waybill found nowhere says so on every page and is logged as not valid',
     .toEqual([['YT9999000001', false, '440100000000']])
 })
 
+test('a source that refuses says why on its own page, not that it found nothing', async ({ page }) => {
+  await logIn(page, 'jg_quanguo', 'Jg@123456')
+  const screen = await inspect(page, { delivery_no: 'ST6600000404' })
+
+  await expect(screen.getByText('Quevra平台未查询到相关记录')).toBeVisible()
+  await screen.getByRole('tab', { name: '企业直传' }).click()
+  await expect(shownText(screen, '企业直传服务暂不可用，请稍后再试')).toBeVisible()
+  await expect(screen.getByText('企业直传未查询到相关记录')).toHaveCount(0)
+})
+
 test("a courier's many records page in as the list is scrolled to its end", async ({ page, server }) => {
   await logIn(page, 'jg_quanguo', 'Jg@123456')
   const screen = await inspect(page, { postman_phone: '13600001225' })

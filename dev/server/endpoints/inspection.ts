@@ -8,18 +8,26 @@ import type { Endpoint, SignedInRequest } from './types'
  * false without meaning an expired login.
  */
 
+/** A waybill for which the companies' upload service refuses, as it does when it is down. */
+const UPLOAD_REFUSED_WAYBILL = 'ST6600000404'
+const UPLOAD_REFUSED_MESSAGE = '企业直传服务暂不可用，请稍后再试'
+
 const directUpload: Endpoint = {
   method: 'POST',
   access: 'session',
-  handle: ({ body }: SignedInRequest) => ({
-    success: true,
-    errmsg: '',
-    data: directUploadsFor({
-      delivery_no: textField(body, 'delivery_no'),
-      sid: textField(body, 'sid'),
-      postman_phone: textField(body, 'postman_phone'),
-    }),
-  }),
+  handle: ({ body }: SignedInRequest) => {
+    const delivery_no = textField(body, 'delivery_no')
+    if (delivery_no === UPLOAD_REFUSED_WAYBILL) return { success: false, errmsg: UPLOAD_REFUSED_MESSAGE }
+    return {
+      success: true,
+      errmsg: '',
+      data: directUploadsFor({
+        delivery_no,
+        sid: textField(body, 'sid'),
+        postman_phone: textField(body, 'postman_phone'),
+      }),
+    }
+  },
 }
 
 const directQuery: Endpoint = {
