@@ -20,6 +20,14 @@ describe('view navigation', () => {
     expect(vi.mocked(console.log).mock.calls).toEqual([['打开页面路径为：more/notify_detail_header']])
   })
 
+  it("masks the session id of a web page's address in the log", () => {
+    const nav = createViewNavigation(runtime.addView({ id: 'home' }), runtime)
+    nav.openWindow({ url: 'https://platform.test/no-session/ai-admin-qev-v2/index.html?qev_session_id=S1&' })
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      ['打开页面路径为：https://platform.test/no-session/ai-admin-qev-v2/index.html?qev_session_id=***&'],
+    ])
+  })
+
   it('opens a second view under another id', () => {
     const nav = createViewNavigation(runtime.addView({ id: 'home' }), runtime)
     const first = nav.openWindow({ url: 'more/notify_detail_header' })

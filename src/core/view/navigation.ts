@@ -1,4 +1,5 @@
 import type { CallArg, OpenOptions, Runtime, View } from '@/runtime/types'
+import { maskSecretsInText } from '../http/redact'
 
 /** A handler call to run in the opener: a name and its arguments, never script text. */
 export interface HandlerCall {
@@ -20,7 +21,8 @@ export interface ViewNavigation {
 export function createViewNavigation(view: View, runtime: Runtime): ViewNavigation {
   return {
     openWindow(options) {
-      if (!runtime.findView(options.id ?? options.url)) console.log('打开页面路径为：' + options.url)
+      // An embedded page's address can carry the session id.
+      if (!runtime.findView(options.id ?? options.url)) console.log('打开页面路径为：' + maskSecretsInText(options.url))
       return runtime.open(view, options)
     },
     backAndReload(call) {
