@@ -218,6 +218,64 @@ describe('the trace by brand', () => {
   })
 })
 
+describe('trace replies of any shape', () => {
+  const station = { AcceptTime: '2023-05-06 14:07:09', AcceptStation: '广州', Action_cn: '揽收' }
+
+  it.each<[string, unknown, TraceEvent[]]>([
+    ['Traces that is not a list', { AcceptTime: '2023-05-06 14:07:09' }, []],
+    ['Traces as text', '[{"AcceptTime":"2023-05-06 14:07:09"}]', []],
+    ['null entries', [null, station, 'text', 7], [station]],
+    [
+      'numbers where texts are expected',
+      [{ AcceptTime: 20230506, AcceptStation: 510000, Action_cn: null }],
+      [{ AcceptTime: '20230506', AcceptStation: '510000', Action_cn: '' }],
+    ],
+  ])('reads %s without throwing', (_case, traces, shown) => {
+    const smart = setUp()
+    smart.loader.ask()
+    smart.http.next(SMART_TRACE_PATH).reply({ success: true, trace_array: [{ ShipperCode: 'ZTO', Traces: traces }] })
+    const byBrand = setUp({ delivery_no: 'W1', brand_code: 'ZTO' })
+    byBrand.loader.ask()
+    byBrand.http.next(TRACE_BY_BRAND_PATH).reply({ success: true, trace: { Traces: traces } })
+
+    for (const { state } of [smart, byBrand]) {
+      expect(state.page.trackList).toEqual(shown)
+      expect(state.noTrace).toBe(shown.length === 0)
+    }
+  })
+
+  it('reads numeric states and names as their texts', () => {
+    const { http, loader, state } = setUp()
+    loader.ask()
+    http.next(SMART_TRACE_PATH).reply({
+      success: true,
+      trace_array: [{ ShipperCode: 7, ShipperName: 7, State: 3, StateEx: null, State_cn: 3, Traces: [station] }],
+    })
+    expect(state.page).toMatchObject({ brand_code: '7', brand_name: '7', state: '3', state_cn: '3' })
+    expect(http.next(BADGE_PATH).body).toMatchObject({ params: { param: { firstDate: '2023-05-06 14:07:09' } } })
+  })
+
+  it.each([
+    ['a trace_array that is not a list', { success: true, trace_array: { Traces: [] } }],
+    ['a null first trace', { success: true, trace_array: [null] }],
+    ['a reply that is not an object', '<html>'],
+  ])('finds nothing in %s', (_case, reply) => {
+    const { http, loader, state } = setUp()
+    loader.ask()
+    http.next(SMART_TRACE_PATH).reply(reply)
+    expect(state.page.trackList).toEqual([])
+    expect(state.noTrace).toBe(true)
+  })
+
+  it.each([null, 'text', [{ Traces: [{ AcceptTime: 'x' }] }]])('finds nothing in a trace by brand of %j', (trace) => {
+    const { http, loader, state } = setUp({ delivery_no: 'W1', brand_code: 'ZTO' })
+    loader.ask()
+    http.next(TRACE_BY_BRAND_PATH).reply({ success: true, trace })
+    expect(state.page.trackList).toEqual([])
+    expect(state.noTrace).toBe(true)
+  })
+})
+
 it('does nothing with replies once the screen has closed', () => {
   const { http, loader, state } = setUp()
   loader.ask()

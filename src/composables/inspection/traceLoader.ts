@@ -1,4 +1,4 @@
-import { readText } from '@/core'
+import { readRecord, readText } from '@/core'
 import { computed, reactive, type ComputedRef } from 'vue'
 import { badgeFirstDate, badgeQuery, createBadgeBook, isVerifiedReply, parcelKey, type TraceEvent } from './badge'
 import { getCodeByName, trackHelper } from './brandLookup'
@@ -10,13 +10,14 @@ import {
   type PlatformDeliveryRecord,
 } from './records'
 import type { LoadData } from './threeSources'
+import { traceOfBrandReply, traceOfSmartReply, type ReadTrace } from './traceReply'
 
 export const TRACE_BY_BRAND_PATH = 'kdn_api/get_mail_trace'
 export const SMART_TRACE_PATH = 'kdn_api/get_mail_trace_smart'
 export const BADGE_PATH = 'service/GetData'
 export const TRACE_FAILED_NOTE = '失败'
 
-/** One parcel's trace as the tracking relay returns it. */
+/** One parcel's trace as the tracking relay is meant to send it; `traceReply.ts` reads what really comes. */
 export interface MailTrace {
   ShipperCode?: string
   ShipperName?: string
@@ -132,18 +133,17 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
     }
   }
 
-  function fill(request: TraceRequest, trace: MailTrace, brandName: string, brandCode: string): void {
-    const events = trace.Traces ?? []
+  function fill(request: TraceRequest, trace: ReadTrace, brandName: string, brandCode: string): void {
     state.noTrace = false
     state.page = {
       delivery_no: request.delivery_no,
       brand_name: brandName,
       brand_code: brandCode,
-      state: readText(trace.StateEx) || readText(trace.State),
-      state_cn: readText(trace.StateEx_cn) || readText(trace.State_cn),
-      trackList: events,
+      state: trace.state,
+      state_cn: trace.state_cn,
+      trackList: trace.events,
     }
-    askBadge(request.delivery_no, brandCode, badgeFirstDate(events))
+    askBadge(request.delivery_no, brandCode, badgeFirstDate(trace.events))
   }
 
   function askBadge(deliveryNo: string, brandCode: string, firstDate: string): void {
@@ -171,15 +171,15 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
       { delivery_no: request.delivery_no, brand_code: shipperCode },
       (reply) => {
         if (!wanted()) return
-        const answer = (reply ?? {}) as { success?: unknown; errmsg?: unknown; trace?: MailTrace }
-        if (answer.success !== true) {
-          const note = readText(answer.errmsg)
+        const answer = readRecord(reply)
+        if (answer?.success !== true) {
+          const note = readText(answer?.errmsg)
           if (note !== '') options.toast(note)
           settleWithoutEvents(request, 'failed')
           return
         }
-        const trace = answer.trace ?? {}
-        if ((trace.Traces ?? []).length === 0) settleWithoutEvents(request, 'empty')
+        const trace = traceOfBrandReply(answer)
+        if (!trace || trace.events.length === 0) settleWithoutEvents(request, 'empty')
         else fill(request, trace, extras.brand_name, request.brand_code)
       },
       () => {
@@ -200,14 +200,13 @@ export function createTraceLoader(options: TraceLoaderOptions): TraceLoader {
       { delivery_no: request.delivery_no, filter: true },
       (reply) => {
         if (!wanted()) return
-        const answer = (reply ?? {}) as { success?: unknown; trace_array?: MailTrace[] }
-        if (answer.success !== true) {
+        if (readRecord(reply)?.success !== true) {
           settleWithoutEvents(request, 'failed')
           return
         }
-        const trace = answer.trace_array?.[0]
-        if (!trace || (trace.Traces ?? []).length === 0) settleWithoutEvents(request, 'empty')
-        else fill(request, trace, shownShipperName(readText(trace.ShipperName)), readText(trace.ShipperCode))
+        const trace = traceOfSmartReply(reply)
+        if (!trace || trace.events.length === 0) settleWithoutEvents(request, 'empty')
+        else fill(request, trace, shownShipperName(trace.shipperName), trace.shipperCode)
       },
       () => {
         if (wanted()) settleWithoutEvents(request, 'failed')
