@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { use } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
+import { barOption, pieOption } from './chartOptions'
+import { init } from './echartsSetup'
+
+// The app draws on canvas, which the test environment lacks: the test draws
+// the same options to SVG text on the server side, with the app's registrations.
+use(SVGRenderer)
+
+describe('the registered ECharts', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a pie', pieOption({ seriesName: '业务量占比', slices: [{ name: '顺丰', value: 3 }] })],
+    ['a ring', pieOption({ seriesName: '占比', slices: [{ name: '中通', value: 1 }], ring: true })],
+    ['bars', barOption({ seriesName: '揽收', categories: ['顺丰'], values: [5] })],
+    [
+      'stacked bars and a line on two axes with a zoom',
+      {
+        xAxis: { type: 'category', data: ['a', 'b'] },
+        yAxis: [{ type: 'value' }, { type: 'value' }],
+        dataZoom: [{ type: 'inside' }, { type: 'slider' }],
+        legend: {},
+        series: [
+          { type: 'bar', stack: 's', data: [1, 2] },
+          { type: 'bar', stack: 's', data: [1, 2] },
+          { type: 'line', smooth: true, yAxisIndex: 1, data: [1, null] },
+        ],
+      },
+    ],
+  ])('draws %s without a missing kind or component', (_kind, option) => {
+    const complaints = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 300, height: 200 })
+    chart.setOption(option)
+    expect(chart.renderToSVGString()).toContain('<path')
+    expect(complaints).not.toHaveBeenCalled()
+    expect(warnings).not.toHaveBeenCalled()
+    chart.dispose()
+  })
+})
