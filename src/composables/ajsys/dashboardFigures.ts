@@ -4,6 +4,7 @@
  * lists. Values from the safety-supervision system arrive as texts, often with
  * "," grouping; a missing or unreadable value counts as 0.
  */
+import { readText } from '@/core'
 import { localeNumberText } from '@/core/text/numberText'
 
 /** A row of an answer: the fields are the system's own. */
@@ -14,8 +15,7 @@ const TEN_THOUSAND = 10000
 /** The whole number a value holds: its leading digits ("1,234.5" → 1234); 0 when it holds none. */
 export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
-  if (typeof value !== 'string') return 0
-  const match = /^\s*(-?)(\d+)/.exec(value.replace(/,/g, ''))
+  const match = /^\s*(-?)(\d+)/.exec(readText(value).replace(/,/g, ''))
   return match ? Number(`${match[1]}${match[2]}`) : 0
 }
 
@@ -55,14 +55,10 @@ export interface RankRow {
 
 export type RankKey = 'lsl' | 'tdl'
 
-function nameOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** Yesterday's brands; the national post goes by its short name. */
 export function brandRows(rows: readonly AnswerRow[]): RankRow[] {
   return rows.map((row) => {
-    const name = nameOf(row.brandname)
+    const name = readText(row.brandname)
     return { name: name === '中国邮政' ? '邮政' : name, lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }
   })
 }
@@ -70,8 +66,8 @@ export function brandRows(rows: readonly AnswerRow[]): RankRow[] {
 /** Yesterday's child areas; a row without an area name is left out. */
 export function areaRows(rows: readonly AnswerRow[]): RankRow[] {
   return rows
-    .filter((row) => nameOf(row.deptname) !== '')
-    .map((row) => ({ name: nameOf(row.deptname), lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }))
+    .filter((row) => readText(row.deptname) !== '')
+    .map((row) => ({ name: readText(row.deptname), lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }))
 }
 
 /**
@@ -95,7 +91,7 @@ export interface StationRow {
   ckNum: number
 }
 
-function stationRow(row: AnswerRow, name = nameOf(row.name)): StationRow {
+function stationRow(row: AnswerRow, name = readText(row.name)): StationRow {
   return { name, rkNum: wholeNumber(row.rkNum), ckNum: wholeNumber(row.ckNum) }
 }
 
