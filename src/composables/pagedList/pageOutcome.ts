@@ -1,4 +1,4 @@
-import { dataRows, type RelayOutcome, type RelayRow } from '@/core'
+import { dataRows, readNumber, readText, type RelayOutcome, type RelayRow } from '@/core'
 
 /** One page as a pull-up list reads it. */
 export type PageOutcome<R> =
@@ -6,11 +6,6 @@ export type PageOutcome<R> =
   | { kind: 'empty'; total?: number }
   /** The page could not be had: a refusal (with its message, '' when none) or no reply. */
   | { kind: 'failed'; message: string }
-
-function totalOf(value: unknown): number | undefined {
-  const total = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN
-  return Number.isFinite(total) ? total : undefined
-}
 
 /**
  * A page of a platform logic query (`service/GetData`): `success` false is a
@@ -26,11 +21,10 @@ export function logicPage<R = RelayRow>(reply: unknown): PageOutcome<R> {
     total?: unknown
   }
   if (success === false) {
-    const message = typeof msg === 'string' && msg !== '' ? msg : typeof errmsg === 'string' ? errmsg : ''
-    return { kind: 'failed', message }
+    return { kind: 'failed', message: readText(msg) || readText(errmsg) }
   }
   const rows = dataRows<R>(reply)
-  const counted = totalOf(total)
+  const counted = readNumber(total, undefined)
   const paging = counted === undefined ? {} : { total: counted }
   return rows.length > 0 ? { kind: 'rows', rows, ...paging } : { kind: 'empty', ...paging }
 }

@@ -1,4 +1,4 @@
-import { readRelayAnswer, type Light, type ProxyServiceReply } from '@/core'
+import { readRelayAnswer, readText, type Light, type ProxyServiceReply } from '@/core'
 import { kvStore } from '@/platform'
 
 export const AJSYS_USERNAME_ITEM = 'ajsysUsername'
@@ -21,7 +21,7 @@ export function judgeSignIn(reply: ProxyServiceReply | undefined): SignInOutcome
     const data = reply?.data
     return { ok: true, userinfo: typeof data === 'string' ? data : JSON.stringify(answer.record) }
   }
-  const errmsg = typeof reply?.errmsg === 'string' ? reply.errmsg : ''
+  const errmsg = readText(reply?.errmsg)
   return { ok: false, message: errmsg !== '' ? errmsg : SIGN_IN_REFUSED }
 }
 

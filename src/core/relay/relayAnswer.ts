@@ -16,6 +16,8 @@
  * - `unreadable`: `data` is not JSON, or not of the form asked for.
  */
 
+import { readNumber, readRecord, readText } from '../values/readers'
+
 /** A row of the safety-supervision system: its fields are the action's own, mostly texts. */
 export type RelayRow = Record<string, unknown>
 
@@ -39,7 +41,7 @@ export type RelayAnswer =
 export type RelayForm = 'list' | 'paged' | 'bareList' | 'figures' | 'status' | 'check' | 'waybills'
 
 export function isRelayRecord(value: unknown): value is RelayRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return readRecord(value) !== undefined
 }
 
 /** `success` of a list or figures answer: "1", 1 or true; anything else (missing too) is a failure. */
@@ -57,14 +59,10 @@ function checkSaysNo(success: unknown): boolean {
 
 const UNREADABLE: RelayAnswer = { kind: 'unreadable' }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** The first message the answer gives. */
 function systemMessage(answer: RelayRow): string {
   for (const field of ['msg', 'errmsg', 'message']) {
-    const text = textOf(answer[field])
+    const text = readText(answer[field])
     if (text !== '') return text
   }
   return ''
@@ -76,10 +74,7 @@ function refusedBySystem(answer: RelayRow): RelayAnswer {
 
 /** A whole number from a number or its text ("1,024" included); undefined otherwise. */
 function countOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.replace(/,/g, '') : ''
-  if (text.trim() === '') return undefined
-  const number = Number(text)
-  return Number.isFinite(number) ? number : undefined
+  return readNumber(typeof value === 'string' ? value.replace(/,/g, '') : value, undefined)
 }
 
 function rowsOrEmpty(list: unknown, paging: { count?: number; pagenum?: number } = {}): RelayAnswer {
@@ -145,7 +140,7 @@ function relayFailed(reply: unknown): boolean {
  */
 export function readRelayAnswer(reply: unknown, form: RelayForm): RelayAnswer {
   if (relayFailed(reply)) {
-    const message = isRelayRecord(reply) ? textOf(reply.errmsg) : ''
+    const message = isRelayRecord(reply) ? readText(reply.errmsg) : ''
     return { kind: 'refused', by: 'relay', message }
   }
   const parsed = parseData((reply as RelayRow).data)
@@ -169,7 +164,7 @@ export type CommonProxyAnswer =
 
 export function readCommonProxyAnswer(reply: unknown): CommonProxyAnswer {
   if (!isRelayRecord(reply) || reply.success !== true || !isRelayRecord(reply.data)) {
-    return { kind: 'refused', message: isRelayRecord(reply) ? textOf(reply.msg) : '' }
+    return { kind: 'refused', message: isRelayRecord(reply) ? readText(reply.msg) : '' }
   }
   const statusCode = countOf(reply.data.statusCode)
   if (statusCode !== 200) return { kind: 'status', statusCode }
