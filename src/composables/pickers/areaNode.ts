@@ -1,3 +1,5 @@
+import { readRecord, readText } from '@/core'
+
 /**
  * Areas of the administrative tree as the pickers pass them around: the
  * nodes of an area path and the rows the area queries answer.
@@ -42,22 +44,17 @@ export function areaFieldsOf(row: AreaRow): AreaRow {
 }
 
 /**
- * A code given as a number (a server or opener that did not quote it) is
- * the same code: it reads as its text, so one such node does not lose the path.
+ * A copy of the node with its code as text, or nothing when it is no area.
+ * A code given as a number (a server or opener that did not quote it) is the
+ * same code: it reads as its text, so one such node does not lose the path.
  */
-function codeText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
-/** A copy of the node with its code as text, or nothing when it is no area. */
 function readAreaNode(value: unknown): AreaPathNode | undefined {
-  if (typeof value !== 'object' || value === null) return undefined
-  const node = value as Record<string, unknown>
-  const area_code = codeText(node.area_code)
-  if (area_code === undefined || typeof node.area_name !== 'string' || node.area_level === undefined) return undefined
-  return { ...node, area_code } as AreaPathNode
+  const node = readRecord(value)
+  if (!node) return undefined
+  const code = node.area_code
+  if (typeof code !== 'string' && typeof code !== 'number') return undefined
+  if (typeof node.area_name !== 'string' || node.area_level === undefined) return undefined
+  return { ...node, area_code: readText(code) } as AreaPathNode
 }
 
 /**
