@@ -10,7 +10,7 @@ export interface RecordedRequest {
 }
 
 export type FailureSpec =
-  { kind: 'status'; status: number; path?: string } | { kind: 'timeout' | 'abort' | 'nonjson'; path?: string }
+  { kind: 'status'; status: number; path?: string } | { kind: 'timeout' | 'abort' | 'nonjson' | 'hold'; path?: string }
 
 /** The stand-in platform server's test controls. */
 export class StandInServer {
@@ -27,6 +27,16 @@ export class StandInServer {
 
   async failNext(spec: FailureSpec): Promise<void> {
     expect((await this.http.post('/__dev/fail-next', { data: spec })).ok()).toBe(true)
+  }
+
+  /** How many replies a "hold" order keeps back now. */
+  async heldReplies(): Promise<number> {
+    return ((await (await this.http.get('/__dev/held')).json()) as { held: number }).held
+  }
+
+  /** Lets the held replies go. */
+  async release(): Promise<void> {
+    expect((await this.http.post('/__dev/release')).ok()).toBe(true)
   }
 }
 

@@ -152,7 +152,8 @@ async function handleEndpoint(
     at: formatDateTime(new Date()),
   })
   const fault = state.faults.takeFor(path)
-  if (fault !== undefined) {
+  if (fault?.kind === 'hold') await state.held.hold()
+  else if (fault !== undefined) {
     applyFault(fault, request, response)
     return
   }

@@ -97,6 +97,19 @@ describe('POST /__dev/fail-next', () => {
     expect((await serverTime()).status).toBe(200)
   })
 
+  it('holds a reply until released, answering a later request meanwhile', async () => {
+    await failNext({ kind: 'hold' })
+    let heldStatus = 0
+    const held = serverTime().then((response) => (heldStatus = response.status))
+    for (;;) if ((await server.get('__dev/held')).held === 1) break
+
+    expect((await serverTime()).status).toBe(200)
+    expect(heldStatus).toBe(0)
+    expect(await server.post('__dev/release')).toMatchObject({ released: 1 })
+    await held
+    expect(heldStatus).toBe(200)
+  })
+
   it('closes even while a request is held open', async () => {
     const own = await startTestServer()
     await own.post('__dev/fail-next', { kind: 'timeout' })

@@ -28,6 +28,12 @@ export function handleDevRoute(
       sendJson(response, 200, { success: true, fault })
       return
     }
+    case 'POST release':
+      sendJson(response, 200, { success: true, released: state.held.release() })
+      return
+    case 'GET held':
+      sendJson(response, 200, { success: true, held: state.held.count })
+      return
     case 'POST reset':
       resetState(state)
       sendJson(response, 200, { success: true })

@@ -1,5 +1,5 @@
 import { loadDemoAccounts, loadSafetySystemAccounts, type DemoAccount, type SafetySystemAccount } from './accounts'
-import { FaultQueue } from './http/faults'
+import { FaultQueue, HeldReplies } from './http/faults'
 import { RequestRecorder } from './http/requestRecorder'
 import { SessionStore } from './sessions'
 import { MemoryStore } from './store'
@@ -17,6 +17,7 @@ export interface ServerState {
   readonly uploads: UploadStore
   readonly requests: RequestRecorder
   readonly faults: FaultQueue
+  readonly held: HeldReplies
   readonly log: ServerLog
   /** The server's own address, for the addresses of uploaded pictures. */
   baseUrl: string
@@ -33,6 +34,7 @@ export function createState(log: ServerLog): ServerState {
     uploads: new UploadStore(),
     requests: new RequestRecorder(),
     faults: new FaultQueue(),
+    held: new HeldReplies(),
     log,
     baseUrl: '',
     closeIdleConnections: () => {},
@@ -46,4 +48,5 @@ export function resetState(state: ServerState): void {
   state.uploads.clear()
   state.requests.clear()
   state.faults.clear()
+  state.held.release()
 }

@@ -7,6 +7,8 @@ export type Fault =
   | { kind: 'timeout'; path?: string }
   | { kind: 'abort'; path?: string }
   | { kind: 'nonjson'; path?: string }
+  /** Answered as usual, but only once a test releases the held replies. */
+  | { kind: 'hold'; path?: string }
 
 /** Normal form of an endpoint path: without leading slashes, as the app writes it. */
 export function endpointPath(path: string): string {
@@ -35,9 +37,10 @@ export function parseFault(value: unknown, isEndpoint: (path: string) => boolean
     case 'timeout':
     case 'abort':
     case 'nonjson':
+    case 'hold':
       return { kind: value.kind, ...where }
     default:
-      return '"kind" must be one of "status", "timeout", "abort", "nonjson"'
+      return '"kind" must be one of "status", "timeout", "abort", "nonjson", "hold"'
   }
 }
 
@@ -66,7 +69,11 @@ export class FaultQueue {
 }
 
 /** Fails the request as ordered. CORS headers are already set, so the browser sees the failure itself. */
-export function applyFault(fault: Fault, request: IncomingMessage, response: ServerResponse): void {
+export function applyFault(
+  fault: Exclude<Fault, { kind: 'hold' }>,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
   switch (fault.kind) {
     case 'status':
       response.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' })
@@ -85,5 +92,29 @@ export function applyFault(fault: Fault, request: IncomingMessage, response: Ser
       // Never answer: the client's own time-out ends the request, and closing
       // the server drops the connection.
       return
+  }
+}
+
+/**
+ * Replies held back by "hold" orders. A test holds a reply, lets the app send
+ * a newer request, and then releases the old one to see it arrive late.
+ */
+export class HeldReplies {
+  private waiting: (() => void)[] = []
+
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve))
+  }
+
+  /** Lets every held reply go; the number released. */
+  release(): number {
+    const released = this.waiting
+    this.waiting = []
+    for (const resolve of released) resolve()
+    return released.length
+  }
+
+  get count(): number {
+    return this.waiting.length
   }
 }

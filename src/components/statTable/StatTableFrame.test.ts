@@ -1,0 +1,294 @@
+/**
+ * The frame against a small table of its own: start-up, the query cycle with
+ * stale replies, dates, sort marks, drill-down, back, the picker's path and
+ * the page-visit record. The server is mocked; replies name the dates and the
+ * area they answer, so a test sees which one landed.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { useView } from '@/runtime'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { parkRequest } from '@/test/settle'
+import { areaKeyTitle, defineStatTable, rangeFields } from '@/composables/statTable/member'
+import { depcodeOf } from '@/composables/statTable/statRequest'
+import type { StatRow } from '@/composables/statTable/types'
+import StatTableFrame from './StatTableFrame.vue'
+
+interface Row extends StatRow {
+  name?: string
+  code?: string
+  volume?: number
+}
+
+const member = defineStatTable<Row>({
+  page: 'stat/sample',
+  title: '样例统计',
+  keyField: 'name',
+  idField: 'code',
+  startArea: 'ajsys',
+  dates: { mode: 'range', orgDiff: -1 },
+  query: (context) => ({
+    via: 'relay',
+    action: 'sample!getJson.action',
+    fields: { ...rangeFields(context), depcode: depcodeOf(context.shown.area_code) },
+  }),
+  messages: { empty: { text: '没有数据', as: 'alert' }, failed: '查询数据失败' },
+  conversion: { kind: 'general' },
+  sort: {
+    pin: { kind: 'totalFirstOtherLast' },
+    prop: 'volume',
+    order: 'descending',
+    refillMs: 0,
+    convert: 'older',
+    rank: { kind: 'position' },
+  },
+  columns: [
+    { field: 'PM', title: '排名', fixed: true, width: 40 },
+    { field: 'name', title: areaKeyTitle, fixed: true, width: 70 },
+    { field: 'volume', title: '业务量', sortable: true, format: 'count' },
+  ],
+  drill: {
+    maxLevel: 1,
+    refusal: { text: '仅支持下钻至市级列表', as: 'alert' },
+    node: (row) => ({ area_name: row.name ?? '', area_code: row.code ?? '' }),
+  },
+  picker: { maxLevel: 2, areaSys: 'aj' },
+  heightOffset: 155,
+  watermark: true,
+  pageVisitId: 42,
+})
+
+const Sample = defineComponent(() => () => h(StatTableFrame<Row>, { member }))
+const visits: string[] = []
+const Home = defineComponent(() => {
+  useView().handle('logAction', (record) => visits.push(String(record)))
+  return () => h('div')
+})
+
+interface Sent {
+  startdate: string
+  enddate: string
+  depcode: string
+}
+
+const server = setupServer()
+let sent: Sent[]
+let holdNext: Promise<void> | null
+let stage: MountedStage
+let fakes: FakePlatform
+
+/** Rows of the area the request names: its 合计, two children and an 其他 row, tagged with the end date. */
+function rowsFor(fields: Sent): Record<string, string>[] {
+  const day = fields.enddate.slice(8)
+  const child = fields.depcode === '000000' ? ['广东省', '440000'] : ['广州市', '440100']
+  return [
+    { name: `甲${day}`, code: '110000', volume: '1,000' },
+    { name: '合计', code: '', volume: '3,500' },
+    { name: '其他', code: '', volume: '9,999' },
+    { name: child[0]!, code: child[1]!, volume: '2,500' },
+  ]
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(() => {
+  // The clock is the test's: the watermark's steps and the date mute run when the test moves it.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  fakes = installFakePlatform()
+  fakes.kvStore.setItem('area_name', '全国')
+  fakes.kvStore.setItem('area_level', '0')
+  fakes.kvStore.setItem('aj_area_code', '000000000000')
+  fakes.kvStore.setItem('name', '张三')
+  sent = []
+  visits.length = 0
+  holdNext = null
+  server.use(
+    http.post('https://platform.test/edge/proxyService', async ({ request }) => {
+      const body = (await request.json()) as { param: { str: string } }
+      const fields = JSON.parse(body.param.str) as Sent
+      sent.push(fields)
+      const hold = holdNext
+      holdNext = null
+      if (hold) await hold.finally(parkRequest())
+      return HttpResponse.json({ success: true, data: JSON.stringify({ success: '1', datalist: rowsFor(fields) }) })
+    }),
+  )
+  stage = mountStage({ 'stat/sample': async () => ({ default: Sample }), home: async () => ({ default: Home }) })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  stage.unmount()
+  server.resetHandlers()
+})
+
+/** Today's date minus one day, as the table computes its latest date. */
+function yesterday(): string {
+  const day = new Date()
+  day.setDate(day.getDate() - 1)
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+}
+
+async function open(): Promise<void> {
+  stage.open({ url: '../home' })
+  stage.open({ url: 'stat/sample' })
+  await stage.settle()
+}
+
+const frame = () => stage.frame('stat/sample')
+const cells = () =>
+  frame()
+    .findAll('tbody tr')
+    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const names = () => cells().map((row) => row[1])
+
+async function tap(text: string, selector = 'button'): Promise<void> {
+  const target = frame()
+    .findAll(selector)
+    .find((element) => element.text().trim() === text)
+  if (!target) throw new Error(`no "${text}" in ${frame().text()}`)
+  await target.trigger('click')
+  await stage.settle()
+}
+
+async function pickDate(label: string, value: string): Promise<void> {
+  fakes.dialogs.datePickAnswers.push(value)
+  await frame().find(`button[aria-label="${label}"]`).trigger('click')
+  await stage.settle()
+}
+
+describe('the statistics frame', () => {
+  it('starts at the latest date with 合计 first, 其他 last, and the watermark of the user', async () => {
+    await open()
+    expect(sent).toEqual([{ startdate: yesterday(), enddate: yesterday(), depcode: '000000' }])
+    expect(cells()).toEqual([
+      ['-', '合计', '3,500'],
+      ['1', '广东省', '2,500'],
+      ['2', `甲${yesterday().slice(8)}`, '1,000'],
+      ['3', '其他', '9,999'],
+    ])
+    expect(frame().find('th[aria-sort="descending"]').text()).toBe('业务量')
+    expect(
+      frame()
+        .findAll('td.link')
+        .map((cell) => cell.text()),
+    ).toEqual(['广东省', `甲${yesterday().slice(8)}`, '其他'])
+    expect(fakes.watermark.loads).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fakes.watermark.loads).toEqual([
+      { text: '', width: 200 },
+      { text: ' 全国 张三', xSpace: 1 },
+    ])
+  })
+
+  it('refuses the next day at the latest date without a request, and steps back a week to Monday–Sunday', async () => {
+    await open()
+    await tap('后一天')
+    expect(fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
+    expect(sent).toHaveLength(1)
+    await tap('前一周')
+    expect(sent).toHaveLength(2)
+    const { startdate, enddate } = sent[1]!
+    expect([new Date(startdate).getDay(), new Date(enddate).getDay()]).toEqual([1, 0])
+  })
+
+  it('empties the table for a start date after the end date, and queries the next valid end date', async () => {
+    await open()
+    const start = yesterday()
+    await tap('前一天')
+    // Within the step's second a picked date is taken without a test or a query.
+    await pickDate('开始日期', start)
+    expect(sent).toHaveLength(2)
+    expect(fakes.dialogs.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    await pickDate('开始日期', start)
+    expect(fakes.dialogs.toasts.at(-1)).toBe('请继续设置终止日期:大于或等于起始日期')
+    expect(cells()).toEqual([])
+    expect(sent).toHaveLength(2)
+    await pickDate('结束日期', start)
+    expect(sent.at(-1)).toEqual({ startdate: start, enddate: start, depcode: '000000' })
+    expect(sent).toHaveLength(3)
+  })
+
+  it('puts back a date after the latest one with a single toast and no request', async () => {
+    await open()
+    await pickDate('结束日期', '2999-01-01')
+    expect(fakes.dialogs.toasts).toEqual([`支持最大查询日期为${yesterday()}`])
+    expect(frame().find('button[aria-label="结束日期"]').text()).toBe(yesterday())
+    expect(sent).toHaveLength(1)
+  })
+
+  it('shows only the newest reply when an older one arrives late', async () => {
+    await open()
+    let release: () => void = () => {}
+    holdNext = new Promise((resolve) => (release = resolve))
+    await tap('前一天')
+    await tap('前一天')
+    const newest = sent.at(-1)!.enddate.slice(8)
+    expect(names()).toContain(`甲${newest}`)
+    release()
+    await stage.settle()
+    expect(names()).toContain(`甲${newest}`)
+    expect(fakes.dialogs.alerts).toEqual([])
+  })
+
+  it('cycles the mark from the default descending to none, ascending and descending; none keeps the rows', async () => {
+    await open()
+    const heading = () => frame().find('th.sortable')
+    const tapHeading = async () => {
+      await heading().trigger('click')
+      await stage.settle()
+    }
+    const first = `甲${yesterday().slice(8)}`
+    await tapHeading()
+    expect(heading().attributes('aria-sort')).toBe('none')
+    expect(names()).toEqual(['合计', '广东省', first, '其他'])
+    await tapHeading()
+    expect(heading().attributes('aria-sort')).toBe('ascending')
+    expect(names()).toEqual(['合计', first, '广东省', '其他'])
+    await tapHeading()
+    expect(heading().attributes('aria-sort')).toBe('descending')
+    expect(names()).toEqual(['合计', '广东省', first, '其他'])
+    expect(sent).toHaveLength(1)
+  })
+
+  it('drills into a child, refuses at the last level, and walks back up, leaving with the page visit', async () => {
+    await open()
+    await tap('合计', 'td')
+    expect(sent).toHaveLength(1)
+    await tap('广东省', 'td')
+    expect(sent.at(-1)?.depcode).toBe('440000')
+    expect(frame().findAll('th')[1]?.text()).toBe('城市')
+    await tap('广州市', 'td')
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
+    expect(sent).toHaveLength(2)
+    fakes.app.pressBack()
+    await stage.settle()
+    expect(sent.at(-1)?.depcode).toBe('000000')
+    expect(frame().findAll('th')[1]?.text()).toBe('省份')
+    fakes.app.pressBack()
+    await stage.settle()
+    expect(frame().exists()).toBe(false)
+    expect(JSON.parse(visits[0] ?? '{}')).toMatchObject({ page_id: 42 })
+  })
+
+  it('takes a picked path: toast, the last node queried, back walks up the path', async () => {
+    await open()
+    const path = [
+      { area_level: '0', area_name: '全国', area_code: '000000000000' },
+      { area_level: 1, area_name: '广东省', area_code: '440000000000' },
+      { area_level: 2, area_name: '广州市', area_code: '440100000000' },
+    ]
+    stage.view('stat/sample').call('setArea', JSON.stringify(path))
+    await stage.settle()
+    expect(fakes.dialogs.toasts).toEqual(['正在切换，请稍候...'])
+    expect(sent.at(-1)?.depcode).toBe('440100')
+    expect(frame().findAll('th')[1]?.text()).toBe('区县')
+    fakes.app.pressBack()
+    await stage.settle()
+    expect(sent.at(-1)?.depcode).toBe('440000')
+  })
+})

@@ -1,0 +1,51 @@
+import { sortSpecOf, type StatContext, type StatTableMember } from './member'
+import { ajDataToNum, fieldsToIntegers, getTotalData } from './numbers'
+import { arrangeRows } from './pinnedRows'
+import { writeRanks } from './ranks'
+import { convertWith } from './sortKey'
+import type { SortOrder, StatRow } from './types'
+
+/** The rows of a used reply as a table converts them: numbers, the total row, its own transform. */
+export function convertReply<R extends StatRow>(
+  member: StatTableMember<R>,
+  rows: readonly R[],
+  context: StatContext,
+): R[] {
+  const conversion = member.conversion
+  const keys = [member.keyField, ...(member.idField ? [member.idField] : [])]
+  const converted =
+    conversion.kind === 'general'
+      ? ajDataToNum(rows, keys)
+      : conversion.kind === 'fields'
+        ? fieldsToIntegers(rows, conversion.fields)
+        : conversion.kind === 'total'
+          ? getTotalData(rows, { ...conversion.spec, keyField: member.keyField, totalKey: member.totalKey })
+          : [...rows]
+  const transform = member.hooks?.transformRow
+  return transform ? converted.map((row) => transform(row, context)) : converted
+}
+
+/** The rows in display order with their serials, for the sort column and order of the moment. */
+export function displayRows<R extends StatRow>(
+  member: StatTableMember<R>,
+  rows: readonly R[],
+  context: StatContext,
+  sortBy: { prop: keyof R & string; order: SortOrder },
+): R[] {
+  const spec = sortSpecOf(member, context)
+  const arranged = arrangeRows(rows, spec.pin, {
+    keyField: member.keyField,
+    totalKey: member.totalKey,
+    prop: sortBy.prop,
+    order: sortBy.order,
+    sortKey: convertWith(spec.convert),
+    shown: context.shown,
+  })
+  const ranked = writeRanks(arranged, spec.rank, {
+    keyField: member.keyField,
+    totalKey: member.totalKey,
+    level: context.level,
+    shown: context.shown,
+  })
+  return member.hooks?.afterSort ? member.hooks.afterSort(ranked, context) : ranked
+}
