@@ -1,6 +1,7 @@
 // `npm run bench`: what the login screen costs to start, beside a bare Vue + Vant page built in the same run.
 // Prints the gzipped JavaScript and CSS loaded before each page is interactive and the time to
-// interactive under 4x CPU throttling (median of 5 runs), and their ratio.
+// interactive under 4x CPU throttling (median of 5 runs), and their ratio; then the exchange sort of a
+// statistics table of 3,000 rows (median of many runs), which must stay within one frame.
 import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +9,7 @@ import { chromium } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/findChromium.mjs'
+import { benchExchangeSort } from './exchangeSort.ts'
 
 const RUNS = 5
 const THROTTLE = 4
@@ -128,6 +130,8 @@ async function main() {
       [ratio <= 1.3, `time ratio ${ratio.toFixed(2)} (goal at most 1.3)`],
       [a.js <= 100 * 1024, `login JavaScript ${kb(a.js)} gzipped (goal at most 100 KB)`],
     ]
+    const sort = benchExchangeSort()
+    goals.push([sort.met, sort.text])
     for (const [met, text] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${text}`)
   } finally {
     await browser.close()

@@ -57,7 +57,7 @@ function asCell(value: unknown): CellValue {
  * The empty text counts as missing rather than as 0 (JavaScript's own reading),
  * so that a blank cell does not sort as if it held a zero.
  */
-function numberOf(key: CellValue): number {
+export function numberOf(key: CellValue): number {
   if (typeof key === 'number') return key
   if (typeof key === 'string') return key.trim() === '' ? Number.NaN : Number(key)
   if (typeof key === 'boolean') return key ? 1 : 0
