@@ -1,24 +1,26 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, test, topView } from './support'
 
-// The e-commerce share by area, as a national administrator uses it. The
-// safety system's dashboard and its module menu are not built yet: the test
-// signs in through home's tile and then opens the table as the menu will.
+// The e-commerce share by area, as a national administrator reaches it:
+// home's safety-system tile, its sign-in, the dashboard and its module menu.
 async function openShareByArea(page: Page): Promise<Locator> {
   const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
   await home.getByRole('button', { name: '安监系统', exact: true }).click()
   await home.getByPlaceholder('安监系统账号').fill('ajadmin')
   await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
   await home.getByRole('button', { name: '登录', exact: true }).click()
-  const start = topView(page, 'ajsys/overview')
-  await expect(start).toBeVisible()
-  await page.evaluate(() => window.__qev?.runtime.open('dsl_area', undefined, 'ajsys/dsl_area'))
+  const dashboard = topView(page, 'ajsys/overview')
+  await expect(dashboard.getByText('安监数据仪表盘')).toBeVisible()
+  await dashboard.getByRole('button', { name: '模块菜单' }).click()
+  await dashboard.getByRole('navigation', { name: '模块' }).getByRole('button', { name: '电商件占比' }).click()
   return topView(page, 'ajsys/dsl_area')
 }
 
 const keyCells = (table: Locator) => table.locator('tbody tr td:nth-child(2)')
 const rankCells = (table: Locator) => table.locator('tbody tr td:nth-child(1)')
 const column = (table: Locator, index: number) => table.locator(`tbody tr td:nth-child(${index})`)
+const lastFields = (sent: { body: unknown }[]) =>
+  JSON.parse((sent.at(-1)?.body as { param: { str: string } }).param.str) as Record<string, string>
 const percent = (text: string) => Number(text.replace('%', ''))
 
 test('the share by area: 合计 first, sorting keeps the pinned rows, drill and back, a day step, and only the newest reply lands', async ({
@@ -33,14 +35,30 @@ test('the share by area: 合计 first, sorting keeps the pinned rows, drill and 
   await expect(rankCells(table).first()).toHaveText('-')
   await expect(keyCells(table).last()).toHaveText('其他')
   await expect(table.locator('th', { hasText: '省份' })).toBeVisible()
-  const [first] = await server.requests('edge/proxyService').then((sent) => sent.slice(-1))
   const end = await table.getByRole('button', { name: '结束日期' }).innerText()
-  expect(JSON.parse((first?.body as { param: { str: string } }).param.str)).toEqual({
+  expect(lastFields(await server.requests('edge/proxyService'))).toEqual({
     startdate: end,
     enddate: end,
     brandid: 'all',
     depcode: '000000',
   })
+
+  // Module 10's configuration shows the area box and the brand select.
+  await expect(table.getByRole('button', { name: '区域' })).toHaveText('全国')
+  const brands = table.getByRole('combobox', { name: '品牌' })
+  await expect(brands.locator('option')).toHaveText([
+    '全部品牌',
+    '衡通快递',
+    '远达速运',
+    '顺和快递',
+    '中捷快递',
+    '百顺速递',
+  ])
+  await brands.selectOption('HTKD')
+  await expect.poll(async () => lastFields(await server.requests('edge/proxyService')).brandid).toBe('HTKD')
+  await brands.selectOption('all')
+  await expect.poll(async () => lastFields(await server.requests('edge/proxyService')).brandid).toBe('all')
+  await expect(keyCells(table).first()).toHaveText('合计')
 
   // "阿里占比" is the fifth value column: a first tap sorts it ascending.
   const aliHeading = table.locator('th', { hasText: '阿里占比' })

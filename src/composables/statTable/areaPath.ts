@@ -1,4 +1,4 @@
-import { readText } from '@/core'
+import { readText } from '@/core/values/readers'
 import { levelOf, readAreaPath, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'

@@ -1,4 +1,4 @@
-import { readText } from '@/core'
+import { readText } from '@/core/values/readers'
 import { exchangeSort } from './exchangeSort'
 import { type CellValue, type ShownArea, type SortOrder, type StatRow } from './types'
 

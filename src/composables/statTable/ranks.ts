@@ -1,4 +1,4 @@
-import { readText } from '@/core'
+import { readText } from '@/core/values/readers'
 import { type ShownArea, type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'
 

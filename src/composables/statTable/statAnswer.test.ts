@@ -24,7 +24,6 @@ describe('readStatAnswer', () => {
     ['relay itself failed', 'relay', { success: 0, errmsg: '转发失败' }, { kind: 'refused', message: '转发失败' }],
     ['relay without data', 'relay', { success: true }, { kind: 'refused', message: '' }],
     ['relay unreadable data', 'relay', { success: true, data: '<html>' }, { kind: 'refused', message: '' }],
-    ['a bare list', 'relay', relayed([{ a: 1 }]), { kind: 'rows', rows: [{ a: 1 }] }],
     ['no reply at all', 'relay', undefined, { kind: 'refused', message: '' }],
     [
       'ywlsm reads the list directly',

@@ -1,3 +1,5 @@
+import type { RelayOutcome } from '@/core/relay/proxyService'
+import { readRelayAnswer, readYwlsmAnswer, type RelayAnswer } from '@/core/relay/relayAnswer'
 import type { StatRequest } from './statRequest'
 
 /**
@@ -10,10 +12,6 @@ export type StatAnswer<R> = { kind: 'rows'; rows: R[] } | { kind: 'empty' } | { 
 type Rec = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function isYes(value: unknown): boolean {
-  return value === '1' || value === 1 || value === true
-}
 
 function messageOf(record: Rec, ...fields: string[]): string {
   for (const field of fields) {
@@ -28,24 +26,17 @@ function rowsOf<R>(list: unknown): StatAnswer<R> {
   return rows.length > 0 ? { kind: 'rows', rows: rows as R[] } : { kind: 'empty' }
 }
 
-/** A list answer of the safety-supervision system: `success` "1", 1 or true, rows in `datalist`. */
-function listAnswer<R>(answer: unknown): StatAnswer<R> {
-  if (Array.isArray(answer)) return rowsOf(answer)
-  if (!isRecord(answer)) return { kind: 'refused', message: '' }
-  if (!isYes(answer.success)) return { kind: 'refused', message: messageOf(answer, 'msg', 'errmsg') }
-  return rowsOf(answer.datalist)
-}
-
-/** The relay's envelope: it failed when its `success` is false or 0 or it carries no `data`. */
-function relayAnswer<R>(reply: unknown): StatAnswer<R> {
-  if (!isRecord(reply)) return { kind: 'refused', message: '' }
-  if (reply.success === false || reply.success === 0 || typeof reply.data !== 'string' || reply.data === '') {
-    return { kind: 'refused', message: messageOf(reply, 'errmsg') }
-  }
-  try {
-    return listAnswer(JSON.parse(reply.data))
-  } catch {
-    return { kind: 'refused', message: '' }
+/** The relay's judgement in the table's terms: an answer that is not a list is a refusal without a message. */
+function fromRelay<R>(answer: RelayAnswer): StatAnswer<R> {
+  switch (answer.kind) {
+    case 'rows':
+      return { kind: 'rows', rows: answer.rows as R[] }
+    case 'empty':
+      return { kind: 'empty' }
+    case 'refused':
+      return { kind: 'refused', message: answer.message }
+    default:
+      return { kind: 'refused', message: '' }
   }
 }
 
@@ -57,12 +48,22 @@ function logicAnswer<R>(reply: unknown): StatAnswer<R> {
   return rowsOf(reply.data)
 }
 
+/** A statistics reply, or no reply at all (`expired`: the login ran out, which the core handles). */
+export type StatOutcome<R> = StatAnswer<R> | { kind: 'transport'; expired: boolean }
+
+/** The relay client's outcome in the table's terms. */
+export function statOutcomeOfRelay<R>(outcome: RelayOutcome): StatOutcome<R> {
+  return outcome.kind === 'transport'
+    ? { kind: 'transport', expired: outcome.failure === 'expired' }
+    : fromRelay(outcome)
+}
+
 export function readStatAnswer<R>(via: StatRequest['via'], reply: unknown): StatAnswer<R> {
   switch (via) {
     case 'relay':
-      return relayAnswer(reply)
+      return fromRelay(readRelayAnswer(reply, 'list'))
     case 'ywlsm':
-      return listAnswer(reply)
+      return fromRelay(readYwlsmAnswer(reply))
     case 'logic':
       return logicAnswer(reply)
     case 'get':

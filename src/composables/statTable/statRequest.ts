@@ -1,4 +1,6 @@
-import type { HttpMethod, LogicId, LogicQuery, ProxyServiceRequest, RequestBody } from '@/core'
+import type { LogicId, LogicQuery } from '@/core/http/envelopes'
+import type { HttpMethod, RequestBody } from '@/core/http/types'
+import { relayRequest } from '@/core/relay/proxyService'
 
 /**
  * Where a statistics table asks for its rows. A table names the kind and the
@@ -25,7 +27,7 @@ export function platformRequest(request: StatRequest): PlatformRequest {
   switch (request.via) {
     case 'relay':
     case 'ywlsm': {
-      const body: ProxyServiceRequest = { param: { url: request.action, str: JSON.stringify(request.fields) } }
+      const body = relayRequest({ url: request.action, params: request.fields })
       return { path: request.via === 'relay' ? 'edge/proxyService' : 'edge/ywljcYwlsm', body }
     }
     case 'logic': {

@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { RequestFailure, useDateHelper, useLight } from '@/core'
+import { proxyService, RequestFailure, useDateHelper, useLight, ywljcYwlsm } from '@/core'
 import { dialogs, kvStore } from '@/platform'
 import { useView } from '@/runtime'
 import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
-import { createReplyCounter } from '@/composables/replyCounter'
+import { createLatestRequest } from '@/composables/latestRequest'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { backUp, drillDown, pickedPath, shownArea, type Note } from './areaPath'
 import { brandOptions, isOn, type AjsysBrandEntry } from './brandList'
@@ -20,8 +20,8 @@ import {
 import { sortSpecOf, type StatColumn, type StatContext, type StatTableMember } from './member'
 import { convertReply, displayRows } from './memberRows'
 import { createRefill } from './refill'
-import { readStatAnswer } from './statAnswer'
-import { platformRequest } from './statRequest'
+import { readStatAnswer, statOutcomeOfRelay, type StatOutcome } from './statAnswer'
+import { platformRequest, type StatRequest } from './statRequest'
 import type { SortOrder, StatRow } from './types'
 
 export const WAITING_TEXT = '正在查询...'
@@ -86,10 +86,26 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   const light = useLight()
   const helper = useDateHelper()
   const timers = useScopedTimers()
-  const search = createReplyCounter()
+  const waiting = member.waiting
+  // Only the newest query's answer lands; each query has its waiting dialog, closed by its own token.
+  const latest = createLatestRequest<StatOutcome<R>>({
+    waiting: {
+      text: member.waitingText ?? WAITING_TEXT,
+      dialog: {
+        showWaiting(text) {
+          const token = light.showWaiting(text)
+          // A table with a dialog of its own closes it itself; a newer query's token keeps it open.
+          if (waiting?.kind === 'own') timers.later(waiting.closeAfterMs, () => light.closeWaiting(token))
+          return token
+        },
+        closeWaiting: (token) => light.closeWaiting(token),
+      },
+    },
+  })
   const refill = createRefill()
   const mute = createDateMute()
   view.on('close', () => {
+    latest.drop()
     refill.cancel()
     mute.dispose()
   })
@@ -136,43 +152,44 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     return typeof failed === 'function' ? failed(message) : failed
   }
 
+  function send(request: StatRequest): Promise<StatOutcome<R>> {
+    const action =
+      request.via === 'relay' || request.via === 'ywlsm' ? { url: request.action, params: request.fields } : null
+    if (request.via === 'relay' && action) return proxyService(light, action).then(statOutcomeOfRelay<R>)
+    if (request.via === 'ywlsm' && action) return ywljcYwlsm(light, action).then(statOutcomeOfRelay<R>)
+    const { path: address, body, method } = platformRequest(request)
+    return light.request(address, body, { method }).then(
+      (reply) => readStatAnswer<R>(request.via, reply),
+      (error: unknown) => ({ kind: 'transport', expired: error instanceof RequestFailure && error.kind === 'expired' }),
+    )
+  }
+
   function query(): void {
     const moment = context()
-    const ticket = search.next()
-    const token = light.showWaiting(member.waitingText ?? WAITING_TEXT)
-    const waiting = member.waiting
-    if (waiting?.kind === 'own') {
-      timers.later(waiting.closeAfterMs, () => {
-        if (search.isCurrent(ticket)) light.closeWaiting(token)
-      })
-    }
     const request = member.query(moment)
-    const { path: address, body, method } = platformRequest(request)
-    light.request(address, body, { method }).then(
-      (reply) => {
-        if (!search.claim(ticket)) return
-        const answer = readStatAnswer<R>(request.via, reply)
-        if (answer.kind === 'rows') {
-          const converted = convertReply(member, answer.rows, moment)
+    void latest
+      .run(() => send(request))
+      .then((result) => {
+        if (result.stale) return
+        const outcome = result.outcome
+        if (outcome.kind === 'rows') {
+          const converted = convertReply(member, outcome.rows, moment)
           const fromReply = member.hooks?.columnsFromReply
           if (fromReply) columns.value = fromReply(converted, moment)
           rows.value = converted
           sort()
-        } else {
-          rows.value = []
-          if (answer.kind === 'empty') show(member.messages.empty)
-          else void dialogs.alert(failedText(answer.message))
+          return
         }
-        light.closeWaiting(token)
-      },
-      (error: unknown) => {
-        if (!search.claim(ticket)) return
-        light.closeWaiting(token)
-        if (member.emptiesOnQuery !== false) rows.value = []
-        // An expired login sends the user to the login screen; an alert on top would only be in the way.
-        if (!(error instanceof RequestFailure && error.kind === 'expired')) void dialogs.alert(FAILED_TEXT)
-      },
-    )
+        if (outcome.kind === 'transport') {
+          if (member.emptiesOnQuery !== false) rows.value = []
+          // An expired login sends the user to the login screen; an alert on top would only be in the way.
+          if (!outcome.expired) void dialogs.alert(FAILED_TEXT)
+          return
+        }
+        rows.value = []
+        if (outcome.kind === 'empty') show(member.messages.empty)
+        else void dialogs.alert(failedText(outcome.message))
+      })
   }
 
   function changeCondition(): void {

@@ -24,6 +24,11 @@ const ANSWERS: Record<string, Value> = {
   'ywljc/ywlandpqlprov!getJsonYwlAndPqlProv.action': { success: '0' },
   'qev/statistics/company/ywl': { status: 200, data: [{ name: '顺丰', rkNum: 12, ckNum: 5 }] },
   'qev/statistics/ywl': { status: 200, data: { rkNum: 70, ckNum: 60 } },
+  // The share by area, which the menu opens beside the dashboard.
+  'ywljc/dszb!getJsonProv.action': {
+    success: '1',
+    datalist: [{ prov_name: '广州市', prov_id: '440100', total_num: '9' }],
+  },
 }
 
 let server: PlatformServer
