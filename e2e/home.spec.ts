@@ -1,4 +1,4 @@
-import { expect, logIn, test, topView } from './support'
+import { appIdle, expect, logIn, test, topView } from './support'
 
 const sectionTitles = (home: ReturnType<typeof topView>) => home.locator('.tile-section-title')
 const tile = (home: ReturnType<typeof topView>, title: string) => home.getByRole('button', { name: title, exact: true })
@@ -22,6 +22,8 @@ test('the national administrator sees the three sections, an unbuilt screen open
   await tile(home, '快递查询').click()
   const error = topView(page, 'main_track')
   await expect(error.getByText('糟糕！页面无法访问')).toBeVisible()
+  // Its text shows while it still slides in; the first-time layout ends once it has been shown.
+  await appIdle(page)
   await error.getByRole('button', { name: '后 退' }).click()
   await expect(tile(home, '实名制稽查')).toBeVisible()
 

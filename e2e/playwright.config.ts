@@ -1,24 +1,26 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './findChromium.mjs'
 
-// e2e/run.mjs chooses the port and the build folder of a run.
-const E2E_PORT = Number(process.env.E2E_PORT) || 8788
-const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e'
+// e2e/run.mjs names the run (its artifacts folder) and builds the app; each worker serves it from its
+// own stand-in server (e2e/support.ts).
+const E2E_RUN = process.env.E2E_RUN ?? 'local'
+// Several workers, but not all the machine's cores: other runs may share it.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)))
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  // One stand-in server holds the state; tests reset it and run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has a stand-in server of its own; a test resets it before it starts.
+  workers: WORKERS,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
   // Runs side by side each keep their own artifacts (Playwright empties the folder at start).
-  outputDir: `../test-results/${E2E_PORT}`,
+  outputDir: `../test-results/${E2E_RUN}`,
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -31,12 +33,5 @@ export default defineConfig({
       executablePath: findChromium() ?? undefined,
       args: chromiumArgs(),
     },
-  },
-  webServer: {
-    command: `npx tsx dev/server/main.ts --port ${E2E_PORT} --static ${E2E_DIST}`,
-    cwd: '..',
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 })

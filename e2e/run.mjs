@@ -1,7 +1,7 @@
-// `npm run e2e`: builds the app for browser tests and runs Playwright against the stand-in server.
-// Each run takes a free port and a build folder of its own, so runs side by side do not collide.
+// `npm run e2e`: builds the app for browser tests and runs Playwright, each worker against a stand-in
+// server of its own (e2e/support.ts). Each run has a build folder and artifacts of its own, so runs side
+// by side do not collide.
 import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:net'
 import { rmSync } from 'node:fs'
 import { findChromium, NO_CHROMIUM_MESSAGE } from './findChromium.mjs'
 
@@ -11,35 +11,34 @@ if (!chromium) {
   process.exit(1)
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-const port = Number(process.env.E2E_PORT) || (await freePort())
-const dist = `dist-e2e-${port}`
+const run = `${process.pid}-${Date.now().toString(36)}`
+const dist = `dist-e2e-${run}`
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
-  E2E_PORT: String(port),
+  E2E_RUN: run,
   E2E_DIST: dist,
-  // The build talks to the stand-in server of this run.
-  VITE_PLATFORM_SERVER: `http://127.0.0.1:${port}`,
+  // The build talks to the server it is served from: each worker's own stand-in, whatever its port.
+  VITE_PLATFORM_SERVER: '',
 }
 
-function run(command, args) {
+function runCommand(command, args) {
   return spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1
 }
 
-let status = run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'])
+let status = runCommand('npx', [
+  'vite',
+  'build',
+  '--mode',
+  'e2e',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  dist,
+  '--emptyOutDir',
+])
 if (status === 0)
-  status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)])
+  status = runCommand('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)])
 rmSync(dist, { recursive: true, force: true })
 process.exit(status)

@@ -22,7 +22,9 @@ test('login, home and an inspection run under the Content-Security-Policy withou
   const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
   expect(policy).toContain("script-src 'self'")
-  expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+;/)
+  // The browser-test build asks the server it was loaded from (each worker has its own), so the platform
+  // server is the page's own origin here; build/ tests that a release build names its server.
+  expect(policy).toMatch(/connect-src 'self';/)
 
   // Vant's icons draw from the packaged font.
   await expect(home.locator('.van-icon').first()).toBeVisible()

@@ -1,4 +1,9 @@
+import { spawn, type ChildProcess } from 'node:child_process'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+// e2e/run.mjs builds the app into a folder of its own run.
+const BUILT_APP = process.env.E2E_DIST ?? 'dist-e2e'
+const SERVER_START_MS = 60_000
 
 /** One request as the stand-in server recorded it. */
 export interface RecordedRequest {
@@ -40,7 +45,47 @@ export class StandInServer {
   }
 }
 
-export const test = base.extend<{ server: StandInServer }>({
+/** The address the stand-in prints once it listens (it chose a free port itself). */
+function announcedUrl(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = ''
+    const timer = setTimeout(() => reject(new Error(`the stand-in server did not start:\n${output}`)), SERVER_START_MS)
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      const found = /http:\/\/127\.0\.0\.1:\d+/.exec(output)
+      if (found) {
+        clearTimeout(timer)
+        resolve(found[0])
+      }
+    })
+    child.once('exit', (code) => reject(new Error(`the stand-in server exited (${code}):\n${output}`)))
+  })
+}
+
+/** The stand-in server of one Playwright worker, which also serves the built app. */
+interface WorkerServer {
+  url: string
+}
+
+export const test = base.extend<{ server: StandInServer }, { workerServer: WorkerServer }>({
+  // Each worker runs its own stand-in on a free port, so workers never share server state.
+  workerServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use) => {
+      // Node itself (with tsx's loader) rather than npx, so that ending it ends the server.
+      const args = ['--import', 'tsx', 'dev/server/main.ts', '--port', '0', '--static', BUILT_APP]
+      const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] })
+      try {
+        await use({ url: await announcedUrl(child) })
+      } finally {
+        child.kill('SIGTERM')
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerServer }, use) => {
+    await use(`${workerServer.url}/`)
+  },
   server: async ({ request }, use) => {
     const server = new StandInServer(request)
     await server.reset()
@@ -78,4 +123,9 @@ export async function logIn(page: Page, username: string, password: string, item
   const home = topView(page, '../home')
   await expect(home.getByText('Quevra监管版')).toBeVisible()
   return home
+}
+
+/** Waits until the app is idle: no screen loading, no view still opening, no request in flight. */
+export async function appIdle(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__qev?.runtime.isIdle() ?? false)).toBe(true)
 }

@@ -1,4 +1,6 @@
 import { registerTestControls } from '@/platform/testHook'
+import { pendingWork } from './activity'
+import { queuedTasks } from './callQueue'
 import { runtime } from './runtime'
 import type { CallArg, ViewStyles } from './types'
 
@@ -22,6 +24,8 @@ export interface RuntimeTestControls {
   hide(viewId: string): boolean
   /** Whether a view is open and shown (not hidden), whether or not another view covers it. */
   isShown(viewId: string): boolean
+  /** No screen loading, no view still opening, no request in flight and no call queued. */
+  isIdle(): boolean
   /**
    * Records from now on every structured call sent to the open view (a
    * picker's hand-back to its opener, say), whether or not the view handles
@@ -56,6 +60,7 @@ export function registerRuntimeTestControls(): void {
       return view !== null
     },
     isShown: (viewId) => runtime.findView(viewId)?.isVisible() ?? false,
+    isIdle: () => pendingWork() === 0 && queuedTasks() === 0,
     recordCalls: (viewId) => {
       const view = runtime.findView(viewId)
       if (!view) return false

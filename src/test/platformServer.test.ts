@@ -72,10 +72,11 @@ describe('answering by what the request asks for', () => {
     expect(rows).toEqual([[{ n: 1 }], [{ n: 2 }], [{ n: 2 }]])
   })
 
-  it('lets a whole-path answer take precedence over answers by id', async () => {
+  it('lets a whole-path answer, the reply as given, take precedence over answers by id', async () => {
     server.logic('q', [{ n: 1 }])
-    server.on('service/GetData', reply.body({ success: true, error: 0, data: 'odd' }))
+    server.on('service/GetData', { success: true, error: 0, data: 'odd' }, (sent) => ({ id: sent.logicId }))
     expect(await logic('q')).toEqual({ success: true, error: 0, data: 'odd' })
+    expect(await logic('q')).toEqual({ id: 'q' })
   })
 })
 

@@ -291,6 +291,9 @@ export function installPlatformServer(): PlatformServer {
     if (isOutcome(found)) {
       const failure = transportFailure(found, signal)
       if (failure) return failure
+    } else if (key.startsWith('path:')) {
+      // A whole-path answer is the reply itself.
+      return json(found)
     }
     return enveloped(request, found)
   }

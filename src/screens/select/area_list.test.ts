@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, server, startPickerHarness, type Answer, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_list'
 const guangdong = { area_code: '440000000000', area_level: 1, area_name: '广东省' }
@@ -12,8 +12,6 @@ const cities = [
 let harness: PickerHarness
 let answer: (param: Record<string, unknown>) => Answer
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   harness.fakes.kvStore.setItem('area_level', '0')
@@ -22,7 +20,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const rows = () =>

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, heldReply, server, startPickerHarness, type Answer, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, heldReply, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_picker2'
 const nation = { area_level: '0', area_name: '全国', area_code: '000000000000' }
@@ -17,8 +17,6 @@ const cities = [
 let harness: PickerHarness
 let answer: (id: string, param: Record<string, unknown>) => Answer
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answer = (_id, param) => (param.area_code === '' ? provinces : param.area_code === '44' ? cities : [])
@@ -26,7 +24,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const queries = () => harness.sent.map(({ body }) => body.params)

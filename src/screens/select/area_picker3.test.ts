@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, server, startPickerHarness, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_picker3'
 const nation = { area_level: 0, area_name: '全国', area_code: '000000000000' }
@@ -8,8 +8,6 @@ const guangzhou = { area_level: 2, area_name: '广州市', area_code: '440100000
 
 let harness: PickerHarness
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answerQueries(harness, (_id, param) =>
@@ -18,7 +16,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const crumbs = () =>

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { answerQueries, server, startPickerHarness, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_picker_rural'
 const nation = { area_level: 0, area_name: '全国', area_code: '000000000000', id: 1 }
@@ -13,14 +12,11 @@ const cityRows = [
 
 let harness: PickerHarness
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const grid = () =>
@@ -77,7 +73,7 @@ describe('the rural area picker', () => {
     ['success false', { success: false, errmsg: '不支持的服务' }],
     ['a code other than 200', { success: true, data: { code: 500, msg: '错误' } }],
   ])('leaves the grid empty on a relay reply with %s', async (_case, reply) => {
-    server.use(http.post('https://platform.test/kdjc_api/kdjc_api', () => HttpResponse.json(reply)))
+    harness.server.on('kdjc_api/kdjc_api', reply)
     await harness.open(ID, { area_path: [nation], max_level: 2, org_area_level: 0 })
     await vi.waitFor(() => expect(harness.frame(ID).text()).not.toContain('加载中...'))
     expect(grid()).toEqual([])

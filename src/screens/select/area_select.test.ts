@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, server, startPickerHarness, type Answer, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_select'
 const provinces = [
@@ -14,8 +14,6 @@ const cities = [
 let harness: PickerHarness
 let answer: (id: string, param: Record<string, unknown>) => Answer
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answer = (id) => (id === 'app_get_province_list_v2' ? provinces : cities)
@@ -23,7 +21,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
   vi.useRealTimers()
 })
 

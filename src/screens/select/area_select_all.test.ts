@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, server, startPickerHarness, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_select_all'
 const provinces = [
@@ -13,15 +13,12 @@ const cities = [
 
 let harness: PickerHarness
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answerQueries(harness, (id) => (id === 'app_get_province_list' ? provinces : cities))
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const title = () => harness.frame(ID).find('.van-nav-bar__title').text()

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GENERIC_BRAND_ICON } from '@/data/brandIcon'
-import { answerQueries, heldReply, server, startPickerHarness, type Answer, type PickerHarness } from './pickerHarness'
+import { answerQueries, heldReply, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/brand_select'
 const brand = (spell: string, brand_id: number, brand_name: string, code: string) => ({
@@ -20,8 +20,6 @@ const brands = [
 let harness: PickerHarness
 let answer: () => Answer
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answer = () => brands
@@ -29,7 +27,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
   vi.useRealTimers()
 })
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, server, startPickerHarness, type Answer, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/company_select'
 const companies = [
@@ -10,8 +10,6 @@ const companies = [
 let harness: PickerHarness
 let answer: () => Answer
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answer = () => companies
@@ -19,7 +17,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const frame = () => harness.frame(ID)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startPickerHarness, type PickerHarness } from './pickerHarness'
+import { startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/multiple_picker'
 const dataList = [

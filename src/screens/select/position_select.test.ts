@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerQueries, server, startPickerHarness, type PickerHarness } from './pickerHarness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/position_select'
 const positions = [
@@ -10,15 +10,12 @@ const positions = [
 
 let harness: PickerHarness
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(async () => {
   harness = await startPickerHarness()
   answerQueries(harness, () => positions)
 })
 afterEach(() => {
   harness.dispose()
-  server.resetHandlers()
 })
 
 const loaded = () => vi.waitFor(() => expect(harness.frame(ID).findAll('[role="option"]')).toHaveLength(3))

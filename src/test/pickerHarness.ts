@@ -1,20 +1,17 @@
 /**
  * Test support for the picker screens: the app's own runtime drawn on a stage,
- * a stand-in opener screen that records every hand-back it receives, and a
- * mocked platform server that answers `service/GetData` and the rural relay
- * by logic id. Used by the component tests only.
+ * a stand-in opener screen that records every hand-back it receives, and the
+ * platform server double answering `service/GetData` and the rural relay by
+ * logic id. Used by the component tests only.
  */
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type CallArg, type View } from '@/runtime'
-import { mountStage } from '@/test/mountScreen'
-import { parkRequest } from '@/test/parking'
+import { mountStage } from './mountScreen'
+import { HeldReply, installPlatformServer, reply, type PlatformServer, type Value } from './platformServer'
 
-const BASE = 'https://platform.test'
 const HAND_BACKS = ['setArea', 'setBrand', 'setCompany', 'setBranch', 'multiplePickerCallback', 'setPosition']
 
 export interface HandBack {
@@ -22,8 +19,10 @@ export interface HandBack {
   args: CallArg[]
 }
 
-/** What the mocked server answers for one query: rows, a failure, or a reply held back by the test. */
-export type Answer = unknown[] | 'fail' | Promise<unknown[] | 'fail'>
+type Rows = unknown[] | 'fail'
+
+/** What the server answers for one query: rows, a failure, or a reply held back by the test. */
+export type Answer = Rows | HeldReply<Rows>
 
 export interface SentQuery {
   path: string
@@ -32,8 +31,10 @@ export interface SentQuery {
 
 export interface PickerHarness {
   fakes: FakePlatform
+  server: PlatformServer
   handBacks: HandBack[]
-  sent: SentQuery[]
+  /** The queries sent, in order. */
+  readonly sent: SentQuery[]
   stage: VueWrapper
   /** Opens the picker from the opener, as a screen would. */
   open(url: string, extras?: Record<string, unknown>): Promise<View>
@@ -47,40 +48,26 @@ export interface PickerHarness {
   dispose(): void
 }
 
-export const server = setupServer()
-
 /** Answers `service/GetData` by logic id, and `kdjc_api/kdjc_api` under the id "kdjc". */
 export function answerQueries(
-  harness: Pick<PickerHarness, 'sent'>,
+  harness: Pick<PickerHarness, 'server'>,
   answer: (id: string, param: Record<string, unknown>) => Answer,
 ): void {
-  const reply = async (path: string, request: Request, id: (body: Record<string, unknown>) => string) => {
-    const body = (await request.json()) as Record<string, unknown>
-    harness.sent.push({ path, body })
-    const answered = answer(id(body), paramOf(body))
-    const outcome = answered instanceof Promise ? await answered.finally(parkRequest()) : answered
-    if (outcome === 'fail') return new HttpResponse(null, { status: 500 })
-    if (path === 'kdjc_api/kdjc_api') return HttpResponse.json({ success: true, data: { code: 200, data: outcome } })
-    return HttpResponse.json({ success: true, error: 0, data: outcome, total: outcome.length })
+  const replyOf = async (path: string, answered: Answer) => {
+    const outcome = answered instanceof HeldReply ? await answered.wait() : answered
+    if (outcome === 'fail') return reply.status(500)
+    const rows = outcome as Value[]
+    if (path === 'kdjc_api/kdjc_api') return { success: true, data: { code: 200, data: rows } }
+    return { success: true, error: 0, data: rows, total: rows.length }
   }
-  server.use(
-    http.post(`${BASE}/service/GetData`, ({ request }) =>
-      reply('service/GetData', request, (body) => String((body.params as { id?: unknown } | undefined)?.id ?? '')),
-    ),
-    http.post(`${BASE}/kdjc_api/kdjc_api`, ({ request }) => reply('kdjc_api/kdjc_api', request, () => 'kdjc')),
-  )
-}
-
-function paramOf(body: Record<string, unknown>): Record<string, unknown> {
-  const params = body.params as { param?: Record<string, unknown>; params?: Record<string, unknown> } | undefined
-  return params?.param ?? params?.params ?? {}
+  harness.server.on('service/GetData', (sent) => replyOf(sent.path, answer(sent.logicId ?? '', sent.param)))
+  harness.server.on('kdjc_api/kdjc_api', (sent) => replyOf(sent.path, answer('kdjc', sent.param)))
 }
 
 /** A reply the test releases when it wants, to let a later one overtake it. */
-export function heldReply(): { answer: Promise<unknown[] | 'fail'>; release(rows: unknown[] | 'fail'): void } {
-  let release: (rows: unknown[] | 'fail') => void = () => {}
-  const answer = new Promise<unknown[] | 'fail'>((resolve) => (release = resolve))
-  return { answer, release }
+export function heldReply(): { answer: HeldReply<Rows>; release(rows: Rows): void } {
+  const answer = new HeldReply<Rows>()
+  return { answer, release: (rows) => answer.release(rows) }
 }
 
 const OpenerScreen = defineComponent({
@@ -97,6 +84,7 @@ export async function startPickerHarness(): Promise<PickerHarness> {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
   const fakes = installFakePlatform()
+  const server = installPlatformServer()
   received = []
   const mounted = mountStage({ opener: async () => ({ default: OpenerScreen }) })
   const stage = mounted.wrapper
@@ -106,8 +94,11 @@ export async function startPickerHarness(): Promise<PickerHarness> {
 
   return {
     fakes,
+    server,
     handBacks: received,
-    sent: [],
+    get sent() {
+      return server.sent.map((sent) => ({ path: sent.path, body: sent.body as Record<string, unknown> }))
+    },
     stage,
     async open(url, extras = {}) {
       const view = mounted.open({ url, extras }, opener)
