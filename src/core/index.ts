@@ -22,6 +22,7 @@ export type * from './http/envelopes'
 export type { UploadFailure } from './http/uploadFile'
 export type { AjModule, AjModuleCfg } from './profileItems'
 export type { WaitingToken } from './waiting'
+export { storedItems, type StoredItem, type StoredItemMap } from './storedItems'
 export type { HandlerCall } from './view/navigation'
 export type { PageVisitRecord } from './view/pageVisit'
 export {

@@ -1,5 +1,4 @@
-import { kvStore } from '@/platform'
-import { AJ_MODULE_CFG_ITEM, KDJC_JOB_ID_ITEM } from './sessionItems'
+import { storedItems } from './storedItems'
 
 /** Which pickers a safety-supervision module screen offers. */
 export interface AjModuleCfg {
@@ -18,7 +17,7 @@ export interface AjModule {
 
 /** The stored module list, or undefined when the item is absent or not a JSON list. */
 export function readAjModules(): AjModule[] | undefined {
-  const text = kvStore.getItem(AJ_MODULE_CFG_ITEM)
+  const text = storedItems.get('aj_module_cfg')
   if (text === null) return undefined
   try {
     const modules: unknown = JSON.parse(text)
@@ -37,5 +36,5 @@ export function getAjModuleCfg(moduleId: number | string): AjModuleCfg | undefin
 
 /** Only the city-bureau clerk (rural job id "1") may add, edit and delete rural records. */
 export function kdjcEditable(): boolean {
-  return kvStore.getItem(KDJC_JOB_ID_ITEM) === '1'
+  return storedItems.get('kdjc_job_id') === '1'
 }

@@ -1,9 +1,9 @@
-import { device, kvStore } from '@/platform'
-import { SESSION_ITEM, UUID_ITEM } from './sessionItems'
+import { storedItems } from './storedItems'
+import { device } from '@/platform'
 
 /** The signed-in user's session id, or the empty text. Embedded web apps carry it in their address. */
 export function getSessionId(): string {
-  return kvStore.getItem(SESSION_ITEM) ?? ''
+  return storedItems.get('sessionId') ?? ''
 }
 
 /**
@@ -11,9 +11,9 @@ export function getSessionId(): string {
  * and kept, so it stays the same even if the device later reports another.
  */
 export function getUuid(): string {
-  const kept = kvStore.getItem(UUID_ITEM)
+  const kept = storedItems.get('uuid')
   if (kept) return kept
   const fromDevice = device.facts().uuids[0] ?? ''
-  if (fromDevice) kvStore.setItem(UUID_ITEM, fromDevice)
+  if (fromDevice) storedItems.set('uuid', fromDevice)
   return fromDevice
 }

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { pendingWork } from './activity'
+import { sendUntypedCall } from './handlerCall'
 import { registerPages } from './pages'
 import { ScreenRuntime } from './runtime'
 import { useView } from './useView'
@@ -14,9 +15,9 @@ const received: { view: string; handler: string; args: CallArg[] }[] = []
 const ProbeScreen = defineComponent({
   setup() {
     const view = useView()
-    for (const name of ['setArea', 'refresh']) {
-      view.handle(name, (...args) => received.push({ view: view.id, handler: name, args }))
-    }
+    view.handle('setArea', (...args) => received.push({ view: view.id, handler: 'setArea', args }))
+    view.handle('scanOver', (...args) => received.push({ view: view.id, handler: 'scanOver', args }))
+    view.handle('getPwd', () => received.push({ view: view.id, handler: 'getPwd', args: [] }))
     return () => h('div', { class: 'probe' }, `${view.page}:${JSON.stringify(view.extras)}`)
   },
 })
@@ -137,14 +138,14 @@ describe('calls between views', () => {
     await settle()
     const order: string[] = []
     home.call('setArea', '[{"area_code":"440000000000"}]')
-    home.call('noSuchHandler', 'x')
-    login.call('refresh')
+    sendUntypedCall(home, 'noSuchHandler', ['x'])
+    login.call('getPwd')
     order.push(`sent ${received.length}`)
     await settle()
     expect(order).toEqual(['sent 0'])
     expect(received).toEqual([
       { view: '../home', handler: 'setArea', args: ['[{"area_code":"440000000000"}]'] },
-      { view: 'more/login', handler: 'refresh', args: [] },
+      { view: 'more/login', handler: 'getPwd', args: [] },
     ])
     home.close()
     home.call('setArea', 'late')
@@ -162,9 +163,9 @@ describe('calls between views', () => {
 
   it('delivers calls sent before the target screen loaded', async () => {
     const view = rt.open(null, { url: 'home' })
-    view.call('refresh', 'early')
+    view.call('scanOver', 'early')
     await settle()
-    expect(received).toEqual([{ view: 'home', handler: 'refresh', args: ['early'] }])
+    expect(received).toEqual([{ view: 'home', handler: 'scanOver', args: ['early'] }])
   })
 })
 

@@ -1,6 +1,7 @@
 import { registerTestControls } from '@/platform/testHook'
 import { pendingWork } from './activity'
 import { queuedTasks } from './callQueue'
+import { sendUntypedCall } from './handlerCall'
 import { runtime } from './runtime'
 import type { CallArg, ViewStyles } from './types'
 
@@ -51,7 +52,7 @@ export function registerRuntimeTestControls(): void {
     viewIds: () => runtime.windows.map((view) => view.id),
     call: (viewId, handler, ...args) => {
       const view = runtime.findView(viewId)
-      view?.call(handler, ...args)
+      if (view) sendUntypedCall(view, handler, args)
       return view !== null
     },
     hide: (viewId) => {

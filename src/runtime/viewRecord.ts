@@ -1,7 +1,16 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { beginWork } from './activity'
 import { enqueue } from './callQueue'
-import type { CallArg, ShowOptions, View, ViewHandler, ViewKind, ViewStyles } from './types'
+import type {
+  CallArg,
+  HandlerArgs,
+  ShowOptions,
+  View,
+  ViewHandler,
+  ViewHandlerName,
+  ViewKind,
+  ViewStyles,
+} from './types'
 
 export interface MaskState {
   key: number
@@ -188,7 +197,9 @@ export class ViewRecord implements View {
     })
   }
 
-  handle(name: string, fn: ViewHandler): () => void {
+  handle<K extends ViewHandlerName>(name: K, typed: (...args: HandlerArgs<K>) => void): () => void {
+    // Stored untyped: the map has checked both the caller's and this handler's arguments.
+    const fn = typed as unknown as ViewHandler
     this.handlers.set(name, fn)
     return () => {
       if (this.handlers.get(name) === fn) this.handlers.delete(name)

@@ -265,7 +265,7 @@ describe('handlers other views call', () => {
     const home = await openHome()
     // The side menu's own count arrives first; a later count replaces it.
     await vi.waitFor(() => expect(homeElement().querySelector('.van-badge')?.textContent).toBe('3'))
-    home.call('setNoRead', '7')
+    home.call('setNoRead', 7)
     await stage.settle()
     expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7')
   })

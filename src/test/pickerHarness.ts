@@ -8,11 +8,9 @@ import { defineComponent, h } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { useView, type CallArg, type View } from '@/runtime'
+import { useView, type CallArg, type HandlerArgs, type View, type ViewHandlerName } from '@/runtime'
 import { mountStage } from './mountScreen'
 import { HeldReply, installPlatformServer, reply, type PlatformServer, type Value } from './platformServer'
-
-const HAND_BACKS = ['setArea', 'setBrand', 'setCompany', 'setBranch', 'multiplePickerCallback', 'setPosition']
 
 export interface HandBack {
   handler: string
@@ -73,7 +71,16 @@ export function heldReply(): { answer: HeldReply<Rows>; release(rows: Rows): voi
 const OpenerScreen = defineComponent({
   setup() {
     const view = useView()
-    for (const name of HAND_BACKS) view.handle(name, (...args) => received.push({ handler: name, args }))
+    const record =
+      <K extends ViewHandlerName>(handler: K) =>
+      (...args: HandlerArgs<K>) =>
+        received.push({ handler, args: [...args] })
+    view.handle('setArea', record('setArea'))
+    view.handle('setBrand', record('setBrand'))
+    view.handle('setCompany', record('setCompany'))
+    view.handle('setBranch', record('setBranch'))
+    view.handle('multiplePickerCallback', record('multiplePickerCallback'))
+    view.handle('setPosition', record('setPosition'))
     return () => h('div', { class: 'opener' })
   },
 })

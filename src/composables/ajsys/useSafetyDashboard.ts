@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { formatDate, useDateHelper, useLight } from '@/core'
+import { formatDate, storedItems, useDateHelper, useLight } from '@/core'
 import { useScopedTimers } from '@/composables/scopedTimers'
-import { kvStore } from '@/platform'
 import { runtime, useView } from '@/runtime'
 import type { DashboardArea, StationSource } from './dashboardRequests'
 import type { DashboardDays } from './dashboardTypes'
@@ -16,11 +15,11 @@ const LEAVE_DELAY_MS = 1000
 
 /** The user's own area as home stored it; the level is read as a number (0 when unreadable). */
 function storedArea(): DashboardArea {
-  const level = Number(kvStore.getItem('area_level') ?? '0')
+  const level = Number(storedItems.get('area_level') ?? '0')
   return {
-    name: kvStore.getItem('area_name') ?? '',
+    name: storedItems.get('area_name') ?? '',
     level: Number.isInteger(level) && level >= 0 ? level : 0,
-    ajCode: kvStore.getItem('aj_area_code') ?? '',
+    ajCode: storedItems.get('aj_area_code') ?? '',
   }
 }
 

@@ -1,5 +1,4 @@
-import { type Light, type LogicQuery, type LogicReply, readText, type Row } from '@/core'
-import { kvStore } from '@/platform'
+import { type Light, type LogicQuery, type LogicReply, readText, type Row, storedItems } from '@/core'
 
 interface BindingReply {
   success?: unknown
@@ -11,7 +10,7 @@ export function bindVirtualPhone(light: Pick<Light, 'loadData' | 'app_id'>): voi
   light.loadData<BindingReply>(`app/${light.app_id}/safenumber_bind_admin`, {}, (reply) => {
     if (reply?.success !== true) return
     const number = readText(reply.binding_Relation_response?.smbms)
-    if (number !== '') kvStore.setItem('virtual_phone', number)
+    if (number !== '') storedItems.set('virtual_phone', number)
   })
 }
 
@@ -24,6 +23,6 @@ export function getFatherArea(light: Pick<Light, 'loadData'>, provinceCode: stri
   light.loadData<LogicReply<Row>>('service/GetData', query, (reply) => {
     if (reply?.success !== true) return
     const name = readText(Array.isArray(reply.data) ? reply.data[0]?.area_name : undefined)
-    if (name !== '') kvStore.setItem('father_area_name', name)
+    if (name !== '') storedItems.set('father_area_name', name)
   })
 }

@@ -1,4 +1,4 @@
-import { kvStore } from '@/platform'
+import { storedItems, type StoredItem } from '@/core'
 
 /** Profile items that home writes for every valid profile. */
 export const PROFILE_ITEMS = [
@@ -13,7 +13,7 @@ export const PROFILE_ITEMS = [
   'ywl_sort_enable',
   'show_rural_more',
   'virtual_phone',
-] as const
+] as const satisfies readonly StoredItem[]
 
 /**
  * Profile items that only some users get. A valid profile removes them all
@@ -27,19 +27,19 @@ export const CONDITIONAL_PROFILE_ITEMS = [
   'ajsysBrand',
   'aj_module_cfg',
   'geo_sys',
-] as const
+] as const satisfies readonly StoredItem[]
 
 export type ProfileItem = (typeof PROFILE_ITEMS)[number] | (typeof CONDITIONAL_PROFILE_ITEMS)[number]
 
 /** Changes to the key-value store, removals first, then the writes in order. */
 export interface ItemWrites {
-  remove: string[]
-  set: [name: string, value: string][]
+  remove: StoredItem[]
+  set: [name: StoredItem, value: string][]
 }
 
 export const NO_WRITES: ItemWrites = { remove: [], set: [] }
 
 export function applyItemWrites(writes: ItemWrites): void {
-  for (const name of writes.remove) kvStore.removeItem(name)
-  for (const [name, value] of writes.set) kvStore.setItem(name, value)
+  for (const name of writes.remove) storedItems.remove(name)
+  for (const [name, value] of writes.set) storedItems.set(name, value)
 }

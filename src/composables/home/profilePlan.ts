@@ -69,7 +69,7 @@ export type ProfilePlan =
       certification: CertifyGate | undefined
     }
 
-function geoWrites(reply: MultiLogicReply | undefined): [string, string][] {
+function geoWrites(reply: MultiLogicReply | undefined): ItemWrites['set'] {
   const geoSys = readText(memberRows(reply, 'app_get_geo_sys')[0]?.geo_sys)
   return geoSys === '' ? [] : [['geo_sys', geoSys]]
 }
@@ -93,7 +93,7 @@ function accessOf(auths: number[]): TileAccess {
   return auths.includes(1) ? 'main' : 'modules'
 }
 
-function rowItems(row: UserInfoRow, attr: Row): [string, string][] {
+function rowItems(row: UserInfoRow, attr: Row): ItemWrites['set'] {
   return [
     ['role_name', readText(row.role_name)],
     ['area_code', readText(attr.area_code)],
@@ -131,7 +131,7 @@ export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
   const role = readText(row.role_name)
   const regionCode = readText(attr.area_code)
   const isBrandManager = role === ROLE_BRAND_MANAGER
-  const brandLists: [string, string][] =
+  const brandLists: ItemWrites['set'] =
     access === 'main' && !isBrandManager
       ? [
           ['ajsysBrand', JSON.stringify(memberRows(reply, 'portal_app_get_aj_brand'))],

@@ -1,6 +1,17 @@
 import { firstDataRow, type Light, type LogicQuery, type LogicReply } from '@/core'
 import { dialogs } from '@/platform'
 
+// The notice detail home opens (not built yet).
+declare module '@/runtime' {
+  interface PageExtrasMap {
+    'weather/notify_detail_header': {
+      notify_id: number | string
+      /** The page that opened the notice: "home". */
+      fromPage?: string
+    }
+  }
+}
+
 export const BULLETIN_CHANNEL = '气象通报'
 export const NO_BULLETIN_MESSAGE = '暂无气象通报'
 export const BULLETIN_DETAIL_URL = 'weather/notify_detail_header'
@@ -29,7 +40,11 @@ export function useBulletinBox(
         light.closeWaiting(waiting)
         const notifyId = latestNotifyId(reply)
         if (notifyId === undefined) void dialogs.alert(NO_BULLETIN_MESSAGE)
-        else light.openWindow({ url: BULLETIN_DETAIL_URL, extras: { notify_id: notifyId, fromPage: 'home' } })
+        else
+          light.openWindow<'weather/notify_detail_header'>({
+            url: BULLETIN_DETAIL_URL,
+            extras: { notify_id: notifyId, fromPage: 'home' },
+          })
       },
       // The server client shows what went wrong.
       () => light.closeWaiting(waiting),

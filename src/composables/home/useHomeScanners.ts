@@ -1,8 +1,8 @@
-import { readList, readText } from '@/core'
+import { readList, readText, storedItems } from '@/core'
 import type { Light } from '@/core'
 import type { QrLabel } from '@/composables/scan/qrCodeText'
 import { useScanFlag } from '@/composables/scan/useScanFlag'
-import { dialogs, kvStore } from '@/platform'
+import { dialogs } from '@/platform'
 import type { PluginReply } from '@/platform/plugin/definitions'
 import type { OpenOptions } from '@/runtime'
 import { CANCELLED, readIdCardReply, WRONG_SIDE_MESSAGE } from './idCardReply'
@@ -11,7 +11,6 @@ import { cameraQrOutcome, laserScanOutcome, type QrPageOpening } from './scanOut
 export const SCAN_BUSY_NOTE = '已经启动扫描，请稍候...'
 export const CARD_BUSY_NOTE = '已经启动识别模块，请稍候...'
 export const WAYBILL_PROMPT = '正在扫描面单条码...'
-const BAR_ENGINE_ITEM = 'barEngine'
 const DEFAULT_BAR_ENGINE = 'ZXing'
 
 export interface HomeScannerDeps {
@@ -47,7 +46,7 @@ export function useHomeScanners({ light, enterPage, form }: HomeScannerDeps) {
       return
     }
     qrCodeScaning.start()
-    const engine = kvStore.getItem(BAR_ENGINE_ITEM) || DEFAULT_BAR_ENGINE
+    const engine = storedItems.get('barEngine') || DEFAULT_BAR_ENGINE
     light.pluginFun(
       'scanCode',
       [engine, 'single', prompt],

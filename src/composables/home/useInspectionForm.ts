@@ -1,7 +1,8 @@
+import { storedItems } from '@/core'
 import { reactive } from 'vue'
 import type { Light } from '@/core'
 import { decideSearch, trimFields, type InspectionFields } from '@/composables/inspectionForm/search'
-import { dialogs, kvStore } from '@/platform'
+import { dialogs } from '@/platform'
 
 export const INSPECTION_URL = 'delivery/delivery_item'
 export const BATCH_URL = 'delivery/delivery_batch'
@@ -16,7 +17,7 @@ export function useInspectionForm(light: Pick<Light, 'openWindow'>) {
   /** The search: trimmed fields, the user's area, the ID number, then at least one value. */
   function doSearch(): void {
     Object.assign(fields, trimFields(fields))
-    const decision = decideSearch(fields, kvStore.getItem('area_code'))
+    const decision = decideSearch(fields, storedItems.get('area_code'))
     switch (decision.action) {
       case 'alert':
         void dialogs.alert(decision.message)
@@ -26,7 +27,7 @@ export function useInspectionForm(light: Pick<Light, 'openWindow'>) {
         return
       case 'open':
         // Not a tile opening: home's first-time layout stays as it is.
-        light.openWindow({ url: INSPECTION_URL, extras: { ...decision.extras } })
+        light.openWindow<'delivery/delivery_item'>({ url: INSPECTION_URL, extras: { ...decision.extras } })
     }
   }
 

@@ -1,19 +1,12 @@
+import { storedItems } from '@/core'
 import { reactive, ref } from 'vue'
 import type { Light, LogicQuery, LogicReply, Row } from '@/core'
 import { readAjModules } from '@/core/profileItems'
-import { dialogs, kvStore } from '@/platform'
+import { dialogs } from '@/platform'
 import type { OpenOptions } from '@/runtime'
 import { ROLE_BRAND_MANAGER } from './homeTypes'
-import {
-  AJSYS_PWD_ITEM,
-  AJSYS_USERNAME_ITEM,
-  checkSignInFields,
-  SIGN_IN_FAILED,
-  signInToSafetySystem,
-} from '@/composables/safetySystem/signIn'
+import { checkSignInFields, SIGN_IN_FAILED, signInToSafetySystem } from '@/composables/safetySystem/signIn'
 import { chooseStartModule } from './safetySignIn'
-
-export const AJSYS_BRAND_ITEM = 'ajsysBrand'
 
 const CONFIRM = { title: '提示', buttons: ['确定', '取消'] }
 
@@ -50,7 +43,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
 
   async function storedPassword(): Promise<string> {
     try {
-      return (await light.decryptStorage(AJSYS_PWD_ITEM)) ?? ''
+      return (await light.decryptStorage('ajsysPwd')) ?? ''
     } catch (error) {
       console.error(error)
       return ''
@@ -59,7 +52,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
 
   /** Tile 4: a complete stored account signs in at once; otherwise the popup asks for it. */
   async function enterAJSYS(): Promise<void> {
-    popup.username = kvStore.getItem(AJSYS_USERNAME_ITEM) ?? ''
+    popup.username = storedItems.get('ajsysUsername') ?? ''
     popup.pwd = await storedPassword()
     if (popup.username !== '' && popup.pwd !== '') loginAJSYS(popup.username, popup.pwd)
     else popup.visible = true
@@ -94,7 +87,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
 
   /** A stored list, an empty one included, lets the module screen open. */
   function checkAJSYSBrand(): void {
-    const stored = kvStore.getItem(AJSYS_BRAND_ITEM)
+    const stored = storedItems.get('ajsysBrand')
     if (stored !== null && stored !== '') enterAjPage()
     else getAJSYSBrand()
   }
@@ -106,7 +99,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
   /** Fetches the brand list on the way to the module screen. */
   function getAJSYSBrand(): void {
     const offerRetry = (): void => {
-      kvStore.removeItem(AJSYS_BRAND_ITEM)
+      storedItems.remove('ajsysBrand')
       void dialogs.confirm('获取安监系统品牌名称失败，点击确定重试', CONFIRM).then((button) => {
         if (button === 0) getAJSYSBrand()
       })
@@ -120,7 +113,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
           offerRetry()
           return
         }
-        kvStore.setItem(AJSYS_BRAND_ITEM, JSON.stringify(rows))
+        storedItems.set('ajsysBrand', JSON.stringify(rows))
         checkAJSYSBrand()
       },
       offerRetry,
@@ -132,7 +125,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
     light.loadData<LogicReply<Row>>(
       'service/GetData',
       brandQuery('app_get_ajsys_brand_brand_manager'),
-      (reply) => kvStore.setItem(AJSYS_BRAND_ITEM, JSON.stringify(Array.isArray(reply?.data) ? reply.data : [])),
+      (reply) => storedItems.set('ajsysBrand', JSON.stringify(Array.isArray(reply?.data) ? reply.data : [])),
       () => {
         void dialogs.confirm('查询品牌失败，点击确定重试', CONFIRM).then((button) => {
           if (button === 0) getAjsysBrand()

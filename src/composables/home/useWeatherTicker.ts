@@ -2,6 +2,15 @@ import { ref } from 'vue'
 import { dataRows, type Light, readText } from '@/core'
 import type { TickerWarning } from '@/components/home/WeatherTicker.vue'
 
+// The weather-warning detail (not built yet).
+declare module '@/runtime' {
+  interface PageExtrasMap {
+    'weather/weather_detail': {
+      weather_id: number | string
+    }
+  }
+}
+
 export const WEATHER_PATH = 'weather_api_pc'
 export const WEATHER_DETAIL_URL = 'weather/weather_detail'
 /** The ticker shows this many warnings at most. */
@@ -48,7 +57,7 @@ export function useWeatherTicker(light: Pick<Light, 'loadData' | 'openWindow'>) 
   }
 
   function openWeatherDetail(weatherId: string | number): void {
-    light.openWindow({ url: WEATHER_DETAIL_URL, extras: { weather_id: weatherId } })
+    light.openWindow<'weather/weather_detail'>({ url: WEATHER_DETAIL_URL, extras: { weather_id: weatherId } })
   }
 
   return { weatherWarnList, getWeatherList, openWeatherDetail }

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch } from 'vue'
-import { useDateHelper, useLight } from '@/core'
-import { dialogs, kvStore } from '@/platform'
+import { storedItems, useDateHelper, useLight } from '@/core'
+import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { createCheckRecordLoader } from './checkRecordLoader'
 import { emptyColumns, fillColumnsForDetail, refreshColumn, type ComparisonColumns } from './columns'
@@ -11,6 +11,13 @@ import type { SourcedRecord, SourceNumber } from './records'
 import { LOG_PATH, verifyLogRecord, verifyLogUpdate } from './sourceRequests'
 import { createThreeSourceLoader } from './threeSources'
 import { createTraceLoader } from './traceLoader'
+
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** The inspection log id of the opening, handed back to the opener. */
+    removeItemCallBack: [logId: number | string]
+  }
+}
 
 /** The hand-back a rerun from the inspection history receives once records were found. */
 export const HAND_BACK_HANDLER = 'removeItemCallBack'
@@ -27,10 +34,10 @@ export function useDeliveryItem() {
   const extras = readInspectionExtras(view.extras)
   const noCertify = isNoCertify(extras)
   // The profile as it stands when the screen opens decides the query and goes into the log.
-  const roleName = kvStore.getItem('role_name')
+  const roleName = storedItems.get('role_name')
   const profile = {
-    name: kvStore.getItem('name') ?? '',
-    area_name: kvStore.getItem('area_name') ?? '',
+    name: storedItems.get('name') ?? '',
+    area_name: storedItems.get('area_name') ?? '',
     role_name: roleName ?? '',
   }
 

@@ -4,10 +4,6 @@ import { reactive } from 'vue'
 export const LOGIN_IDLE = '登录'
 export const LOGIN_BUSY = '登录中...'
 
-/** Key-value items of the login screen. */
-export const USERNAME_ITEM = 'username'
-export const RECORD_PSW_ITEM = 'recordPSW'
-export const LASER_ENGINE_ITEM = 'laserEngine'
 /**
  * What belongs to the previous user of the phone: the safety-system account
  * and the scanner engines. Removed when a different user name logs in.

@@ -1,5 +1,22 @@
 import { readText } from '@/core'
 
+// The account screens login opens (not built yet).
+declare module '@/runtime' {
+  interface PageExtrasMap {
+    'more/register': {
+      pageType: AccountPageType
+      /** The account, filled in for the user. */
+      phone: string
+    }
+    'more/account_init': {
+      /** The one-time token of the account initialisation. */
+      token: string
+      /** The login's password digest, which the new password replaces. */
+      old_password: string
+    }
+  }
+}
+
 /** The fields of the `edge/userLogin` reply that the login screen reads. */
 export interface LoginReply {
   success?: boolean

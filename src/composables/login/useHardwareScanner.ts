@@ -1,8 +1,8 @@
+import { storedItems } from '@/core'
 import { getCurrentScope, onScopeDispose } from 'vue'
 import type { Light } from '@/core'
 import type { Runtime } from '@/runtime'
-import { appShell, device, kvStore } from '@/platform'
-import { LASER_ENGINE_ITEM } from './loginForm'
+import { appShell, device } from '@/platform'
 
 /** The screens that take hardware-scanner reads, by view id. */
 export const SCAN_TARGET_VIEW_IDS: readonly string[] = [
@@ -24,7 +24,7 @@ export interface HardwareScannerOptions {
  * are dropped: the user cannot see where they would go.
  */
 export function useHardwareScanner({ light, runtime }: HardwareScannerOptions): void {
-  if (device.facts().osName !== 'Android' || kvStore.getItem(LASER_ENGINE_ITEM) !== 'true') return
+  if (device.facts().osName !== 'Android' || storedItems.get('laserEngine') !== 'true') return
   let listening = true
   if (getCurrentScope()) onScopeDispose(() => (listening = false))
   light.pluginFun('listenScan', [], (reply) => {

@@ -1,7 +1,8 @@
+import { storedItems } from '@/core'
 import type { Light } from '@/core'
-import { dialogs, kvStore } from '@/platform'
+import { dialogs } from '@/platform'
 import { settings } from '@/settings'
-import { isRemembered, LOGIN_BUSY, LOGIN_IDLE, PREVIOUS_USER_ITEMS, USERNAME_ITEM, type LoginForm } from './loginForm'
+import { isRemembered, LOGIN_BUSY, LOGIN_IDLE, PREVIOUS_USER_ITEMS, type LoginForm } from './loginForm'
 import { loginOutcomeOf, type LoginDestination, type LoginReply, type LoginTrigger } from './loginOutcome'
 import { isWeakAttempt, passwordHashOf } from './loginRules'
 import { useScopedTimers } from '../scopedTimers'
@@ -35,25 +36,35 @@ export function useLoginAttempts({ form, light, onLoggedIn }: LoginAttemptsOptio
   function openDestination(destination: LoginDestination, username: string, hash: string): void {
     switch (destination.page) {
       case 'register':
-        light.openWindow({ url: 'register', extras: { pageType: destination.pageType, phone: username } })
+        light.openWindow<'more/register'>({
+          url: 'register',
+          extras: { pageType: destination.pageType, phone: username },
+        })
         return
       case 'account_init':
-        light.openWindow({ url: 'account_init', extras: { token: destination.token, old_password: hash } })
+        light.openWindow<'more/account_init'>({
+          url: 'account_init',
+          extras: { token: destination.token, old_password: hash },
+        })
         return
       case 'web_page':
         // The address comes from the server: it is only ever shown as a web page, never loaded as a screen.
-        light.openWindow({ url: 'web_page', id: `web_page:${destination.url}`, extras: { url: destination.url } })
+        light.openWindow<'more/web_page'>({
+          url: 'web_page',
+          id: `web_page:${destination.url}`,
+          extras: { url: destination.url },
+        })
     }
   }
 
   async function storeAccount(username: string, hash: string): Promise<void> {
-    if (kvStore.getItem(USERNAME_ITEM) !== username) {
-      for (const item of PREVIOUS_USER_ITEMS) kvStore.removeItem(item)
-      kvStore.setItem(USERNAME_ITEM, username)
+    if (storedItems.get('username') !== username) {
+      for (const item of PREVIOUS_USER_ITEMS) storedItems.remove(item)
+      storedItems.set('username', username)
     }
     if (!isRemembered(form.recordPSW)) {
       // An unchecked box forgets an earlier remembered password too.
-      kvStore.removeItem(settings.passwordKeyName)
+      storedItems.remove(settings.passwordKeyName)
       return
     }
     try {

@@ -4,6 +4,15 @@ import type { View } from '@/runtime'
 import type { LoginForm } from './loginForm'
 import { rememberedPassword } from './rememberedPassword'
 
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    clearPassword: []
+    /** The account that becomes the login's own, its password emptied. */
+    setAccount: [username: string]
+    getPwd: []
+  }
+}
+
 /**
  * The handlers other screens call in the login view: home's log-out empties
  * the password, the account change puts the new account in, and the account

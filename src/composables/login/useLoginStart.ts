@@ -1,6 +1,7 @@
+import { storedItems } from '@/core'
 import type { Light } from '@/core'
-import { appShell, kvStore, push } from '@/platform'
-import { isRemembered, RECORD_PSW_ITEM, USERNAME_ITEM, type LoginForm } from './loginForm'
+import { appShell, push } from '@/platform'
+import { isRemembered, type LoginForm } from './loginForm'
 import { rememberedPassword } from './rememberedPassword'
 import type { LoginAttempts } from './useLoginAttempts'
 import type { SessionHandOver } from './useSessionHandOver'
@@ -31,8 +32,8 @@ async function sessionIsValid(light: Light): Promise<boolean> {
 export async function startLogin({ light, form, attempts, session }: LoginStartOptions): Promise<void> {
   appShell.closeSplash()
   push.setBadge(0)
-  form.username = kvStore.getItem(USERNAME_ITEM) ?? ''
-  form.recordPSW = kvStore.getItem(RECORD_PSW_ITEM) ?? '1'
+  form.username = storedItems.get('username') ?? ''
+  form.recordPSW = storedItems.get('recordPSW') ?? '1'
   // Read while the session check is on its way; the cipher loads on first use.
   const restored = rememberedPassword(light).then((password) => {
     if (form.password === '') form.password = password

@@ -1,9 +1,8 @@
+import { storedItems, type StoredItem } from '@/core'
 import type { Light } from '@/core'
 import type { View } from '@/runtime'
-import { SESSION_ITEM } from '@/core/sessionItems'
-import { kvStore } from '@/platform'
 import { settings } from '@/settings'
-import { LOGIN_IDLE, RECORD_PSW_ITEM, type LoginForm } from './loginForm'
+import { LOGIN_IDLE, type LoginForm } from './loginForm'
 import { registerPushDevice } from './pushRegistration'
 import { useScopedTimers } from '../scopedTimers'
 
@@ -19,7 +18,7 @@ export const LOGIN_PAGE_TITLE = '登录'
  * have ended (log-out sends its request and does not wait), and the
  * safety-system sign-in, which holds the user's real name.
  */
-export const SIGNED_IN_ITEMS = [SESSION_ITEM, 'ajsysPwd', 'ajsysUserinfo'] as const
+export const SIGNED_IN_ITEMS = ['sessionId', 'ajsysPwd', 'ajsysUserinfo'] as const satisfies readonly StoredItem[]
 
 export interface HomeHooks {
   /** Home has just been opened. */
@@ -64,11 +63,11 @@ export function useSessionHandOver({ view, light, form, home: hooks = {} }: Sess
     view.show()
     // The request takes the session id as it is sent, so the id can go right after.
     light.loadData('user/logout', undefined, undefined, undefined, 'GET')
-    for (const item of SIGNED_IN_ITEMS) kvStore.removeItem(item)
+    for (const item of SIGNED_IN_ITEMS) storedItems.remove(item)
     form.recordPSW = '0'
-    kvStore.setItem(RECORD_PSW_ITEM, '0')
+    storedItems.set('recordPSW', '0')
     form.loginState = LOGIN_IDLE
-    kvStore.removeItem(settings.passwordKeyName)
+    storedItems.remove(settings.passwordKeyName)
     home = null
     hooks.closed?.()
   }

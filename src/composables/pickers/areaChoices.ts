@@ -1,6 +1,13 @@
 /** The choices the single-area pickers hand back, as JSON texts. */
 import { areaFieldsOf, levelOf, type AreaRow } from './areaNode'
 
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** The area pickers' hand-back: the chosen area (or area path) as JSON text. */
+    setArea: [areaJson: string]
+  }
+}
+
 /** The area list's choice: the chosen area's three fields. */
 export function areaChoiceText(area: AreaRow): string {
   const { area_name, area_level, area_code } = areaFieldsOf(area)

@@ -2,6 +2,13 @@
 import { readText } from '@/core'
 import type { LogicQuery } from '@/core'
 
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** The brand picker's hand-back: the chosen brand as JSON text. */
+    setBrand: [brandJson: string]
+  }
+}
+
 export const BRAND_MANAGER = '品牌管理员'
 export const COMPANY_MANAGER = '企业管理员'
 

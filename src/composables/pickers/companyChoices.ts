@@ -1,8 +1,17 @@
 /** The company and outlet pickers: their queries and what "完成" does. */
 import type { LogicQuery } from '@/core'
-import type { CallArg } from '@/runtime'
+import type { HandlerArgs } from '@/runtime'
 import { COMPANY_MANAGER } from './brandLists'
 import { idValue } from './logicRows'
+
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** The company picker's hand-back: the company id (0 for all) and its name. */
+    setCompany: [companyId: number | string, companyName: string]
+    /** The outlet picker's hand-back: the outlet id and name, or nothing when none was chosen. */
+    setBranch: [] | [branchId: number | string, branchName: string]
+  }
+}
 
 export interface CompanyRow {
   cid: number | string
@@ -36,8 +45,8 @@ export function withHeadOffice(rows: readonly BranchRow[], showCompany: unknown)
 }
 
 export type CompanyDone =
-  | { kind: 'chosen'; args: CallArg[] }
-  | { kind: 'all'; toast: string; args: CallArg[] }
+  | { kind: 'chosen'; args: HandlerArgs<'setCompany'> }
+  | { kind: 'all'; toast: string; args: HandlerArgs<'setCompany'> }
   | { kind: 'refused'; alert: string }
 
 /**
@@ -51,7 +60,7 @@ export function companyDone(choice: CompanyRow | null, roleName: string | null, 
 }
 
 /** "完成" of the outlet picker: the outlet's id and name, or no arguments for all outlets. */
-export function branchDoneArgs(choice: BranchRow | null): CallArg[] {
+export function branchDoneArgs(choice: BranchRow | null): HandlerArgs<'setBranch'> {
   return choice ? [idValue(choice.bid), choice.bname] : []
 }
 

@@ -5,6 +5,13 @@
  */
 import { readText } from '@/core'
 
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** The multiple picker's hand-back: the opener's field name and the outcome as JSON text. */
+    multiplePickerCallback: [elemName: string, resultJson: string]
+  }
+}
+
 /** A row offered by the opener; further fields (a brand row's `brand_code` …) travel with it. */
 export interface ChoiceItem {
   text: string

@@ -1,5 +1,12 @@
 /** The post-type picker: its rows and what "完成" hands back. */
-import type { CallArg } from '@/runtime'
+import type { HandlerArgs } from '@/runtime'
+
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** The post-type picker's hand-back: the ids as a JSON list and the names joined by ",". */
+    setPosition: [idsJson: string, names: string]
+  }
+}
 
 export interface PositionRow {
   position_id: number | string
@@ -8,7 +15,7 @@ export interface PositionRow {
 
 export const POSITION_QUERY = { total: true, params: { id: 'app_get_position_type', param: {} } } as const
 
-export type PositionDone = { args: CallArg[]; toast?: string }
+export type PositionDone = { args: HandlerArgs<'setPosition'>; toast?: string }
 
 /**
  * The ticked rows' ids as integers and their names joined by ",", both as

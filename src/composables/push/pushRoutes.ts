@@ -1,7 +1,30 @@
+import { storedItems } from '@/core'
 import type { Light } from '@/core'
-import type { CallArg, Runtime } from '@/runtime'
-import { kvStore } from '@/platform'
+import type { Runtime } from '@/runtime'
 import type { PushMessage } from './pushMessage'
+
+// The notice detail a push message opens (not built yet).
+declare module '@/runtime' {
+  interface PageExtrasMap {
+    /** A notice of the safety system (its fields) or of the platform (its id), as the message sent them. */
+    'more/notify_detail_header': {
+      notify_id?: unknown
+      title?: unknown
+      content?: unknown
+      time?: unknown
+      channel?: unknown
+    }
+  }
+}
+
+declare module '@/runtime' {
+  interface ViewHandlerMap {
+    /** Sent to the open weather-warning detail; its screen is not built yet. */
+    getWeatherDetail: [weatherId: number | string]
+    /** Sent to the safety-officer web app with the push message as JSON text. */
+    handleAppPush: [messageJson: string]
+  }
+}
 
 /** The notice detail, relative to the login page's folder. */
 export const NOTICE_DETAIL_URL = 'notify_detail_header'
@@ -10,7 +33,6 @@ export const WEATHER_DETAIL_URL = '../weather/weather_detail'
 /** The host of the safety-officer web app, and the view that holds the web app. */
 export const SAFETY_HOST_ID = 'father-webview'
 export const SAFETY_APP_VIEW_ID = 'embedded-webview'
-export const SAFETY_NOTICE_ITEM = 'safety_notice'
 
 export interface PushRouteContext {
   light: Light
@@ -22,9 +44,10 @@ function field(param: Record<string, unknown>, name: string): unknown {
   return param[name] ?? ''
 }
 
-/** A field as a call argument: calls carry plain values only. */
-function argument(value: unknown): CallArg {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : ''
+/** An id field as a plain value: a text or a number as sent, anything else empty. */
+function idField(param: Record<string, unknown>, name: string): string | number {
+  const value = param[name]
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
 }
 
 /** Takes the user to the screen of one push message; a message of an unknown kind does nothing. */
@@ -32,7 +55,7 @@ export function routePushMessage(message: PushMessage, { light, runtime }: PushR
   const { param } = message
   switch (message.logic_type) {
     case 'manage_aj_notice':
-      light.openWindow({
+      light.openWindow<'more/notify_detail_header'>({
         url: NOTICE_DETAIL_URL,
         extras: {
           title: field(param, 'title'),
@@ -43,13 +66,16 @@ export function routePushMessage(message: PushMessage, { light, runtime }: PushR
       })
       return
     case 'manage_qev_notice':
-      light.openWindow({ url: NOTICE_DETAIL_URL, extras: { notify_id: field(param, 'notify_id') } })
+      light.openWindow<'more/notify_detail_header'>({
+        url: NOTICE_DETAIL_URL,
+        extras: { notify_id: field(param, 'notify_id') },
+      })
       return
     case 'manage_qev_weather': {
-      const weatherId = field(param, 'weather_id')
+      const weatherId = idField(param, 'weather_id')
       const detail = runtime.findView(WEATHER_DETAIL_URL)
-      if (detail) detail.call('getWeatherDetail', argument(weatherId))
-      else light.openWindow({ url: WEATHER_DETAIL_URL, extras: { weather_id: weatherId } })
+      if (detail) detail.call('getWeatherDetail', weatherId)
+      else light.openWindow<'weather/weather_detail'>({ url: WEATHER_DETAIL_URL, extras: { weather_id: weatherId } })
       return
     }
     case 'safety_notice':
@@ -57,7 +83,7 @@ export function routePushMessage(message: PushMessage, { light, runtime }: PushR
         runtime.findView(SAFETY_APP_VIEW_ID)?.call('handleAppPush', JSON.stringify(message))
       } else {
         // Kept for the safety-officer app, which reads it when next opened.
-        kvStore.setItem(SAFETY_NOTICE_ITEM, JSON.stringify(param))
+        storedItems.set('safety_notice', JSON.stringify(param))
       }
   }
 }

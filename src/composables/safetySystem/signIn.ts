@@ -1,9 +1,4 @@
-import { readRelayAnswer, readText, type Light, type ProxyServiceReply } from '@/core'
-import { kvStore } from '@/platform'
-
-export const AJSYS_USERNAME_ITEM = 'ajsysUsername'
-export const AJSYS_PWD_ITEM = 'ajsysPwd'
-export const AJSYS_USERINFO_ITEM = 'ajsysUserinfo'
+import { readRelayAnswer, readText, storedItems, type Light, type ProxyServiceReply } from '@/core'
 
 export const SIGN_IN_REFUSED = '登录安监系统失败，账号或密码错误！'
 export const SIGN_IN_FAILED = '登录安监系统失败，接口问题，请重试！'
@@ -42,10 +37,10 @@ export type SignInLight = Pick<Light, 'loginAJSYS' | 'encryptStorage'>
 
 /** The password is kept only through the storage cipher. */
 async function keepAccount(light: SignInLight, username: string, pwd: string, userinfo: string): Promise<void> {
-  kvStore.setItem(AJSYS_USERINFO_ITEM, userinfo)
-  kvStore.setItem(AJSYS_USERNAME_ITEM, username)
+  storedItems.set('ajsysUserinfo', userinfo)
+  storedItems.set('ajsysUsername', username)
   try {
-    await light.encryptStorage(AJSYS_PWD_ITEM, pwd)
+    await light.encryptStorage('ajsysPwd', pwd)
   } catch (error) {
     // The next entry asks for the password again; the sign-in itself stands.
     console.error(error)

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { proxyService, RequestFailure, useDateHelper, useLight, ywljcYwlsm } from '@/core'
-import { dialogs, kvStore } from '@/platform'
+import { proxyService, RequestFailure, storedItems, useDateHelper, useLight, ywljcYwlsm } from '@/core'
+import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { createLatestRequest } from '@/composables/latestRequest'
@@ -63,9 +63,9 @@ const NO_AREA: AreaPathNode = { area_level: 0, area_name: '', area_code: '' }
 function readStartArea(source: StatTableMember<StatRow>['startArea']): AreaPathNode {
   if (source === 'none') return NO_AREA
   return {
-    area_level: kvStore.getItem('area_level') ?? '0',
-    area_name: kvStore.getItem('area_name') ?? '',
-    area_code: kvStore.getItem(source === 'ajsys' ? 'aj_area_code' : 'area_code') ?? '',
+    area_level: storedItems.get('area_level') ?? '0',
+    area_name: storedItems.get('area_name') ?? '',
+    area_code: storedItems.get(source === 'ajsys' ? 'aj_area_code' : 'area_code') ?? '',
   }
 }
 
@@ -122,7 +122,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   const rows = shallowRef<readonly R[]>([])
   const columns = shallowRef<readonly StatColumn<R>[]>(member.columns)
   const path = shallowRef<readonly AreaPathNode[]>([])
-  const role = kvStore.getItem('role_name') ?? ''
+  const role = storedItems.get('role_name') ?? ''
 
   const shown = computed(() => (path.value.length > 0 ? shownArea(path.value) : startArea))
   const level = computed(() => levelOf(shown.value) || 0)
@@ -302,7 +302,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
 
   light.plusready(() => {
     // 3. The brand select's entries.
-    if (member.brandSelect) brandList.value = brandOptions(kvStore.getItem('ajsysBrand'))
+    if (member.brandSelect) brandList.value = brandOptions(storedItems.get('ajsysBrand'))
     // 4. The start node; 5. the first query (unless the table refuses to start).
     if (member.startArea !== 'none') path.value = [startArea]
     const refusal = member.hooks?.startGuard?.(context())
@@ -311,9 +311,9 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     // 6. The watermark names the signed-in user and his own area, not the shown one.
     if (member.watermark) {
       const text = [
-        kvStore.getItem('father_area_name') ?? '',
-        kvStore.getItem('area_name') ?? '',
-        kvStore.getItem('name') ?? '',
+        storedItems.get('father_area_name') ?? '',
+        storedItems.get('area_name') ?? '',
+        storedItems.get('name') ?? '',
       ]
       light.setWaterMark(text.join(' '))
     }

@@ -38,9 +38,9 @@ describe('storage cipher', () => {
     await encryptStorage('password2', 'e10adc3949ba59abbe56e057f20f883e')
     expect(kvStore.getItem('password2')).toMatch(/^[0-9a-f]+$/)
     expect(await decryptStorage('password2')).toBe('e10adc3949ba59abbe56e057f20f883e')
-    expect(await decryptStorage('missing')).toBeUndefined()
-    kvStore.setItem('broken', 'abc')
-    expect(await decryptStorage('broken')).toBeUndefined()
+    expect(await decryptStorage('ajsysPwd')).toBeUndefined()
+    kvStore.setItem('ajsysPwd', 'abc')
+    expect(await decryptStorage('ajsysPwd')).toBeUndefined()
   })
 
   it('digests passwords as lower-case MD5 hex of their UTF-8 bytes', async () => {

@@ -1,4 +1,4 @@
-import { kvStore } from '@/platform'
+import { storedItems, type StoredItem } from '../storedItems'
 import { settings } from '@/settings'
 
 /**
@@ -20,13 +20,13 @@ export async function decryptText(hex: string): Promise<string | undefined> {
 }
 
 /** Stores the cipher text of the clear text under the item. */
-export async function encryptStorage(name: string, clear: string): Promise<void> {
-  kvStore.setItem(name, await encryptText(clear))
+export async function encryptStorage(name: StoredItem, clear: string): Promise<void> {
+  storedItems.set(name, await encryptText(clear))
 }
 
 /** The clear text of the item, or undefined when it is absent or does not decrypt. */
-export async function decryptStorage(name: string): Promise<string | undefined> {
-  const stored = kvStore.getItem(name)
+export async function decryptStorage(name: StoredItem): Promise<string | undefined> {
+  const stored = storedItems.get(name)
   if (!stored) return undefined
   return decryptText(stored)
 }

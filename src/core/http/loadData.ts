@@ -1,5 +1,6 @@
+import { storedItems } from '../storedItems'
 import { readRecord, readText } from '../values/readers'
-import { dialogs, kvStore, network } from '@/platform'
+import { dialogs, network } from '@/platform'
 import { settings } from '@/settings'
 import { isLoginAddress, resolveAddress } from './address'
 import { failureNote, PARSE_NOTE_DELAY_MS } from './failureNotes'
@@ -10,7 +11,6 @@ import { placeSessionId } from './sessionPlacement'
 import { timeoutFor } from './timeouts'
 import { sendRequest } from './transport'
 import type { FailureHandler, HttpMethod, RequestBody, SuccessHandler, TransportFailure } from './types'
-import { SESSION_ITEM } from '../sessionItems'
 
 export interface LoadDataOptions {
   method?: HttpMethod
@@ -123,7 +123,7 @@ async function runRequest(
   options: LoadDataOptions,
 ): Promise<Outcome> {
   const isGet = options.method === 'get' || options.method === 'GET'
-  const sessionId = kvStore.getItem(SESSION_ITEM) ?? ''
+  const sessionId = storedItems.get('sessionId') ?? ''
   const placed = placeSessionId(resolveAddress(path), body, isGet, sessionId)
   const result = await sendRequest({
     address: placed.address,
@@ -137,7 +137,7 @@ async function runRequest(
     return { type: 'failure', failure: result, quiet: options.quiet === true }
   }
   logCompleted(placed.address, placed.body, result.reply)
-  if (isLoginAddress(placed.address)) kvStore.setItem(SESSION_ITEM, sessionIdOf(result.reply))
+  if (isLoginAddress(placed.address)) storedItems.set('sessionId', sessionIdOf(result.reply))
   if (isLoginExpired(path, result.reply)) return { type: 'expired' }
   return { type: 'reply', reply: result.reply }
 }

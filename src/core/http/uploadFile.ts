@@ -1,11 +1,11 @@
-import { dialogs, kvStore } from '@/platform'
+import { storedItems } from '../storedItems'
+import { dialogs } from '@/platform'
 import { resolveAddress } from './address'
 import { logUploaded, logUploadFailed } from './requestLog'
 import { UPLOAD_TIMEOUT_MS } from './timeouts'
 import { runScreenHandler } from './screenHandler'
 import { sendRequest } from './transport'
 import type { TransportFailure } from './types'
-import { KDJC_TOKEN_ITEM } from '../sessionItems'
 
 export const NO_UPLOAD_TOKEN_ALERT = '上传接口授权失败，未获取token'
 
@@ -23,7 +23,7 @@ export function uploadFile<R = unknown>(
   onSuccess?: (reply: R | undefined) => void,
   onFailure?: (failure: UploadFailure) => void,
 ): void {
-  const token = kvStore.getItem(KDJC_TOKEN_ITEM)
+  const token = storedItems.get('kdjc_token')
   if (!token) {
     void dialogs.alert(NO_UPLOAD_TOKEN_ALERT)
     return

@@ -49,7 +49,7 @@ describe('view navigation', () => {
 
   it('still goes back when there is no opener', () => {
     const lone = runtime.addView({ id: 'lone' })
-    createViewNavigation(lone, runtime).backAndReload({ handler: 'refresh', args: [] })
+    createViewNavigation(lone, runtime).backAndReload({ handler: 'getPwd', args: [] })
     expect(runtime.backs).toEqual([lone])
   })
 

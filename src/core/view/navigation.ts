@@ -1,15 +1,15 @@
-import type { CallArg, OpenOptions, Runtime, View } from '@/runtime/types'
+import { sendHandlerCall } from '@/runtime/handlerCall'
+import type { ExtrasPage, HandlerCall, OpenOptions, Runtime, View } from '@/runtime/types'
 import { maskSecretsInText } from '../http/redact'
 
-/** A handler call to run in the opener: a name and its arguments, never script text. */
-export interface HandlerCall {
-  handler: string
-  args: CallArg[]
-}
+export type { HandlerCall }
 
 export interface ViewNavigation {
-  /** Opens a view, or shows the open view of that id unchanged. */
-  openWindow(options: OpenOptions): View
+  /**
+   * Opens a view, or shows the open view of that id unchanged. Name the page
+   * (`openWindow<'more/certify'>(…)`) to have its extras checked.
+   */
+  openWindow<P extends ExtrasPage | undefined = undefined>(options: OpenOptions<P>): View
   /** Calls the handler in the opener (when there is one), then goes back as the back key does. */
   backAndReload(call?: HandlerCall): void
   /** Appends a child view to this view, or to the open view with that id. */
@@ -26,7 +26,7 @@ export function createViewNavigation(view: View, runtime: Runtime): ViewNavigati
       return runtime.open(view, options)
     },
     backAndReload(call) {
-      if (call && view.opener) view.opener.call(call.handler, ...call.args)
+      if (call && view.opener) sendHandlerCall(view.opener, call)
       runtime.backFrom(view)
     },
     appendIframe(child, parentId) {

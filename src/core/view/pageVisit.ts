@@ -1,4 +1,4 @@
-import { kvStore } from '@/platform'
+import { storedItems } from '../storedItems'
 import type { Runtime, View } from '@/runtime/types'
 
 export const TICK_MS = 60_000
@@ -53,9 +53,9 @@ export function createLogAction(timer: PageVisitTimer, runtime: Runtime): (pageI
     const record: PageVisitRecord = {
       page_id: pageId,
       stay_interval: timer.stay(),
-      user_name: kvStore.getItem('name') ?? '',
-      area_name: kvStore.getItem('area_name') ?? '',
-      area_code: kvStore.getItem('area_code') ?? '',
+      user_name: storedItems.get('name') ?? '',
+      area_name: storedItems.get('area_name') ?? '',
+      area_code: storedItems.get('area_code') ?? '',
     }
     home.call('logAction', JSON.stringify(record))
   }
