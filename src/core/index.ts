@@ -53,3 +53,7 @@ export {
   type RelayOutcome,
   type TransportOutcome,
 } from './relay/proxyService'
+export { fileHelper, fileTypeOf } from './files/fileHelper'
+export { DownloadFailure, cachedPictureName, imgHelper } from './files/imgHelper'
+export { safeFileName } from './files/safeFileName'
+export { fittedSize, shrunkSize, type Size } from './files/pictureSize'

@@ -20,6 +20,8 @@ import type { Watermark, WatermarkOptions } from './watermark/definitions'
 import type { NativePlugin, PluginAction, PluginReply } from './plugin/definitions'
 import type { Push, PushClientInfo, PushHandler, RawPushMessage } from './push/definitions'
 import { PushChannel } from './push/channel'
+import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './files/definitions'
+import type { Camera, PictureOutcome } from './camera/definitions'
 
 export class FakeDialogs implements Dialogs {
   toasts: string[] = []
@@ -225,6 +227,49 @@ export class FakePush implements Push {
   }
 }
 
+export class FakeFiles implements Files {
+  /** Files by path, as data URLs; downloads live under "_downloads/". */
+  readonly kept = new Map<string, string>()
+  /** What the next downloads answer, in order; a saved download keeps `content` under its name. */
+  readonly downloads: (DownloadOutcome | { kind: 'content'; dataUrl: string })[] = []
+  readonly downloadsAsked: { url: string; name: string }[] = []
+  temporary = 0
+
+  async readDataUrl(path: string): Promise<string> {
+    const file = this.kept.get(localPath(path))
+    if (file === undefined) throw new Error('文件不存在')
+    return file
+  }
+  async remove(path: string): Promise<boolean> {
+    return this.kept.delete(localPath(path))
+  }
+  async downloaded(name: string): Promise<string | undefined> {
+    return isDownloadName(name) && this.kept.has(`_downloads/${name}`) ? `local:_downloads/${name}` : undefined
+  }
+  async download(url: string, name: string, _options: DownloadOptions): Promise<DownloadOutcome> {
+    this.downloadsAsked.push({ url, name })
+    if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
+    const next = this.downloads.shift() ?? { kind: 'status', status: 404 }
+    if (next.kind !== 'content') return next
+    this.kept.set(`_downloads/${name}`, next.dataUrl)
+    return { kind: 'saved', path: `/data/_downloads/${name}`, address: `local:_downloads/${name}` }
+  }
+  temporaryAddress(_blob: Blob): string {
+    this.temporary += 1
+    return `blob:fake/${this.temporary}`
+  }
+}
+
+export class FakeCamera implements Camera {
+  /** What the next picks answer, in order; an empty queue answers "cancelled". */
+  readonly outcomes: PictureOutcome[] = []
+  picks = 0
+  async pickPicture(): Promise<PictureOutcome> {
+    this.picks += 1
+    return this.outcomes.shift() ?? { kind: 'cancelled' }
+  }
+}
+
 export interface FakePlatform {
   dialogs: FakeDialogs
   kvStore: MemoryStore
@@ -236,6 +281,8 @@ export interface FakePlatform {
   watermark: FakeWatermark
   plugin: FakePlugin
   push: FakePush
+  files: FakeFiles
+  camera: FakeCamera
 }
 
 /** Installs a fresh set of fakes and returns them for the test to script and inspect. */
@@ -251,6 +298,8 @@ export function installFakePlatform(): FakePlatform {
     watermark: new FakeWatermark(),
     plugin: new FakePlugin(),
     push: new FakePush(),
+    files: new FakeFiles(),
+    camera: new FakeCamera(),
   }
   provide(fakes)
   return fakes

@@ -9,6 +9,8 @@ import { NativeClipboard } from './clipboard/native'
 import { DomWatermark } from './watermark/web'
 import { NativeAppPlugin } from './plugin/native'
 import { NativePush } from './push/native'
+import { NativeFiles } from './files/native'
+import { NativeCamera } from './camera/native'
 
 /** The facilities of the phone app; dialogs and the watermark are drawn in the web view there too. */
 export async function createPlatform(): Promise<Platform> {
@@ -30,5 +32,7 @@ export async function createPlatform(): Promise<Platform> {
     watermark: new DomWatermark(),
     plugin: new NativeAppPlugin(),
     push: new NativePush(),
+    files: new NativeFiles(),
+    camera: new NativeCamera(),
   }
 }

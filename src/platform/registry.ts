@@ -7,6 +7,8 @@ import type { Clipboard } from './clipboard/definitions'
 import type { Watermark } from './watermark/definitions'
 import type { NativePlugin } from './plugin/definitions'
 import type { Push } from './push/definitions'
+import type { Files } from './files/definitions'
+import type { Camera } from './camera/definitions'
 
 /** Every phone facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -22,6 +24,9 @@ export interface Platform {
   watermark: Watermark
   plugin: NativePlugin
   push: Push
+  files: Files
+  /** Taking or choosing one picture. */
+  camera: Camera
 }
 
 export type FacilityName = keyof Platform

@@ -17,6 +17,8 @@ import { OverriddenNetwork, type NetworkTestControls } from './network/testContr
 import { OverriddenDevice, type DeviceTestControls } from './device/testControls'
 import { ObservedAppShell, type AppTestControls } from './app/testControls'
 import { ScriptedPush, type PushTestControls } from './push/testControls'
+import { PlantedFiles, type FilesTestControls } from './files/testControls'
+import { ScriptedCamera, type CameraTestControls } from './camera/testControls'
 
 export interface TestControlsMap {
   plugin: PluginTestControls
@@ -24,6 +26,8 @@ export interface TestControlsMap {
   device: DeviceTestControls
   app: AppTestControls
   push: PushTestControls
+  files: FilesTestControls
+  camera: CameraTestControls
   /** The same count as `app.restarts()`. */
   restarts: () => number
 }
@@ -54,11 +58,15 @@ export function installTestHook(): void {
   const device = new OverriddenDevice(installed('device'))
   const app = new ObservedAppShell(installed('app'))
   const push = new ScriptedPush(installed('push'))
-  provide({ plugin, network, device, app, push })
+  const files = new PlantedFiles(installed('files'))
+  const camera = new ScriptedCamera(installed('camera'))
+  provide({ plugin, network, device, app, push, files, camera })
   registerTestControls('plugin', plugin.controls)
   registerTestControls('network', network.controls)
   registerTestControls('device', device.controls)
   registerTestControls('app', app.controls)
   registerTestControls('push', push.controls)
+  registerTestControls('files', files.controls)
+  registerTestControls('camera', camera.controls)
   registerTestControls('restarts', app.controls.restarts)
 }

@@ -8,6 +8,8 @@ import { WebClipboard } from './clipboard/web'
 import { DomWatermark } from './watermark/web'
 import { WebAppPlugin } from './plugin/web'
 import { WebPush } from './push/web'
+import { WebFiles } from './files/web'
+import { WebCamera } from './camera/web'
 
 /** The facilities of a browser build. */
 export async function createPlatform(): Promise<Platform> {
@@ -26,5 +28,7 @@ export async function createPlatform(): Promise<Platform> {
     watermark: new DomWatermark(),
     plugin: new WebAppPlugin(),
     push: new WebPush(),
+    files: new WebFiles(),
+    camera: new WebCamera(),
   }
 }

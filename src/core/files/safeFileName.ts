@@ -1,0 +1,16 @@
+/**
+ * A file name from the server (or from a picture's address) made safe to use
+ * inside the app's folders: only its last path segment, without a query,
+ * control characters, characters file systems refuse, or "..", and never
+ * empty, whatever was sent.
+ */
+export function safeFileName(name: string, fallback = 'file'): string {
+  const segment = name.split(/[/\\]/).pop() ?? ''
+  const cleaned = segment
+    .replace(/[?#].*$/, '')
+    .replace(/[\u0000-\u001f\u007f:*"<>|]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim()
+  return cleaned || fallback
+}

@@ -1,0 +1,62 @@
+import { blobDataUrl } from './dataUrl'
+import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './definitions'
+import { streamDownload } from './streamDownload'
+
+const DOWNLOADS = '_downloads/'
+
+/**
+ * A browser has no file system the app may write: files live in memory for
+ * the tab's life, under the paths a phone would give them. A path that is not
+ * kept here but is an address the page can fetch (data, blob, web or the
+ * app's own files) is read from there, so a picture picked or served can be
+ * read like a phone's file.
+ */
+export class WebFiles implements Files {
+  protected readonly kept = new Map<string, Blob>()
+
+  async readDataUrl(path: string): Promise<string> {
+    const own = this.kept.get(localPath(path))
+    if (own) return blobDataUrl(own)
+    if (path.startsWith('file://') || path.startsWith('/')) throw new Error('文件不存在')
+    const response = await fetch(path)
+    if (!response.ok) throw new Error(`文件不存在(${response.status})`)
+    return blobDataUrl(await response.blob())
+  }
+
+  async remove(path: string): Promise<boolean> {
+    return this.kept.delete(localPath(path))
+  }
+
+  async downloaded(name: string): Promise<string | undefined> {
+    if (!isDownloadName(name)) return undefined
+    const blob = this.kept.get(DOWNLOADS + name)
+    return blob ? blobDataUrl(blob) : undefined
+  }
+
+  async download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
+    if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
+    const path = DOWNLOADS + name
+    const chunks: Uint8Array<ArrayBuffer>[] = []
+    return streamDownload(
+      url,
+      {
+        write: async (chunk) => {
+          chunks.push(new Uint8Array(chunk))
+        },
+        keep: async () => {
+          const blob = new Blob(chunks)
+          this.kept.set(path, blob)
+          return { path, address: await blobDataUrl(blob) }
+        },
+        discard: async () => {
+          this.kept.delete(path)
+        },
+      },
+      options,
+    )
+  }
+
+  temporaryAddress(blob: Blob): string {
+    return URL.createObjectURL(blob)
+  }
+}
