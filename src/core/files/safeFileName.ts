@@ -1,3 +1,5 @@
+import { hasControlCharacter } from '@/platform/files/definitions'
+
 /**
  * A file name from the server (or from a picture's address) made safe to use
  * inside the app's folders: only its last path segment, without a query,
@@ -6,9 +8,11 @@
  */
 export function safeFileName(name: string, fallback = 'file'): string {
   const segment = name.split(/[/\\]/).pop() ?? ''
-  const cleaned = segment
+  const cleaned = [...segment]
+    .filter((ch) => !hasControlCharacter(ch))
+    .join('')
     .replace(/[?#].*$/, '')
-    .replace(/[\u0000-\u001f\u007f:*"<>|]/g, '')
+    .replace(/[:*"<>|]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim()

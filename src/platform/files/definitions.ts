@@ -31,6 +31,11 @@ export interface Files {
   temporaryAddress(blob: Blob): string
 }
 
+/** Control characters (U+0000–U+001F, U+007F) have no place in a file name. */
+export function hasControlCharacter(text: string): boolean {
+  return [...text].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f)
+}
+
 /** A relative name of the download folder: segments without "..", separators or control characters. */
 export function isDownloadName(name: string): boolean {
   return (
@@ -38,7 +43,12 @@ export function isDownloadName(name: string): boolean {
     name
       .split('/')
       .every(
-        (segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[\\\u0000-\u001f\u007f]/.test(segment),
+        (segment) =>
+          segment !== '' &&
+          segment !== '.' &&
+          segment !== '..' &&
+          !segment.includes('\\') &&
+          !hasControlCharacter(segment),
       )
   )
 }
