@@ -134,6 +134,8 @@ export interface PlatformServer {
   sentTo(path: string): PlatformRequest[]
   /** The bodies sent to a path, in order. */
   bodiesTo(path: string): unknown[]
+  /** Path and body of every request, in order. */
+  pathsAndBodies(): { path: string; body: unknown }[]
   /** The requests that asked for a logic id, a member, a relayed action or a rural api. */
   asked(name: string | number): PlatformRequest[]
   /** The logic ids sent to a path (default service/GetData), in order. */
@@ -375,6 +377,7 @@ export function installPlatformServer(): PlatformServer {
     sent,
     sentTo: (path) => sent.filter((r) => r.path === path),
     bodiesTo: (path) => sent.filter((r) => r.path === path).map((r) => r.body),
+    pathsAndBodies: () => sent.map(({ path, body }) => ({ path, body })),
     asked,
     logicIdsSent: (path = 'service/GetData') => sent.filter((r) => r.path === path).map((r) => r.logicId ?? ''),
     unanswered,

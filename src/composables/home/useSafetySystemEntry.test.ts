@@ -1,28 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { decryptText, encryptText } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import type { OpenOptions } from '@/runtime'
 import { SIGN_IN_FAILED, SIGN_IN_REFUSED } from '@/composables/safetySystem/signIn'
-import { createPlatformServer, lightForFakeView } from './testPlatform'
+import { lightForFakeView } from '@/test/fakeLight'
+import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
 import { useSafetySystemEntry } from './useSafetySystemEntry'
 
-const platform = createPlatformServer()
+let platform: PlatformServer
 let fakes: FakePlatform
 let opened: OpenOptions[]
 let role: string
 
-beforeAll(() => platform.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => platform.server.close())
 beforeEach(() => {
   fakes = installFakePlatform()
   fakes.kvStore.setItem('sessionId', 'S1')
   opened = []
   role = '邮政管理员'
-  platform.sent.length = 0
+  platform = installPlatformServer()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
-afterEach(() => platform.server.resetHandlers())
 
 function entry() {
   const { light } = lightForFakeView()
@@ -58,7 +56,7 @@ describe('entering with tile 4', () => {
     fakes.kvStore.setItem('ajsysPwd', await encryptText('Aj@123456'))
     fakes.kvStore.setItem('ajsysBrand', '[]')
     fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
-    platform.answer('edge/proxyService', ACCEPTED)
+    platform.on('edge/proxyService', ACCEPTED)
     const safety = entry()
     await safety.enterAJSYS()
     await vi.waitFor(() => expect(opened).toHaveLength(1))
@@ -87,8 +85,8 @@ describe('signing in through the popup', () => {
 
   it('keeps the account, the cipher of the password and the reply on success, then goes on', async () => {
     fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
-    platform.answer('edge/proxyService', ACCEPTED)
-    platform.answer('service/GetData', { success: true, error: 0, data: [{ brand_id: 'all', brand_name: '全部品牌' }] })
+    platform.on('edge/proxyService', ACCEPTED)
+    platform.on('service/GetData', { success: true, error: 0, data: [{ brand_id: 'all', brand_name: '全部品牌' }] })
     const safety = entry()
     Object.assign(safety.popup, { visible: true, username: ' ajadmin ', pwd: 'Aj@123456 ' })
     safety.checkAjLogin()
@@ -109,7 +107,7 @@ describe('signing in through the popup', () => {
     ['a refusal with the relay message', { success: true, errmsg: '账号已停用', data: REFUSED.data }, '账号已停用'],
     ['a reply without data', { success: false, errmsg: '' }, SIGN_IN_REFUSED],
   ])('after %s alerts, shows the popup with the values used and stores nothing', async (_case, reply, message) => {
-    platform.answer('edge/proxyService', reply)
+    platform.on('edge/proxyService', reply)
     const safety = entry()
     safety.loginAJSYS('ajadmin', 'wrong')
     await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1))
@@ -120,7 +118,7 @@ describe('signing in through the popup', () => {
   })
 
   it('alerts a failed request and leaves the popup as it was', async () => {
-    platform.fail('edge/proxyService')
+    platform.on('edge/proxyService', reply.status(500))
     const safety = entry()
     Object.assign(safety.popup, { visible: false, username: 'x', pwd: 'y' })
     safety.loginAJSYS('ajadmin', 'Aj@123456')
@@ -137,7 +135,7 @@ describe('brand list on the way to the module screen', () => {
     ['邮政管理员', 'portal_app_get_aj_brand'],
   ])('for a %s asks %s', async (roleName, id) => {
     role = roleName
-    platform.answer('service/GetData', { success: true, error: 0, data: [{ brand_id: 'B1' }] })
+    platform.on('service/GetData', { success: true, error: 0, data: [{ brand_id: 'B1' }] })
     fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
     entry().checkAJSYSBrand()
     await vi.waitFor(() => expect(opened).toHaveLength(1))
@@ -146,7 +144,7 @@ describe('brand list on the way to the module screen', () => {
 
   it('removes the item and offers a retry when the list is empty, and "确定" fetches again', async () => {
     fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
-    platform.answer(
+    platform.on(
       'service/GetData',
       { success: true, error: 0, data: [] },
       { success: true, error: 0, data: [{ brand_id: 'all' }] },
@@ -160,7 +158,7 @@ describe('brand list on the way to the module screen', () => {
 
   it('stops after "取消" with the item removed', async () => {
     fakes.kvStore.setItem('ajsysBrand', '')
-    platform.fail('service/GetData')
+    platform.on('service/GetData', reply.status(500))
     fakes.dialogs.confirmAnswers = [1]
     entry().checkAJSYSBrand()
     await vi.waitFor(() => expect(fakes.dialogs.confirms).toHaveLength(1))
@@ -170,7 +168,7 @@ describe('brand list on the way to the module screen', () => {
   })
 
   it("keeps a brand manager's start-up list as received, an empty one too", async () => {
-    platform.answer('service/GetData', { success: true, error: 0, data: [] })
+    platform.on('service/GetData', { success: true, error: 0, data: [] })
     entry().getAjsysBrand()
     await vi.waitFor(() => expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[]'))
     expect(platform.logicIdsSent()).toEqual(['app_get_ajsys_brand_brand_manager'])
@@ -178,7 +176,7 @@ describe('brand list on the way to the module screen', () => {
 
   it('offers the start-up list again when its request fails, keeping the item as it was', async () => {
     fakes.kvStore.setItem('ajsysBrand', '[{"brand_id":"old"}]')
-    platform.fail('service/GetData')
+    platform.on('service/GetData', reply.status(500))
     fakes.dialogs.confirmAnswers = [1]
     entry().getAjsysBrand()
     await vi.waitFor(() => expect(fakes.dialogs.confirms.map((c) => c.message)).toEqual(['查询品牌失败，点击确定重试']))

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadData } from '@/core/http/loadData'
 import type { View } from '@/runtime'
-import { stubLoadData } from './loadDataStub'
+import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
 import { tickerRows, useWeatherTicker } from './useWeatherTicker'
 
 const warning = (weather_id: unknown, severity = 'orange') => ({
@@ -10,16 +12,30 @@ const warning = (weather_id: unknown, severity = 'orange') => ({
   effective: '2026-12-31 06:40:00',
 })
 
+let server: PlatformServer
+beforeEach(() => {
+  server = installPlatformServer()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+
 describe('the weather ticker', () => {
-  it("asks once for two warnings of the user's regions and keeps what the ticker shows", () => {
-    const { loadData, sent } = stubLoadData({ success: true, data: [warning(9001), warning(9002, 'BLUE')] })
+  it("asks once for two warnings of the user's regions and keeps what the ticker shows", async () => {
+    server.on('weather_api_pc', { success: true, data: [warning(9001), warning(9002, 'BLUE')] })
     const ticker = useWeatherTicker({ loadData, openWindow: () => ({}) as View })
     ticker.getWeatherList(['000000000000', '110000000000'])
     ticker.getWeatherList(['000000000000', '110000000000'])
-    expect(sent).toEqual([
+    await settleApp()
+    expect(server.pathsAndBodies()).toEqual([
       {
         path: 'weather_api_pc',
-        body: { route: 'weather_list_realtime', district_code: ['000000000000', '110000000000'], limit: 2, offset: 0 },
+        body: {
+          route: 'weather_list_realtime',
+          district_code: ['000000000000', '110000000000'],
+          limit: 2,
+          offset: 0,
+          session_id: '',
+        },
       },
     ])
     expect(ticker.weatherWarnList.value).toEqual([
@@ -28,13 +44,15 @@ describe('the weather ticker', () => {
     ])
   })
 
-  it('asks nothing for a user without regions, and stays hidden when the request fails', () => {
-    const { loadData, sent } = stubLoadData()
+  it('asks nothing for a user without regions, and stays hidden when the request fails', async () => {
+    server.on('weather_api_pc', reply.status(500))
     const ticker = useWeatherTicker({ loadData, openWindow: () => ({}) as View })
     ticker.getWeatherList([])
-    expect(sent).toEqual([])
+    await settleApp()
+    expect(server.sent).toEqual([])
     ticker.getWeatherList(['440100000000'])
-    expect(sent).toHaveLength(1)
+    await settleApp()
+    expect(server.sent).toHaveLength(1)
     expect(ticker.weatherWarnList.value).toEqual([])
   })
 
@@ -53,7 +71,7 @@ describe('the weather ticker', () => {
   it('opens the detail of a row under its fixed id', () => {
     const opened: unknown[] = []
     const ticker = useWeatherTicker({
-      loadData: stubLoadData().loadData,
+      loadData,
       openWindow: (options) => (opened.push(options), {} as View),
     })
     ticker.openWeatherDetail(9001)
