@@ -4,17 +4,22 @@
  * the page-visit record. The server is mocked; replies name the dates and the
  * area they answer, so a test sees which one landed.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { parkRequest } from '@/test/settle'
+import {
+  installPlatformServer,
+  reply,
+  type PlatformRequest,
+  type PlatformServer,
+  type Value,
+} from '@/test/platformServer'
 import { areaKeyTitle, defineStatTable, rangeFields } from '@/composables/statTable/member'
 import { depcodeOf } from '@/composables/statTable/statRequest'
 import type { StatRow } from '@/composables/statTable/types'
+import type { StatTableState } from '@/composables/statTable/useStatTable'
 import StatTableFrame from './StatTableFrame.vue'
 
 interface Row extends StatRow {
@@ -61,7 +66,15 @@ const member = defineStatTable<Row>({
   pageVisitId: 42,
 })
 
-const Sample = defineComponent(() => () => h(StatTableFrame<Row>, { member }))
+// The screen adds a line under the table, as table screens do through the slot.
+const Sample = defineComponent(
+  () => () =>
+    h(
+      StatTableFrame<Row>,
+      { member },
+      { under: ({ table }: { table: StatTableState<Row> }) => h('button', { onClick: table.clearMark }, '清除排序') },
+    ),
+)
 const visits: string[] = []
 const Home = defineComponent(() => {
   useView().handle('logAction', (record) => visits.push(String(record)))
@@ -74,9 +87,8 @@ interface Sent {
   depcode: string
 }
 
-const server = setupServer()
-let sent: Sent[]
-let holdNext: Promise<void> | null
+const ACTION = 'sample!getJson.action'
+let server: PlatformServer
 let stage: MountedStage
 let fakes: FakePlatform
 
@@ -92,8 +104,6 @@ function rowsFor(fields: Sent): Record<string, string>[] {
   ]
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   // The clock is the test's: the watermark's steps and the date mute run when the test moves it.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -103,27 +113,20 @@ beforeEach(() => {
   fakes.kvStore.setItem('area_level', '0')
   fakes.kvStore.setItem('aj_area_code', '000000000000')
   fakes.kvStore.setItem('name', '张三')
-  sent = []
   visits.length = 0
-  holdNext = null
-  server.use(
-    http.post('https://platform.test/edge/proxyService', async ({ request }) => {
-      const body = (await request.json()) as { param: { str: string } }
-      const fields = JSON.parse(body.param.str) as Sent
-      sent.push(fields)
-      const hold = holdNext
-      holdNext = null
-      if (hold) await hold.finally(parkRequest())
-      return HttpResponse.json({ success: true, data: JSON.stringify({ success: '1', datalist: rowsFor(fields) }) })
-    }),
-  )
+  server = installPlatformServer()
+  server.relay(ACTION, answer)
   stage = mountStage({ 'stat/sample': async () => ({ default: Sample }), home: async () => ({ default: Home }) })
 })
 afterEach(() => {
   vi.useRealTimers()
   stage.unmount()
-  server.resetHandlers()
 })
+
+/** The relayed list answer of what a request asks. */
+const answer = (request: PlatformRequest) => ({ success: '1', datalist: rowsFor(request.relayFields as Sent) })
+/** The fields of every query sent, in order. */
+const sentFields = () => server.asked(ACTION).map((request) => request.relayFields as Sent)
 
 /** Today's date minus one day, as the table computes its latest date. */
 function yesterday(): string {
@@ -160,10 +163,12 @@ async function pickDate(label: string, value: string): Promise<void> {
   await stage.settle()
 }
 
+const sent = () => sentFields()
+
 describe('the statistics frame', () => {
   it('starts at the latest date with 合计 first, 其他 last, and the watermark of the user', async () => {
     await open()
-    expect(sent).toEqual([{ startdate: yesterday(), enddate: yesterday(), depcode: '000000' }])
+    expect(sent()).toEqual([{ startdate: yesterday(), enddate: yesterday(), depcode: '000000' }])
     expect(cells()).toEqual([
       ['-', '合计', '3,500'],
       ['1', '广东省', '2,500'],
@@ -188,10 +193,10 @@ describe('the statistics frame', () => {
     await open()
     await tap('后一天')
     expect(fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await tap('前一周')
-    expect(sent).toHaveLength(2)
-    const { startdate, enddate } = sent[1]!
+    expect(sent()).toHaveLength(2)
+    const { startdate, enddate } = sent()[1]!
     expect([new Date(startdate).getDay(), new Date(enddate).getDay()]).toEqual([1, 0])
   })
 
@@ -201,16 +206,16 @@ describe('the statistics frame', () => {
     await tap('前一天')
     // Within the step's second a picked date is taken without a test or a query.
     await pickDate('开始日期', start)
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
     expect(fakes.dialogs.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
     await pickDate('开始日期', start)
     expect(fakes.dialogs.toasts.at(-1)).toBe('请继续设置终止日期:大于或等于起始日期')
     expect(cells()).toEqual([])
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
     await pickDate('结束日期', start)
-    expect(sent.at(-1)).toEqual({ startdate: start, enddate: start, depcode: '000000' })
-    expect(sent).toHaveLength(3)
+    expect(sent().at(-1)).toEqual({ startdate: start, enddate: start, depcode: '000000' })
+    expect(sent()).toHaveLength(3)
   })
 
   it('puts back a date after the latest one with a single toast and no request', async () => {
@@ -218,19 +223,20 @@ describe('the statistics frame', () => {
     await pickDate('结束日期', '2999-01-01')
     expect(fakes.dialogs.toasts).toEqual([`支持最大查询日期为${yesterday()}`])
     expect(frame().find('button[aria-label="结束日期"]').text()).toBe(yesterday())
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
   })
 
   it('shows only the newest reply when an older one arrives late', async () => {
     await open()
-    let release: () => void = () => {}
-    holdNext = new Promise((resolve) => (release = resolve))
+    const held = server.hold<Value>()
+    server.relay(ACTION, held, answer)
     await tap('前一天')
     await tap('前一天')
-    const newest = sent.at(-1)!.enddate.slice(8)
+    const newest = sent().at(-1)!.enddate.slice(8)
     expect(names()).toContain(`甲${newest}`)
-    release()
+    held.release(answer)
     await stage.settle()
+    expect(held.waiting).toBe(0)
     expect(names()).toContain(`甲${newest}`)
     expect(fakes.dialogs.alerts).toEqual([])
   })
@@ -252,27 +258,43 @@ describe('the statistics frame', () => {
     await tapHeading()
     expect(heading().attributes('aria-sort')).toBe('descending')
     expect(names()).toEqual(['合计', '广东省', first, '其他'])
-    expect(sent).toHaveLength(1)
+    await tap('清除排序')
+    expect(heading().attributes('aria-sort')).toBe('none')
+    expect(names()).toEqual(['合计', '广东省', first, '其他'])
+    expect(sent()).toHaveLength(1)
   })
 
   it('drills into a child, refuses at the last level, and walks back up, leaving with the page visit', async () => {
     await open()
     await tap('合计', 'td')
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await tap('广东省', 'td')
-    expect(sent.at(-1)?.depcode).toBe('440000')
+    expect(sent().at(-1)?.depcode).toBe('440000')
     expect(frame().findAll('th')[1]?.text()).toBe('城市')
     await tap('广州市', 'td')
     expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
     fakes.app.pressBack()
     await stage.settle()
-    expect(sent.at(-1)?.depcode).toBe('000000')
+    expect(sent().at(-1)?.depcode).toBe('000000')
     expect(frame().findAll('th')[1]?.text()).toBe('省份')
     fakes.app.pressBack()
     await stage.settle()
     expect(frame().exists()).toBe(false)
     expect(JSON.parse(visits[0] ?? '{}')).toMatchObject({ page_id: 42 })
+  })
+
+  it.each([
+    ['an empty answer', { success: '1', datalist: [] }, '没有数据'],
+    ['a refusal', { success: '0', msg: '无权限' }, '查询数据失败'],
+    ['no reply', reply.status(500), '查询数据失败'],
+  ])('alerts once for %s and shows an empty table', async (_, first, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    server.relay(ACTION, first)
+    await open()
+    expect(cells()).toEqual([])
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([message])
+    expect(fakes.dialogs.waiting.open).toBe(false)
   })
 
   it('takes a picked path: toast, the last node queried, back walks up the path', async () => {
@@ -285,10 +307,10 @@ describe('the statistics frame', () => {
     stage.view('stat/sample').call('setArea', JSON.stringify(path))
     await stage.settle()
     expect(fakes.dialogs.toasts).toEqual(['正在切换，请稍候...'])
-    expect(sent.at(-1)?.depcode).toBe('440100')
+    expect(sent().at(-1)?.depcode).toBe('440100')
     expect(frame().findAll('th')[1]?.text()).toBe('区县')
     fakes.app.pressBack()
     await stage.settle()
-    expect(sent.at(-1)?.depcode).toBe('440000')
+    expect(sent().at(-1)?.depcode).toBe('440000')
   })
 })

@@ -52,6 +52,8 @@ export interface StatTableState<R extends StatRow> {
   step(step: DateStep): void
   setBrand(brandId: string): void
   sortChange(prop: string, order: SortOrder): void
+  /** Takes the mark off the heading; the rows stay as they are until the next sort. */
+  clearMark(): void
   tapCell(row: R, field: string): void
   changeArea(): void
   back(): void
@@ -243,6 +245,10 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     sort()
   }
 
+  function clearMark(): void {
+    sortBy.value = { ...sortBy.value, order: null }
+  }
+
   function tapCell(row: R, field: string): void {
     if (member.hooks?.cellTap) {
       member.hooks.cellTap(row, field, context())
@@ -347,6 +353,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     step,
     setBrand,
     sortChange,
+    clearMark,
     tapCell,
     changeArea,
     back,
