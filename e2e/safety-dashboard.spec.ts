@@ -40,5 +40,5 @@ test('the safety-system tile signs in and opens the dashboard with its figures; 
 
   await dashboard.getByRole('button', { name: '模块菜单' }).click()
   await menu.getByRole('button', { name: '电商件占比' }).click()
-  await expect(topView(page, 'ajsys/dsl_area')).toBeVisible()
+  await expect(topView(page, 'ajsys/dsl_area').getByText('区域电商率')).toBeVisible()
 })
