@@ -134,10 +134,6 @@ export default tseslint.config(
       'dev/**/*.test.ts',
       'dev/server/testSupport.ts',
       'vitest.config.ts',
-      // Older test doubles still kept beside the modules they serve; they move under src/test.
-      'src/composables/home/testPlatform.ts',
-      'src/composables/login/loginTesting.ts',
-      'src/screens/select/pickerHarness.ts',
     ],
     rules: {
       'vue/one-component-per-file': 'off',

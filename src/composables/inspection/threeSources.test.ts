@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readInspectionExtras } from './extras'
-import { fakeLoadData } from './fakeLoadData'
+import { fakeLoadData } from '@/test/scriptedLoadData'
 import type { PlatformDeliveryRecord, SourcedRecord } from './records'
 import { SOURCE_ONE_PATH, SOURCE_THREE_PATH, SOURCE_TWO_PATH } from './sourceRequests'
 import { createThreeSourceLoader } from './threeSources'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TraceEvent } from './badge'
 import { readInspectionExtras } from './extras'
-import { fakeLoadData } from './fakeLoadData'
+import { fakeLoadData } from '@/test/scriptedLoadData'
 import type { AnySourceRecord } from './records'
 import { BADGE_PATH, createTraceLoader, SMART_TRACE_PATH, TRACE_BY_BRAND_PATH, type MailTrace } from './traceLoader'
 

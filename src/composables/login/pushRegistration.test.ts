@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OsName } from '@/platform/device/definitions'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import type { PushClientInfo } from '@/platform/push/definitions'
-import { loginHarness, type LoginHarness } from './loginTesting'
+import { loginHarness, type LoginHarness } from '@/test/loginHarness'
 import { registerPushDevice } from './pushRegistration'
 
 let fakes: FakePlatform

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import type { OsName } from '@/platform/device/definitions'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { loginHarness, type LoginHarness } from './loginTesting'
+import { loginHarness, type LoginHarness } from '@/test/loginHarness'
 import { useHardwareScanner } from './useHardwareScanner'
 
 let fakes: FakePlatform

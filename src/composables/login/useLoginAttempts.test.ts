@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decryptStorage, md5Hex } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { createLoginForm, LOGIN_BUSY, LOGIN_IDLE, type LoginForm } from './loginForm'
-import { loginHarness, settle, type LoginHarness } from './loginTesting'
+import { loginHarness, settle, type LoginHarness } from '@/test/loginHarness'
 import { useLoginAttempts, type LoginAttempts } from './useLoginAttempts'
 
 let fakes: FakePlatform

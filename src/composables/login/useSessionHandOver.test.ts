@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { ANIMATION_MS } from '@/runtime/viewRecord'
 import { flushCalls, type FakeView } from '@/test/fakeRuntime'
 import { createLoginForm, LOGIN_BUSY, type LoginForm } from './loginForm'
-import { loginHarness, settle, type LoginHarness } from './loginTesting'
+import { loginHarness, settle, type LoginHarness } from '@/test/loginHarness'
 import { useSessionHandOver, type HomeHooks, type SessionHandOver } from './useSessionHandOver'
 
 let fakes: FakePlatform

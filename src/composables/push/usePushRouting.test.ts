@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OsName } from '@/platform/device/definitions'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import type { RawPushMessage } from '@/platform/push/definitions'
-import { loginHarness, type LoginHarness } from '../login/loginTesting'
+import { loginHarness, type LoginHarness } from '@/test/loginHarness'
 import type { HomeHooks } from '../login/useSessionHandOver'
 import { usePushRouting } from './usePushRouting'
 

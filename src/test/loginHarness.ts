@@ -1,13 +1,15 @@
 /**
  * Test support for the login composables: a login view in a fake runtime
- * with its own core library, whose requests are recorded and answered by
- * hand, so a test decides which reply comes when.
+ * with its own core library, whose `loadData` requests are recorded and
+ * answered by hand, so a test decides which reply comes when. Tests that go
+ * through the client answer with the platform server double
+ * (./platformServer.ts) instead.
  */
 import { vi } from 'vitest'
 import { createLight, type Light } from '@/core/light'
 import { RequestFailure } from '@/core/http/request'
 import type { FailureKind } from '@/core/http/types'
-import { FakeRuntime, type FakeView } from '@/test/fakeRuntime'
+import { FakeRuntime, type FakeView } from './fakeRuntime'
 
 export interface SentRequest {
   path: string

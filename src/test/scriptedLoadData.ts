@@ -1,10 +1,12 @@
 /**
- * A scripted stand-in for `light.loadData` in the inspection tests: it keeps
- * every request open until the test answers it, so replies can be delivered
- * in any order.
+ * A scripted stand-in for the `loadData` a module is handed (the inspection's
+ * loaders): it keeps every request open until the test answers it, at once
+ * and in any order, for tests of reply orders rather than of the transport.
+ * Tests that go through the client answer with the platform server double
+ * (./platformServer.ts) instead.
  */
 import type { FailureHandler, FailureKind, SuccessHandler } from '@/core'
-import type { LoadData } from './threeSources'
+import type { LoadData } from '@/composables/inspection/threeSources'
 
 export interface PendingRequest {
   path: string
