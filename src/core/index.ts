@@ -37,6 +37,7 @@ export {
   type RelayForm,
   type RelayRow,
 } from './relay/relayAnswer'
+export { areaActionFields, depcodeOf, eightDigitDate, parentAreaActionFields, usertypeOf } from './relay/actionFields'
 export {
   COMMON_PROXY_PATH,
   PROXY_SERVICE_PATH,

@@ -2,7 +2,7 @@
  * What the safety data dashboard asks, for the user's own area: the relayed
  * actions of the safety-supervision system and the platform's check-in query.
  */
-import type { LogicQuery } from '@/core'
+import { areaActionFields, type LogicQuery } from '@/core'
 import type { RelayAction } from '@/core/relay/proxyService'
 
 /** The user's own area: level 0 nation to 3 county, and the area's code in the safety system. */
@@ -13,7 +13,7 @@ export interface DashboardArea {
 }
 
 function areaFields(area: DashboardArea): { usertype: number; depcode: string } {
-  return { usertype: area.level + 1, depcode: area.ajCode.slice(0, 6) }
+  return areaActionFields(area.level, area.ajCode)
 }
 
 export function liveTotalsAction(area: DashboardArea, today: string): RelayAction {

@@ -40,10 +40,5 @@ export function platformRequest(request: StatRequest): PlatformRequest {
   }
 }
 
-/**
- * The area fields most safety-system actions share: the 6-digit area code of
- * the shown area and the user type, one more than its level.
- */
-export function depcodeOf(areaCode: unknown): string {
-  return typeof areaCode === 'string' ? areaCode.slice(0, 6) : String(areaCode ?? '').slice(0, 6)
-}
+// The shown area's code as the safety-supervision system's actions want it.
+export { depcodeOf } from '@/core'
