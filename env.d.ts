@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME: string
   readonly VITE_APP_STORE_LOOKUP: string
   readonly VITE_DOWNLOAD_PAGE: string
+  /** Tile template of the maps; empty draws them on a plain background. */
+  readonly VITE_MAP_TILES: string
+  /** Base address of the map vendor's web service (relayed by the platform server). */
+  readonly VITE_MAP_WEB_SERVICE: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

@@ -20,6 +20,10 @@ export interface Settings {
   appStoreLookupUrl: string
   /** The app's download page, opened by the error page's "重装". */
   downloadPage: string
+  /** Tile template of the maps ("https://…/{z}/{x}/{y}.png"); empty draws them without tiles. */
+  mapTiles: string
+  /** Base address of the map vendor's web service, reached only through the platform server's relay. */
+  mapWebService: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -37,4 +41,6 @@ export const settings: Settings = {
   storageCipherKey: import.meta.env.VITE_STORAGE_CIPHER_KEY ?? '',
   appStoreLookupUrl: import.meta.env.VITE_APP_STORE_LOOKUP ?? '',
   downloadPage: import.meta.env.VITE_DOWNLOAD_PAGE ?? '',
+  mapTiles: import.meta.env.VITE_MAP_TILES ?? '',
+  mapWebService: (import.meta.env.VITE_MAP_WEB_SERVICE ?? '').replace(/\/+$/, ''),
 }

@@ -22,6 +22,11 @@ import type { Push, PushClientInfo, PushHandler, RawPushMessage } from './push/d
 import { PushChannel } from './push/channel'
 import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './files/definitions'
 import type { Camera, PictureOutcome } from './camera/definitions'
+import { FakeMaps } from './map/fake'
+import { FakeGeolocation } from './geolocation/fake'
+
+export { FakeMaps, FakeMapHandle, type FakeMarker } from './map/fake'
+export { FakeGeolocation } from './geolocation/fake'
 
 export class FakeDialogs implements Dialogs {
   toasts: string[] = []
@@ -283,6 +288,8 @@ export interface FakePlatform {
   push: FakePush
   files: FakeFiles
   camera: FakeCamera
+  maps: FakeMaps
+  geolocation: FakeGeolocation
 }
 
 /** Installs a fresh set of fakes and returns them for the test to script and inspect. */
@@ -300,6 +307,8 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     files: new FakeFiles(),
     camera: new FakeCamera(),
+    maps: new FakeMaps(),
+    geolocation: new FakeGeolocation(),
   }
   provide(fakes)
   return fakes

@@ -16,3 +16,8 @@ export const nativePlugin = facility('plugin')
 export const push = facility('push')
 export const files = facility('files')
 export const camera = facility('camera')
+export const maps = facility('maps')
+export const geolocation = facility('geolocation')
+export type * from './map/definitions'
+export type { PositionReading } from './geolocation/definitions'
+export { bd09ToGcj02, gcj02ToBd09, gcj02ToWgs84, convertPoint, type CoordinateSystem } from './map/coordinates'

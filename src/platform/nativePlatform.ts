@@ -1,4 +1,7 @@
 import type { Platform } from './registry'
+import { settings } from '@/settings'
+import { LeafletMaps } from './map/web'
+import { NativeGeolocation } from './geolocation/native'
 import { VantDialogs } from './dialogs/vant'
 import { PreferencesStore } from './storage/native'
 import { createLocalStore } from './storage/web'
@@ -31,6 +34,8 @@ export async function createPlatform(): Promise<Platform> {
     clipboard: new NativeClipboard(),
     watermark: new DomWatermark(),
     plugin: new NativeAppPlugin(),
+    maps: new LeafletMaps(settings.mapTiles),
+    geolocation: new NativeGeolocation(),
     push: new NativePush(),
     files: new NativeFiles(),
     camera: new NativeCamera(),

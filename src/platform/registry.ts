@@ -9,6 +9,8 @@ import type { NativePlugin } from './plugin/definitions'
 import type { Push } from './push/definitions'
 import type { Files } from './files/definitions'
 import type { Camera } from './camera/definitions'
+import type { Maps } from './map/definitions'
+import type { Geolocation } from './geolocation/definitions'
 
 /** Every phone facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -27,6 +29,10 @@ export interface Platform {
   files: Files
   /** Taking or choosing one picture. */
   camera: Camera
+  /** Maps drawn in a box of a screen. */
+  maps: Maps
+  /** The phone's position, in the map's coordinate system. */
+  geolocation: Geolocation
 }
 
 export type FacilityName = keyof Platform

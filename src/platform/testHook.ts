@@ -19,6 +19,8 @@ import { ObservedAppShell, type AppTestControls } from './app/testControls'
 import { ScriptedPush, type PushTestControls } from './push/testControls'
 import { PlantedFiles, type FilesTestControls } from './files/testControls'
 import { ScriptedCamera, type CameraTestControls } from './camera/testControls'
+import { ObservedMaps, type MapTestControls } from './map/testControls'
+import { ScriptedGeolocation, type GeolocationTestControls } from './geolocation/testControls'
 
 export interface TestControlsMap {
   plugin: PluginTestControls
@@ -28,6 +30,8 @@ export interface TestControlsMap {
   push: PushTestControls
   files: FilesTestControls
   camera: CameraTestControls
+  maps: MapTestControls
+  geolocation: GeolocationTestControls
   /** The same count as `app.restarts()`. */
   restarts: () => number
 }
@@ -60,7 +64,9 @@ export function installTestHook(): void {
   const push = new ScriptedPush(installed('push'))
   const files = new PlantedFiles(installed('files'))
   const camera = new ScriptedCamera(installed('camera'))
-  provide({ plugin, network, device, app, push, files, camera })
+  const maps = new ObservedMaps(installed('maps'))
+  const geolocation = new ScriptedGeolocation(installed('geolocation'))
+  provide({ plugin, network, device, app, push, files, camera, maps, geolocation })
   registerTestControls('plugin', plugin.controls)
   registerTestControls('network', network.controls)
   registerTestControls('device', device.controls)
@@ -68,5 +74,7 @@ export function installTestHook(): void {
   registerTestControls('push', push.controls)
   registerTestControls('files', files.controls)
   registerTestControls('camera', camera.controls)
+  registerTestControls('maps', maps.controls)
+  registerTestControls('geolocation', geolocation.controls)
   registerTestControls('restarts', app.controls.restarts)
 }

@@ -1,4 +1,7 @@
 import type { Platform } from './registry'
+import { settings } from '@/settings'
+import { LeafletMaps } from './map/web'
+import { WebGeolocation } from './geolocation/web'
 import { VantDialogs } from './dialogs/vant'
 import { createLocalStore, createWebKvStore } from './storage/web'
 import { WebDevice } from './device/web'
@@ -27,6 +30,8 @@ export async function createPlatform(): Promise<Platform> {
     clipboard: new WebClipboard(),
     watermark: new DomWatermark(),
     plugin: new WebAppPlugin(),
+    maps: new LeafletMaps(settings.mapTiles),
+    geolocation: new WebGeolocation(),
     push: new WebPush(),
     files: new WebFiles(),
     camera: new WebCamera(),

@@ -3,6 +3,7 @@ import '../relay/index'
 import { accountEndpoints } from './account'
 import { inspectionEndpoints } from './inspection'
 import { logicEndpoints } from './logicData'
+import { mapApiEndpoint } from './mapApi'
 import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
 import { storeStandInEndpoints } from './storeStandIns'
@@ -21,6 +22,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...inspectionEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
+    'service/amap_api': mapApiEndpoint,
     'app/118/safenumber_bind_admin': virtualPhoneEndpoint,
     weather_api_pc: weatherEndpoint,
   }),
