@@ -20,7 +20,7 @@ export {
 export type { FailureHandler, FailureKind, HttpMethod, RequestBody, SuccessHandler } from './http/types'
 export type * from './http/envelopes'
 export type { UploadFailure } from './http/uploadFile'
-export type { AjModule, AjModuleCfg } from './profileItems'
+export { readAjModule, type AjModule, type AjModuleCfg } from './profileItems'
 export type { WaitingToken } from './waiting'
 export { storedItems, type StoredItem, type StoredItemMap } from './storedItems'
 export type { HandlerCall } from './view/navigation'

@@ -1,4 +1,5 @@
 import { storedItems } from './storedItems'
+import { readRecord, readText } from './values/readers'
 
 /** Which pickers a safety-supervision module screen offers. */
 export interface AjModuleCfg {
@@ -15,13 +16,31 @@ export interface AjModule {
   module_cfg?: AjModuleCfg
 }
 
+/**
+ * A module as the server or the store holds it, read field by field (its other
+ * fields kept); undefined for an entry that is no object.
+ */
+export function readAjModule(value: unknown): AjModule | undefined {
+  const row = readRecord(value)
+  if (!row) return undefined
+  const cfg = readRecord(row.module_cfg)
+  return {
+    ...row,
+    module_id: typeof row.module_id === 'number' ? row.module_id : readText(row.module_id),
+    module_name: readText(row.module_name),
+    module_path: readText(row.module_path),
+    ...(cfg ? { module_cfg: cfg } : {}),
+  }
+}
+
 /** The stored module list, or undefined when the item is absent or not a JSON list. */
 export function readAjModules(): AjModule[] | undefined {
   const text = storedItems.get('aj_module_cfg')
   if (text === null) return undefined
   try {
     const modules: unknown = JSON.parse(text)
-    return Array.isArray(modules) ? (modules as AjModule[]) : undefined
+    if (!Array.isArray(modules)) return undefined
+    return modules.map(readAjModule).filter((module): module is AjModule => module !== undefined)
   } catch {
     return undefined
   }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import type { MultiLogicReply, Row } from '@/core'
+import type { Row } from '@/core'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView, type View } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
@@ -57,8 +57,8 @@ const userRow = (over: Row = {}): Row => ({
   ...over,
 })
 
-let profile: MultiLogicReply
-let tiles: MultiLogicReply
+let profile: Record<string, Row[]>
+let tiles: Record<string, Row[]>
 let profileFailures = 0
 const bodies: { path: string; body: Record<string, unknown> }[] = []
 

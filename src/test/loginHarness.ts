@@ -53,7 +53,7 @@ export function loginHarness(): LoginHarness {
       loadData(
         path,
         body,
-        resolve,
+        (reply) => resolve(reply as never),
         (kind) => reject(new RequestFailure(kind ?? 'expired')),
         options.method,
         options.quiet,

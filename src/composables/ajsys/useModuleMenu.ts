@@ -1,18 +1,13 @@
 import { computed, ref } from 'vue'
-import type { AjModule, Light } from '@/core'
+import { readAjModule, readList, type AjModule, type Light } from '@/core'
 import type { View } from '@/runtime'
 import { folderOf } from '@/runtime/pagePath'
 
-function isModule(value: unknown): value is AjModule {
-  if (typeof value !== 'object' || value === null) return false
-  const { module_name, module_path } = value as Partial<AjModule>
-  return typeof module_name === 'string' && typeof module_path === 'string' && module_path !== ''
-}
-
 /** The modules a screen was opened with (its extra `ajModuleList`); entries without a path are left out. */
 export function menuModules(extras: Readonly<Record<string, unknown>>): AjModule[] {
-  const list = extras.ajModuleList
-  return Array.isArray(list) ? list.filter(isModule) : []
+  return readList(extras.ajModuleList, readAjModule).filter(
+    (module): module is AjModule => module !== undefined && module.module_path !== '',
+  )
 }
 
 /**

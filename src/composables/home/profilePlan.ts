@@ -121,7 +121,7 @@ function weatherCodes(role: string, regionCode: string): string[] {
  */
 export function planProfile(reply: MultiLogicReply | undefined): ProfilePlan {
   const geo = geoWrites(reply)
-  const row = memberRows(reply, 'portal_app_get_qev_info')[0] as UserInfoRow | undefined
+  const row: UserInfoRow | undefined = memberRows(reply, 'portal_app_get_qev_info')[0]
   if (!row) return { kind: 'noUser', writes: { remove: [], set: geo } }
   const attr = readRecord(row.u_attr)
   if (readText(row.area_code) === '' || !attr) return { kind: 'noArea', writes: { remove: [], set: geo } }

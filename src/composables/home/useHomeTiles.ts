@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Light, LogicReply, MultiLogicReply, Row } from '@/core'
+import type { Light, LogicReply, MultiLogicReply } from '@/core'
 import type { NavTile, TileRights } from './homeTypes'
 import { applyItemWrites } from './profileItems'
 import { groupTiles, mainTileQuery, moduleTileQuery, readMainTiles, readModuleTiles } from './tiles'
@@ -45,7 +45,7 @@ export function useHomeTiles(light: Pick<Light, 'loadData'>) {
 
   /** Users with only the rural or safety-officer modules. */
   function getModuleNav(rights: TileRights): void {
-    light.loadData<LogicReply<Row>>('service/GetData', moduleTileQuery(rights), (reply) => {
+    light.loadData<LogicReply>('service/GetData', moduleTileQuery(rights), (reply) => {
       const tiles = readModuleTiles(reply)
       if (tiles) setTiles(tiles)
     })

@@ -1,6 +1,6 @@
 import { storedItems } from '@/core'
 import { reactive, ref } from 'vue'
-import type { Light, LogicQuery, LogicReply, Row } from '@/core'
+import type { Light, LogicQuery, LogicReply } from '@/core'
 import { readAjModules } from '@/core/profileItems'
 import { dialogs } from '@/platform'
 import type { OpenOptions } from '@/runtime'
@@ -104,7 +104,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
         if (button === 0) getAJSYSBrand()
       })
     }
-    light.loadData<LogicReply<Row>>(
+    light.loadData<LogicReply>(
       'service/GetData',
       brandQuery(brandListId()),
       (reply) => {
@@ -122,7 +122,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
 
   /** A brand manager's own brand list, fetched when home starts. */
   function getAjsysBrand(): void {
-    light.loadData<LogicReply<Row>>(
+    light.loadData<LogicReply>(
       'service/GetData',
       brandQuery('app_get_ajsys_brand_brand_manager'),
       (reply) => storedItems.set('ajsysBrand', JSON.stringify(Array.isArray(reply?.data) ? reply.data : [])),

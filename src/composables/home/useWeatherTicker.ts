@@ -51,7 +51,7 @@ export function useWeatherTicker(light: Pick<Light, 'loadData' | 'openWindow'>) 
   function getWeatherList(areaCodeList: readonly string[]): void {
     if (asked || areaCodeList.length === 0) return
     asked = true
-    light.loadData<unknown>(WEATHER_PATH, weatherQuery(areaCodeList), (reply) => {
+    light.loadData(WEATHER_PATH, weatherQuery(areaCodeList), (reply) => {
       weatherWarnList.value = tickerRows(reply)
     })
   }

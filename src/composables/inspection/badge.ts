@@ -1,4 +1,4 @@
-import { readText } from '@/core'
+import { readNumber, readText } from '@/core'
 import { reactive } from 'vue'
 import type { LogicQuery } from '@/core'
 import { recordListOf } from './records'
@@ -24,8 +24,7 @@ export function badgeQuery(brandCode: string, deliveryNo: string, firstDate: str
 
 /** Verified when the first row counts at least one registration; anything else says nothing. */
 export function isVerifiedReply(reply: unknown): boolean {
-  const count = Number(recordListOf<{ count?: unknown }>(reply)?.[0]?.count)
-  return Number.isFinite(count) && count > 0
+  return readNumber(recordListOf(reply)?.[0]?.count) > 0
 }
 
 /** A parcel as the badge knows it: its number under the brand code it was traced with. */

@@ -6,17 +6,17 @@ export const CHECK_RECORD_FAILED = '查询安监数据接口失败'
 /** The safety-supervision system's check record of a waybill listed as not registered by real name. */
 export interface NoCertifyCheckRecord {
   success?: unknown
-  MAILNO?: string
-  PROVINCECODE?: string
-  CITYCODE?: string
-  COUNTYCODE?: string
-  STREET?: string
-  CHECKMETHOD?: string
+  MAILNO?: unknown
+  PROVINCECODE?: unknown
+  CITYCODE?: unknown
+  COUNTYCODE?: unknown
+  STREET?: unknown
+  CHECKMETHOD?: unknown
   /** 14 digits as received; shown as "yyyy-MM-dd HH:mm:ss". */
-  CHECKDATE?: string
-  CONSUMETIME?: string
+  CHECKDATE?: unknown
+  CONSUMETIME?: unknown
   /** Added by the screen: the brand the opener named. */
-  brand_name?: string
+  brand_name?: unknown
 }
 
 export function checkRecordRequest(deliveryNo: string, brandCode: string): ProxyServiceRequest {
@@ -38,7 +38,7 @@ export function readCheckRecordReply(reply: unknown, brandName: string): CheckRe
   const answer = readRelayAnswer(reply, 'check')
   if (answer.kind === 'refused' && answer.by === 'system') return { kind: 'none' }
   if (answer.kind !== 'record') return { kind: 'relayFailed' }
-  const record: NoCertifyCheckRecord = { ...(answer.record as NoCertifyCheckRecord), brand_name: brandName }
+  const record: NoCertifyCheckRecord = { ...answer.record, brand_name: brandName }
   const checkDate = readText(record.CHECKDATE)
   if (checkDate !== '') record.CHECKDATE = checkDateText(checkDate)
   return { kind: 'record', record }

@@ -1,82 +1,83 @@
 /**
  * The records the three sources hold about a parcel, as the server sends
- * them. Every field may be missing or null: the sources fill what they know.
+ * them. Every field may be missing, null or of another type: the sources fill
+ * what they know, and each field is read with the core's readers.
  */
-import { readText } from '@/core'
+import { readRecord, readRecords, readText, type Row } from '@/core'
 
 /** Source 1: the platform's own real-name records. */
 export interface PlatformDeliveryRecord {
-  delivery_no?: string | null
-  brand_name?: string | null
+  delivery_no?: unknown
+  brand_name?: unknown
   /** The platform's brand code. */
-  code?: string | null
+  code?: unknown
   /** "protocol" agreement customer, "e" enterprise, anything else a walk-in sender. */
-  channel?: string | null
+  channel?: unknown
   /** On enterprise records of a "菜鸟…" brand it names the real brand. */
-  remark?: string | null
-  cname?: string | null
-  bname?: string | null
-  create_time?: string | null
-  description?: string | null
-  customer_name?: string | null
-  customer_phone?: string | null
-  card_type?: string | null
-  card_exact?: string | null
-  sid?: string | null
-  address?: string | null
-  receiver_phone?: string | null
-  receiver_province?: string | null
-  receiver_city?: string | null
-  receiver_district?: string | null
-  postman_name?: string | null
-  postman_sid?: string | null
-  postman_phone?: string | null
-  img_url?: string | null
+  remark?: unknown
+  cname?: unknown
+  bname?: unknown
+  create_time?: unknown
+  description?: unknown
+  customer_name?: unknown
+  customer_phone?: unknown
+  card_type?: unknown
+  card_exact?: unknown
+  sid?: unknown
+  address?: unknown
+  receiver_phone?: unknown
+  receiver_province?: unknown
+  receiver_city?: unknown
+  receiver_district?: unknown
+  postman_name?: unknown
+  postman_sid?: unknown
+  postman_phone?: unknown
+  img_url?: unknown
 }
 
 /** Source 2: records the express companies upload directly. */
 export interface DirectUploadRecord {
-  deliveryNo?: string | null
-  brand?: string | null
+  deliveryNo?: unknown
+  brand?: unknown
   /** The brand code. */
-  ecCompanyId?: string | null
-  checkDate?: string | null
-  internalsName?: string | null
-  userName?: string | null
-  userMobile?: string | null
-  userCardType_cn?: string | null
-  userCardID?: string | null
-  unifiedSocialCreditCode?: string | null
-  orgCode?: string | null
-  taxRegNo?: string | null
-  orgName?: string | null
-  senderAddress?: string | null
-  receiverPhone?: string | null
-  receiverAddress?: string | null
-  staffName?: string | null
-  staffCardType_cn?: string | null
-  staffCardID?: string | null
-  staffMobile?: string | null
+  ecCompanyId?: unknown
+  checkDate?: unknown
+  internalsName?: unknown
+  userName?: unknown
+  userMobile?: unknown
+  userCardType_cn?: unknown
+  userCardID?: unknown
+  unifiedSocialCreditCode?: unknown
+  orgCode?: unknown
+  taxRegNo?: unknown
+  orgName?: unknown
+  senderAddress?: unknown
+  receiverPhone?: unknown
+  receiverAddress?: unknown
+  staffName?: unknown
+  staffCardType_cn?: unknown
+  staffCardID?: unknown
+  staffMobile?: unknown
 }
 
 /** Source 3: records found by asking the express company's platform; no brand code. */
 export interface DirectQueryRecord {
-  delivery_no?: string | null
-  brand_name?: string | null
-  company_name?: string | null
-  branch_name?: string | null
-  create_time?: string | null
-  item_name?: string | null
-  sender_name?: string | null
-  sender_mobile?: string | null
-  sender_card_type_cn?: string | null
-  sender_card_id?: string | null
-  sender_address?: string | null
-  receiver_mobile?: string | null
-  receiver_address?: string | null
-  postman_name?: string | null
-  postman_card_id?: string | null
-  postman_mobile?: string | null
+  delivery_no?: unknown
+  brand_name?: unknown
+  company_name?: unknown
+  branch_name?: unknown
+  create_time?: unknown
+  item_name?: unknown
+  sender_name?: unknown
+  sender_mobile?: unknown
+  sender_card_type_cn?: unknown
+  sender_card_id?: unknown
+  sender_address?: unknown
+  receiver_mobile?: unknown
+  receiver_address?: unknown
+  postman_name?: unknown
+  postman_card_id?: unknown
+  postman_mobile?: unknown
 }
 
 export type SourceNumber = 1 | 2 | 3
@@ -124,9 +125,11 @@ export function withRealBrand(record: PlatformDeliveryRecord): PlatformDeliveryR
   return record
 }
 
-/** The record list of a reply's `data`, or undefined when the reply carries none. */
-export function recordListOf<T>(reply: unknown): T[] | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined
-  const data = (reply as { data?: unknown }).data
-  return Array.isArray(data) ? (data.filter((row) => typeof row === 'object' && row !== null) as T[]) : undefined
+/**
+ * The record list of a reply's `data`, or undefined when the reply carries
+ * none. The records' fields are all unknown, so any object is such a record.
+ */
+export function recordListOf(reply: unknown): Row[] | undefined {
+  const data = readRecord(reply)?.data
+  return Array.isArray(data) ? readRecords(data) : undefined
 }

@@ -1,19 +1,9 @@
-import { readText } from '@/core'
 import { reactive } from 'vue'
-import type { FailureHandler, SuccessHandler } from '@/core'
+import { readRecord, readText, type FailureHandler, type SuccessHandler } from '@/core'
 import type { InspectionExtras } from './extras'
 import { decideFirstDetail } from './firstDetail'
 import { createLogGate } from './logOnce'
-import {
-  recordListOf,
-  withRealBrand,
-  type DirectQueryRecord,
-  type DirectUploadRecord,
-  type PlatformDeliveryRecord,
-  type SourcedRecord,
-  type SourceLists,
-  type SourceNumber,
-} from './records'
+import { recordListOf, withRealBrand, type SourcedRecord, type SourceLists, type SourceNumber } from './records'
 import {
   SOURCE_ONE_PAGE_SIZE,
   SOURCE_ONE_PATH,
@@ -107,13 +97,9 @@ export const REFUSED_NOTE = '查询失败'
  * a reply that answers the query.
  */
 export function refusalNoteOf(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null
-  const { success, error, errmsg, msg } = reply as {
-    success?: unknown
-    error?: unknown
-    errmsg?: unknown
-    msg?: unknown
-  }
+  const record = readRecord(reply)
+  if (!record) return null
+  const { success, error, errmsg, msg } = record
   const refused =
     success === false || success === 0 || (error !== undefined && error !== null && error !== 0 && error !== '0')
   if (!refused) return null
@@ -199,14 +185,14 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
     if (refusal !== null) return refuse(1, refusal)
     state.refused[1] = ''
     state.loading[1] = false
-    const rows = recordListOf<PlatformDeliveryRecord>(reply)
+    const rows = recordListOf(reply)
     if (rows === undefined) {
       state.sourceOneMore = false
       settle(1, undefined)
       return
     }
     state.sourceOneStart += rows.length
-    state.sourceOneMore = sourceOneHasMore(state.sourceOneStart, (reply as { total?: unknown }).total, rows.length)
+    state.sourceOneMore = sourceOneHasMore(state.sourceOneStart, readRecord(reply)?.total, rows.length)
     state.lists[1].push(...rows.map(withRealBrand))
     settle(1, rows.length)
   }
@@ -216,7 +202,7 @@ export function createThreeSourceLoader(options: ThreeSourceOptions): ThreeSourc
     const refusal = refusalNoteOf(reply)
     if (refusal !== null) return refuse(source, refusal)
     state.loading[source] = false
-    const rows = recordListOf<DirectUploadRecord & DirectQueryRecord>(reply)
+    const rows = recordListOf(reply)
     if (rows === undefined) {
       settle(source, undefined)
       return

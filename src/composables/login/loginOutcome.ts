@@ -19,15 +19,15 @@ declare module '@/runtime' {
 
 /** The fields of the `edge/userLogin` reply that the login screen reads. */
 export interface LoginReply {
-  success?: boolean
+  success?: unknown
   /** Read when `success` is false. */
-  status?: number | string
-  msg?: string
-  errmsg?: string
+  status?: unknown
+  msg?: unknown
+  errmsg?: unknown
   /** Status -1: the page to show instead. */
-  redirect_url?: string
+  redirect_url?: unknown
   /** Status 9: the token of the password reset. */
-  token?: string
+  token?: unknown
 }
 
 /** How the login was started: by the user's tap, or by the start-up with a remembered password. */

@@ -17,7 +17,7 @@ export interface LoginStartOptions {
 /** Whether the stored session is still valid; a failed check counts as no. */
 async function sessionIsValid(light: Light): Promise<boolean> {
   try {
-    const reply = await light.request<{ success?: boolean }>('appuser/isLogin', undefined, { method: 'GET' })
+    const reply = await light.request<{ success?: unknown }>('appuser/isLogin', undefined, { method: 'GET' })
     return reply?.success === true
   } catch {
     return false

@@ -1,4 +1,4 @@
-import { dataRows, readNumber, readText, type RelayOutcome, type RelayRow } from '@/core'
+import { dataRows, readNumber, readRecord, readText, type RelayOutcome, type RelayRow, type Row } from '@/core'
 
 /** One page as a pull-up list reads it. */
 export type PageOutcome<R> =
@@ -12,19 +12,12 @@ export type PageOutcome<R> =
  * failure, else the rows of `data` with `total` when the reply counts them.
  * Undefined (no reply) is a failure too.
  */
-export function logicPage<R = RelayRow>(reply: unknown): PageOutcome<R> {
-  if (typeof reply !== 'object' || reply === null) return { kind: 'failed', message: '' }
-  const { success, msg, errmsg, total } = reply as {
-    success?: unknown
-    msg?: unknown
-    errmsg?: unknown
-    total?: unknown
-  }
-  if (success === false) {
-    return { kind: 'failed', message: readText(msg) || readText(errmsg) }
-  }
-  const rows = dataRows<R>(reply)
-  const counted = readNumber(total, undefined)
+export function logicPage(reply: unknown): PageOutcome<Row> {
+  const record = readRecord(reply)
+  if (!record) return { kind: 'failed', message: '' }
+  if (record.success === false) return { kind: 'failed', message: readText(record.msg) || readText(record.errmsg) }
+  const rows = dataRows(reply)
+  const counted = readNumber(record.total, undefined)
   const paging = counted === undefined ? {} : { total: counted }
   return rows.length > 0 ? { kind: 'rows', rows, ...paging } : { kind: 'empty', ...paging }
 }

@@ -10,7 +10,7 @@ export type ChildrenLoader = (node: AreaPathNode) => Promise<AreaRow[]>
 /** The platform server's area tree, or the safety-supervision system's when `areaSys` is "aj". */
 export function platformChildren(light: Pick<Light, 'request'>, areaSys: unknown): ChildrenLoader {
   return async (node) => {
-    const reply = await light.request<LogicReply<unknown>>('service/GetData', childrenQuery(node, areaSys))
+    const reply = await light.request<LogicReply>('service/GetData', childrenQuery(node, areaSys))
     return areaRowsOf(dataRows(reply))
   }
 }
@@ -18,7 +18,7 @@ export function platformChildren(light: Pick<Light, 'request'>, areaSys: unknown
 /** The rural back end's region tree; a relay reply that is not a success counts as a failure. */
 export function ruralChildren(light: Pick<Light, 'request'>): ChildrenLoader {
   return async (node) => {
-    const reply = await light.request<KdjcApiReply<unknown>>('kdjc_api/kdjc_api', ruralChildrenRequest(node))
+    const reply = await light.request<KdjcApiReply>('kdjc_api/kdjc_api', ruralChildrenRequest(node))
     const rows = ruralRowsOf(reply)
     if (rows === undefined) throw new Error('the rural region list was refused')
     return areasOfRuralRows(rows)

@@ -1,14 +1,14 @@
 /** Reading list replies of the rural relay (platform replies: `dataRows` of the core). */
-import type { KdjcApiReply } from '@/core'
+import { readList, readRecord, type KdjcApiReply } from '@/core'
 
 /**
  * The rows of a rural read, or undefined when the relay did not succeed:
  * `success` false, a `code` other than 200, or no row list.
  */
-export function ruralRowsOf(reply: KdjcApiReply<unknown> | undefined): unknown[] | undefined {
-  if (reply?.success !== true || reply.data?.code !== 200) return undefined
-  const rows = reply.data.data
-  return Array.isArray(rows) ? rows : undefined
+export function ruralRowsOf(reply: KdjcApiReply | undefined): readonly unknown[] | undefined {
+  const data = readRecord(reply?.data)
+  if (reply?.success !== true || data?.code !== 200) return undefined
+  return Array.isArray(data.data) ? readList(data.data) : undefined
 }
 
 /** A number for an id the server sent as a number or as numeric text; other text stays text. */

@@ -1,4 +1,5 @@
-/** The rows behind the QR pages, as the platform server sends them. */
+/** The rows behind the QR pages, as the screens read them out of the platform server's replies. */
+import { readList, readRecords, readText, type Row } from '@/core'
 
 export interface RelatedPerson {
   name?: string
@@ -38,7 +39,7 @@ export interface OutletInfoRow {
   business_place?: string
   contact_man?: string
   contact_phone?: string
-  coalesce?: string | number
+  coalesce?: string
 }
 
 export interface CheckInfoRow {
@@ -65,4 +66,60 @@ export function joinedList(value: string[] | string | null | undefined): string 
 
 export function relatedPeople(row: CourierInfoRow): RelatedPerson[] {
   return Array.isArray(row.rela_person_original) ? row.rela_person_original : []
+}
+
+/** The named fields of a row as texts (see `readText`): a missing one is "". */
+function textFields<K extends string>(row: Row, names: readonly K[]): Record<K, string> {
+  return Object.fromEntries(names.map((name) => [name, readText(row[name])])) as Record<K, string>
+}
+
+/** A list of texts stays a list (each read as text); anything else is read as one text. */
+function textOrTexts(value: unknown): string[] | string {
+  return Array.isArray(value) ? readList(value, readText) : readText(value)
+}
+
+export function readCourierInfo(row: Row): CourierInfoRow {
+  return {
+    ...textFields(row, [
+      'name',
+      'account',
+      'sid',
+      'img_url',
+      'nationality',
+      'live_province',
+      'live_city',
+      'live_district',
+      'live_town',
+      'live_address',
+      'use_type',
+      'job_type',
+      'job_detail',
+      'dormitory',
+      'live_situation',
+    ]),
+    rela_person_original: readRecords(row.rela_person_original).map((person) =>
+      textFields(person, ['name', 'sid', 'phone']),
+    ),
+  }
+}
+
+export function readCourierCompany(row: Row): CourierCompanyRow {
+  return { cname: readText(row.cname), brand_name: textOrTexts(row.brand_name), bname: textOrTexts(row.bname) }
+}
+
+export function readOutletInfo(row: Row): OutletInfoRow {
+  return textFields(row, ['bname', 'cname', 'brand_name', 'business_place', 'contact_man', 'contact_phone', 'coalesce'])
+}
+
+export function readCheckInfo(row: Row): CheckInfoRow {
+  return textFields(row, [
+    'delivery_no',
+    'if_real',
+    'if_repair',
+    'company_name',
+    'network_name',
+    'create_name',
+    'create_time',
+    'modify_time',
+  ])
 }

@@ -1,11 +1,21 @@
 /**
  * The request and reply envelopes the screens put into `loadData`. Each
  * query's own named values and rows belong to the screen that sends it, so
- * they stay open records here.
+ * they stay open records here. A reply's fields are all `unknown`: nothing
+ * checks what the server sent, so each is read with the core's readers.
  */
+import type { ValueRecord } from '../values/readers'
 
 export type LogicId = string | number
-export type Row = Record<string, unknown>
+/** A row of a reply: its values are read with the readers (`readText(row.name)`). */
+export type Row = ValueRecord
+
+/**
+ * A reply type as `request<T>()` and `loadData<T>()` accept it: every field
+ * optional and `unknown`, so that naming the envelope claims nothing the
+ * server may not have sent.
+ */
+export type UncheckedReply<T> = { readonly [K in keyof T]?: unknown extends T[K] ? unknown : never }
 
 /** Body of `service/GetData`. */
 export interface LogicQuery {
@@ -22,13 +32,15 @@ export interface PagedLogicQuery extends LogicQuery {
 }
 
 /** Reply of `service/GetData` and `service/UpdateData`. */
-export interface LogicReply<T = Row> {
-  success: boolean
-  error?: number
-  msg?: string
-  errmsg?: string
-  data?: T[]
-  total?: number
+export interface LogicReply {
+  /** True when the query ran. */
+  success?: unknown
+  error?: unknown
+  msg?: unknown
+  errmsg?: unknown
+  /** The rows: read them with `dataRows`. */
+  data?: unknown
+  total?: unknown
 }
 
 /** Body of `service/UpdateData`. */
@@ -43,8 +55,8 @@ export interface MultiLogicQuery {
   param: Record<string, unknown>
 }
 
-/** One member per requested id (a numeric id by its decimal text) holding that query's rows. */
-export type MultiLogicReply = Record<string, Row[] | undefined>
+/** One member per requested id (a numeric id by its decimal text) holding that query's rows (`memberRows`). */
+export type MultiLogicReply = ValueRecord
 
 /** Body of `edge/proxyService`, the relay to the safety-supervision system. */
 export interface ProxyServiceRequest {
@@ -58,9 +70,9 @@ export interface ProxyServiceRequest {
 
 /** `success` is false or 0 when the relay failed; `data` is the relayed reply as JSON text. */
 export interface ProxyServiceReply {
-  success?: boolean | number
-  errmsg?: string
-  data?: string
+  success?: unknown
+  errmsg?: unknown
+  data?: unknown
 }
 
 /** Body of `kdjc_api/kdjc_api`, the relay to the rural back end. */
@@ -74,8 +86,9 @@ export interface KdjcApiRequest {
 }
 
 /** A read has succeeded only when `success` is true and `data.code` is 200. */
-export interface KdjcApiReply<T = unknown> {
-  success?: boolean
-  errmsg?: string
-  data?: { code?: number; msg?: string; data?: T }
+export interface KdjcApiReply {
+  success?: unknown
+  errmsg?: unknown
+  /** `{ code, msg, data }`: read it with `readRecord`. */
+  data?: unknown
 }

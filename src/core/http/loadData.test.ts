@@ -283,7 +283,7 @@ describe('request', () => {
       http.post(`${BASE}/service/GetData`, () => HttpResponse.json({ success: false })),
       http.post(`${BASE}/missing`, () => new HttpResponse(null, { status: 404 })),
     )
-    await expect(request<{ success: boolean }>('service/UpdateData', {})).resolves.toEqual({ success: true, error: 0 })
+    await expect(request<{ success?: unknown }>('service/UpdateData', {})).resolves.toEqual({ success: true, error: 0 })
     await expect(request('service/GetData', {})).rejects.toEqual(new RequestFailure('expired'))
     await expect(request('missing', {}, { quiet: true })).rejects.toMatchObject({ kind: 'error' })
   })

@@ -10,6 +10,7 @@ import { runScreenHandler } from './screenHandler'
 import { placeSessionId } from './sessionPlacement'
 import { timeoutFor } from './timeouts'
 import { sendRequest } from './transport'
+import type { Row, UncheckedReply } from './envelopes'
 import type { FailureHandler, HttpMethod, RequestBody, SuccessHandler, TransportFailure } from './types'
 
 export interface LoadDataOptions {
@@ -29,7 +30,7 @@ const always: Liveness = () => true
  * the call. The failure handler always runs before any note, so a screen can
  * close its own waiting dialog first.
  */
-export function loadData<R = unknown>(
+export function loadData<R extends UncheckedReply<R> = Row>(
   path: string,
   body?: RequestBody | null,
   onSuccess?: SuccessHandler<R>,

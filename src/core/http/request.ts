@@ -1,4 +1,5 @@
 import { loadData } from './loadData'
+import type { Row, UncheckedReply } from './envelopes'
 import type { FailureKind, HttpMethod, RequestBody } from './types'
 
 /** Why a request gave no reply: a transport failure, or an expired login. */
@@ -16,8 +17,9 @@ export interface RequestOptions {
 
 /**
  * `loadData` as a promise, for screens written with async functions. The
- * reply type is the caller's statement of what the server sends; it is not
- * checked. Notes are shown exactly as `loadData` shows them.
+ * reply type names the envelope (`request<LogicReply>()`), whose fields are
+ * all unknown: nothing checks them, so they are read with the readers.
+ * Notes are shown exactly as `loadData` shows them.
  */
 export const request = requestThrough(loadData)
 
@@ -27,7 +29,7 @@ export const request = requestThrough(loadData)
  * `await` belongs to a screen that has gone, so it is not run at all.
  */
 export function requestThrough(send: typeof loadData) {
-  return function request<T = unknown>(
+  return function request<T extends UncheckedReply<T> = Row>(
     path: string,
     body?: RequestBody | null,
     options: RequestOptions = {},

@@ -15,11 +15,10 @@
  *   the message is '' when none was given;
  * - `unreadable`: `data` is not JSON, or not of the form asked for.
  */
-
-import { readNumber, readRecord, readText } from '../values/readers'
+import { readNumber, readRecord, readText, type ValueRecord } from '../values/readers'
 
 /** A row of the safety-supervision system: its fields are the action's own, mostly texts. */
-export type RelayRow = Record<string, unknown>
+export type RelayRow = ValueRecord
 
 export type RelayAnswer =
   | { kind: 'rows'; rows: RelayRow[]; count?: number; pagenum?: number }
