@@ -1,3 +1,5 @@
+import { readBoolean, readRecords, readText } from '@/core'
+
 /** One entry of the stored safety-system brand list (`ajsysBrand`). */
 export interface AjsysBrandEntry {
   brand_id: string
@@ -18,13 +20,7 @@ export function brandOptions(stored: string | null): AjsysBrandEntry[] {
     return []
   }
   if (!Array.isArray(list)) return []
-  return list
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .filter((entry) => entry.show_option === true || entry.show_option === 1 || entry.show_option === '1')
-    .map((entry) => ({ brand_id: String(entry.brand_id ?? ''), brand_name: String(entry.brand_name ?? '') }))
-}
-
-/** A module configuration flag as the server writes it: 1, "1" or true. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1'
+  return readRecords(list)
+    .filter((entry) => readBoolean(entry.show_option))
+    .map((entry) => ({ brand_id: readText(entry.brand_id), brand_name: readText(entry.brand_name) }))
 }

@@ -1,12 +1,12 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { proxyService, RequestFailure, storedItems, useDateHelper, useLight, ywljcYwlsm } from '@/core'
+import { proxyService, readBoolean, RequestFailure, storedItems, useDateHelper, useLight, ywljcYwlsm } from '@/core'
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { createLatestRequest } from '@/composables/latestRequest'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { backUp, drillDown, pickedPath, shownArea, type Note } from './areaPath'
-import { brandOptions, isOn, type AjsysBrandEntry } from './brandList'
+import { brandOptions, type AjsysBrandEntry } from './brandList'
 import { createDateMute } from './dateMute'
 import {
   judgeDateEdit,
@@ -328,9 +328,9 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       const cfg = light.getAjModuleCfg(member.module.id)
       if (cfg) {
         if (member.module.sets.includes('area_picker'))
-          showAreaBox.value = member.picker !== undefined && isOn(cfg.area_picker)
+          showAreaBox.value = member.picker !== undefined && readBoolean(cfg.area_picker)
         if (member.module.sets.includes('brand_picker'))
-          showBrandSelect.value = member.brandSelect === true && isOn(cfg.brand_picker)
+          showBrandSelect.value = member.brandSelect === true && readBoolean(cfg.brand_picker)
       }
     }
   })
