@@ -6,8 +6,11 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
 import type { CallArg, ExtrasOf, HandlerCall, View, ViewHandlerMap, ViewHandlerName } from '@/runtime'
+import { firstDataRow } from './http/replyRows'
+import type { LogicReply } from './http/envelopes'
 import type { Light } from './light'
 import { storedItems, type StoredItem, type StoredItemMap } from './storedItems'
+import { readText } from './values/readers'
 
 describe('handler names and arguments', () => {
   it('passes only plain values between views', () => {
@@ -65,6 +68,21 @@ describe('extras by page', () => {
     const checks = (view: View<'more/web_page'>) => {
       // @ts-expect-error an extra the page does not declare
       return view.extras.address
+    }
+    expect(checks).toBeTypeOf('function')
+  })
+})
+
+describe('replies', () => {
+  it('names only envelopes of unknown fields, and gives rows of unknown values', () => {
+    const checks = async (light: Light) => {
+      const reply = await light.request<LogicReply>('service/GetData', {})
+      // @ts-expect-error an envelope that claims what nothing checks
+      await light.request<{ success?: boolean }>('appuser/isLogin')
+      // @ts-expect-error a row's value is unknown until it is read
+      const unread: string = firstDataRow(reply)?.name
+      const read: string = readText(firstDataRow(reply)?.name)
+      return [unread, read]
     }
     expect(checks).toBeTypeOf('function')
   })
