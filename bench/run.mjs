@@ -100,6 +100,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 async function main() {
+  // Measured first, on an idle process: it needs no build or browser.
+  const sort = benchExchangeSort()
+  console.log(`${sort.met ? 'met    ' : 'MISSED '} ${sort.text}`)
   buildApp()
   await buildBare()
   const app = await startStandIn(APP_PORT, 'bench/out/app')
@@ -130,7 +133,6 @@ async function main() {
       [ratio <= 1.3, `time ratio ${ratio.toFixed(2)} (goal at most 1.3)`],
       [a.js <= 100 * 1024, `login JavaScript ${kb(a.js)} gzipped (goal at most 100 KB)`],
     ]
-    const sort = benchExchangeSort()
     goals.push([sort.met, sort.text])
     for (const [met, text] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${text}`)
   } finally {
