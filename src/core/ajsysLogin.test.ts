@@ -1,32 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
 import { createAjsysLogin } from './ajsysLogin'
 import { createWaitingDialog } from './waiting'
 
-const RELAY = 'https://platform.test/edge/proxyService'
-const server = setupServer()
+const RELAY = 'edge/proxyService'
+let server: PlatformServer
 let platform: FakePlatform
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   platform = installFakePlatform()
+  server = installPlatformServer()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
-afterEach(() => server.resetHandlers())
 
 describe('loginAJSYS', () => {
   it('sends the enciphered password through the relay and closes the dialog before the callback', async () => {
     let body: unknown
-    server.use(
-      http.post(RELAY, async ({ request }) => {
-        body = await request.json()
-        return HttpResponse.json({ success: true, data: '{"success":"1"}' })
-      }),
-    )
+    server.on(RELAY, (sent) => {
+      body = sent.body
+      return { success: true, data: '{"success":"1"}' }
+    })
     const loginAJSYS = createAjsysLogin(createWaitingDialog())
     const reply = await new Promise((resolve) => {
       loginAJSYS('aj', 'password', (answer) => {
@@ -45,7 +40,7 @@ describe('loginAJSYS', () => {
   })
 
   it('closes the dialog and passes the failure kind on', async () => {
-    server.use(http.post(RELAY, () => new HttpResponse(null, { status: 500 })))
+    server.on(RELAY, reply.status(500))
     const loginAJSYS = createAjsysLogin(createWaitingDialog())
     const kind = await new Promise((resolve) => loginAJSYS('aj', 'pw', undefined, resolve))
     expect(kind).toBe('error')

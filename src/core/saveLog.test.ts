@@ -1,28 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
 import { saveLog } from './saveLog'
 
-const server = setupServer()
 let platform: FakePlatform
+let server: PlatformServer
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   platform = installFakePlatform()
+  server = installPlatformServer()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
-afterEach(() => server.resetHandlers())
 
 function sentParam(): Promise<unknown> {
   return new Promise((resolve) => {
-    server.use(
-      http.post('https://platform.test/service/SaveLog', async ({ request }) => {
-        resolve(((await request.json()) as { param: unknown }).param)
-        return HttpResponse.json({ success: true })
-      }),
-    )
+    server.on('service/SaveLog', (sent) => {
+      resolve(sent.param)
+      return { success: true }
+    })
   })
 }
 

@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import type { Row } from '@/core'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView, type View } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
-
-const BASE = 'https://platform.test'
+import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
 
 /** Stands in for the login screen: home hands it the password call. */
 const passwordCalls: number[] = []
@@ -60,56 +57,37 @@ const userRow = (over: Row = {}): Row => ({
 let profile: Record<string, Row[]>
 let tiles: Record<string, Row[]>
 let profileFailures = 0
-const bodies: { path: string; body: Record<string, unknown> }[] = []
-
-const server = setupServer(
-  http.post(`${BASE}/service/GetMultiLogic`, async ({ request }) => {
-    const body = (await request.json()) as { idarray: string[] }
-    bodies.push({ path: 'service/GetMultiLogic', body })
-    if (body.idarray[0] === 'portal_app_get_qev_info') {
-      if (profileFailures > 0) {
-        profileFailures -= 1
-        return new HttpResponse(null, { status: 500 })
-      }
-      return HttpResponse.json(profile)
-    }
-    return HttpResponse.json(tiles)
-  }),
-  http.post(`${BASE}/service/GetData`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>
-    bodies.push({ path: 'service/GetData', body })
-    if ((body.params as { id?: string } | undefined)?.id === 'app_get_log_notify_no_read') {
-      return HttpResponse.json({ success: true, error: 0, data: [{ no_read: 3 }] })
-    }
-    return HttpResponse.json({ success: true, error: 0, data: [{ brand_id: 'all', brand_name: '全部品牌' }] })
-  }),
-  http.post(`${BASE}/service/UpdateData`, async ({ request }) => {
-    bodies.push({ path: 'service/UpdateData', body: (await request.json()) as Record<string, unknown> })
-    return HttpResponse.json({ success: true, error: 0 })
-  }),
-  // The ticker asks for the user's weather warnings; none here.
-  http.post(`${BASE}/weather_api_pc`, async ({ request }) => {
-    bodies.push({ path: 'weather_api_pc', body: (await request.json()) as Record<string, unknown> })
-    return HttpResponse.json({ success: true, error: 0, data: [] })
-  }),
-  http.post(`${BASE}/edge/proxyService`, async ({ request }) => {
-    bodies.push({ path: 'edge/proxyService', body: (await request.json()) as Record<string, unknown> })
-    return HttpResponse.json({ success: true, errmsg: '', data: JSON.stringify({ success: '1', usertype: '1' }) })
-  }),
-)
+let server: PlatformServer
 
 let fakes: FakePlatform
 let stage: MountedStage
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+/** The platform server of every test: the profile and tiles as a test left them. */
+function answerHome(): void {
+  server = installPlatformServer()
+  server.on('service/GetMultiLogic', (sent) => {
+    if (sent.members?.[0] !== 'portal_app_get_qev_info') return tiles
+    if (profileFailures === 0) return profile
+    profileFailures -= 1
+    return reply.status(500)
+  })
+  server.on('service/GetData', (sent) =>
+    sent.logicId === 'app_get_log_notify_no_read'
+      ? { success: true, error: 0, data: [{ no_read: 3 }] }
+      : { success: true, error: 0, data: [{ brand_id: 'all', brand_name: '全部品牌' }] },
+  )
+  server.on('service/UpdateData', { success: true, error: 0 })
+  // The ticker asks for the user's weather warnings; none here.
+  server.on('weather_api_pc', { success: true, error: 0, data: [] })
+  server.on('edge/proxyService', { success: true, errmsg: '', data: JSON.stringify({ success: '1', usertype: '1' }) })
+}
+
 beforeEach(() => {
   fakes = installFakePlatform()
   fakes.kvStore.setItem('sessionId', 'S1')
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
   passwordCalls.length = 0
-  bodies.length = 0
   profileFailures = 0
   profile = {
     portal_app_get_qev_info: [userRow()],
@@ -128,11 +106,11 @@ beforeEach(() => {
       { module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' },
     ],
   }
+  answerHome()
   stage = mountStage({ 'more/login': async () => ({ default: LoginStub }) })
 })
 afterEach(() => {
   stage.unmount()
-  server.resetHandlers()
 })
 
 /** Login opens home as it does after a login; resolves once the sections have arrived. */
@@ -245,8 +223,8 @@ describe('handlers other views call', () => {
       }),
     )
     await stage.settle()
-    expect(bodies.filter((b) => b.path === 'service/UpdateData')).toHaveLength(1)
-    expect(bodies.find((b) => b.path === 'service/UpdateData')?.body).toMatchObject({
+    expect(server.sentTo('service/UpdateData')).toHaveLength(1)
+    expect(server.bodiesTo('service/UpdateData')[0]).toMatchObject({
       params: { id: 'app_insert_access_log', param: { page_id: 18, stay_interval: 30 } },
     })
   })
@@ -291,7 +269,7 @@ describe('profiles that cannot be used', () => {
       message: '您的模块配置为空，将无法使用任何监管版功能，请联系管理员修改设置。',
       options: { title: '提示', buttons: ['重试', '退出登录'] },
     })
-    expect(bodies.filter((b) => b.path === 'service/GetMultiLogic')).toHaveLength(1)
+    expect(server.sentTo('service/GetMultiLogic')).toHaveLength(1)
     expect(passwordCalls).toEqual([])
   })
 

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type View } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer } from '@/test/platformServer'
 
-const server = setupServer()
 let platform: FakePlatform
 let stage: MountedStage
 let noRead = 3
@@ -25,28 +23,21 @@ const HomeStub = defineComponent({
   },
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   platform = installFakePlatform()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   noRead = 3
   asked.length = 0
   homeHeard.length = 0
-  server.use(
-    http.post('https://platform.test/service/GetData', async ({ request }) => {
-      const { params } = (await request.json()) as { params: { id: string } }
-      asked.push(params.id)
-      if (params.id === 'app_get_log_notify_no_read')
-        return HttpResponse.json({ success: true, data: [{ no_read: noRead }] })
-      return HttpResponse.json({ success: true, data: [{ last_login: '2026-12-30 08:12:45' }] })
-    }),
-  )
+  installPlatformServer().on('service/GetData', (sent) => {
+    asked.push(sent.logicId ?? '')
+    if (sent.logicId === 'app_get_log_notify_no_read') return { success: true, data: [{ no_read: noRead }] }
+    return { success: true, data: [{ last_login: '2026-12-30 08:12:45' }] }
+  })
   stage = mountStage({ home: async () => ({ default: HomeStub }) })
 })
 afterEach(() => {
   stage.unmount()
-  server.resetHandlers()
 })
 
 async function openMenu(): Promise<{ home: View; menu: View }> {

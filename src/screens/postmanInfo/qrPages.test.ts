@@ -1,38 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Row } from '@/core'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
 
-const server = setupServer()
+let server: PlatformServer
 let platform: FakePlatform
 let stage: MountedStage
 
 /** Answers service/GetMultiLogic and service/GetData by logic id. */
-function answer(replies: Record<string, unknown>): void {
-  server.use(
-    http.post('https://platform.test/service/GetMultiLogic', async ({ request }) => {
-      const { idarray } = (await request.json()) as { idarray: string[] }
-      return HttpResponse.json(Object.fromEntries(idarray.map((id) => [id, replies[id] ?? []])))
-    }),
-    http.post('https://platform.test/service/GetData', async ({ request }) => {
-      const { params } = (await request.json()) as { params: { id: string } }
-      return HttpResponse.json({ success: true, error: 0, data: replies[params.id] ?? [] })
-    }),
+function answer(replies: Record<string, Row[]>): void {
+  server.on('service/GetMultiLogic', (sent) =>
+    Object.fromEntries((sent.members ?? []).map((id) => [id, replies[id] ?? []])),
   )
+  server.on('service/GetData', (sent) => ({ success: true, error: 0, data: replies[sent.logicId ?? ''] ?? [] }))
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   platform = installFakePlatform()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  server = installPlatformServer()
   stage = mountStage()
 })
 afterEach(() => {
   stage.unmount()
-  server.resetHandlers()
 })
 
 async function openInfo(extras: Record<string, unknown>, page = 'postmanInfo/my_qrcode_info') {
@@ -85,7 +77,7 @@ describe('courier page', () => {
   })
 
   it('alerts "查询失败" when the request fails', async () => {
-    server.use(http.post('https://platform.test/service/GetMultiLogic', () => new HttpResponse(null, { status: 500 })))
+    server.on('service/GetMultiLogic', reply.status(500))
     await openInfo({ uuid: 'x', type: 'postman' })
     expect(platform.dialogs.alerts.map((alert) => alert.message)).toEqual(['查询失败'])
   })
@@ -115,15 +107,10 @@ describe('outlet page', () => {
 describe('inspection page', () => {
   it('shows the record found by check_uuid', async () => {
     let asked: unknown
-    server.use(
-      http.post('https://platform.test/service/GetData', async ({ request }) => {
-        asked = await request.json()
-        return HttpResponse.json({
-          success: true,
-          data: [{ delivery_no: 'HT8801234567', if_real: '是', create_name: '陈志远' }],
-        })
-      }),
-    )
+    server.on('service/GetData', (sent) => {
+      asked = sent.body
+      return { success: true, data: [{ delivery_no: 'HT8801234567', if_real: '是', create_name: '陈志远' }] }
+    })
     const page = await openInfo({ uuid: 'ck5d2e7b14' }, 'postmanInfo/check_info')
     expect(asked).toMatchObject({ params: { id: 'get_delivery_check_info', param: { check_uuid: 'ck5d2e7b14' } } })
     expect(page.text()).toContain('HT8801234567')
