@@ -15,6 +15,7 @@ export {
   readRecord,
   readRecords,
   readText,
+  readWholeNumber,
   type ValueRecord,
 } from './values/readers'
 export type { FailureHandler, FailureKind, HttpMethod, RequestBody, SuccessHandler } from './http/types'

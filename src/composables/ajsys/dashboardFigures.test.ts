@@ -10,26 +10,8 @@ import {
   sortLargestFirst,
   stationRowsByBrand,
   stationTotalsLine,
-  wholeNumber,
   type RankRow,
 } from './dashboardFigures'
-
-describe('wholeNumber', () => {
-  it.each<[unknown, number]>([
-    ['1,234,567', 1234567],
-    ['12.9', 12],
-    [' 42', 42],
-    ['-7', -7],
-    [3.7, 3],
-    ['', 0],
-    ['-', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-  ])('%j → %i', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected)
-  })
-})
 
 describe('counting and showing figures', () => {
   it.each([

@@ -4,20 +4,13 @@
  * lists. Values from the safety-supervision system arrive as texts, often with
  * "," grouping; a missing or unreadable value counts as 0.
  */
-import { readText } from '@/core'
+import { readText, readWholeNumber } from '@/core'
 import { localeNumberText } from '@/core/text/numberText'
 
 /** A row of an answer: the fields are the system's own. */
 export type AnswerRow = Record<string, unknown>
 
 const TEN_THOUSAND = 10000
-
-/** The whole number a value holds: its leading digits ("1,234.5" → 1234); 0 when it holds none. */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
-  const match = /^\s*(-?)(\d+)/.exec(readText(value).replace(/,/g, ''))
-  return match ? Number(`${match[1]}${match[2]}`) : 0
-}
 
 /** A count as it is counted up to: over 10000 in whole ten-thousands with the unit "w". */
 export interface CountedFigure {
@@ -37,13 +30,13 @@ export function figureText(count: number): string {
 
 /** Today's running totals: the second element carries the collection, the first the delivery. */
 export function liveTotals(rows: readonly AnswerRow[]): { collection: number; delivery: number } {
-  return { collection: wholeNumber(rows[1]?.total_num), delivery: wholeNumber(rows[0]?.pql) }
+  return { collection: readWholeNumber(rows[1]?.total_num), delivery: readWholeNumber(rows[0]?.pql) }
 }
 
 /** The check-in count: the nation's one row, else the sum over the areas' rows. */
 export function punchCount(rows: readonly AnswerRow[], level: number): number {
-  if (level === 0) return wholeNumber(rows[0]?.p_total)
-  return rows.reduce((sum, row) => sum + wholeNumber(row.p_total), 0)
+  if (level === 0) return readWholeNumber(rows[0]?.p_total)
+  return rows.reduce((sum, row) => sum + readWholeNumber(row.p_total), 0)
 }
 
 /** A line of the brand or area card. */
@@ -59,7 +52,7 @@ export type RankKey = 'lsl' | 'tdl'
 export function brandRows(rows: readonly AnswerRow[]): RankRow[] {
   return rows.map((row) => {
     const name = readText(row.brandname)
-    return { name: name === '中国邮政' ? '邮政' : name, lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }
+    return { name: name === '中国邮政' ? '邮政' : name, lsl: readWholeNumber(row.ywl), tdl: readWholeNumber(row.pql) }
   })
 }
 
@@ -67,7 +60,7 @@ export function brandRows(rows: readonly AnswerRow[]): RankRow[] {
 export function areaRows(rows: readonly AnswerRow[]): RankRow[] {
   return rows
     .filter((row) => readText(row.deptname) !== '')
-    .map((row) => ({ name: readText(row.deptname), lsl: wholeNumber(row.ywl), tdl: wholeNumber(row.pql) }))
+    .map((row) => ({ name: readText(row.deptname), lsl: readWholeNumber(row.ywl), tdl: readWholeNumber(row.pql) }))
 }
 
 /**
@@ -92,7 +85,7 @@ export interface StationRow {
 }
 
 function stationRow(row: AnswerRow, name = readText(row.name)): StationRow {
-  return { name, rkNum: wholeNumber(row.rkNum), ckNum: wholeNumber(row.ckNum) }
+  return { name, rkNum: readWholeNumber(row.rkNum), ckNum: readWholeNumber(row.ckNum) }
 }
 
 /** The stations by brand, headed by "合计" with the sums. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { dataRows } from '@/core'
+import { dataRows, readWholeNumber } from '@/core'
 import { proxyService } from '@/core/relay/proxyService'
 import { dialogs } from '@/platform'
 import {
@@ -9,7 +9,6 @@ import {
   sortLargestFirst,
   stationRowsByBrand,
   stationTotalsLine,
-  wholeNumber,
   type RankKey,
   type RankRow,
   type StationRow,
@@ -70,8 +69,8 @@ export function useYesterdayCards({ light, area, days }: DashboardDeps, stationS
       return
     }
     const first = outcome.kind === 'rows' ? outcome.rows[0] : undefined
-    state.collection = wholeNumber(first?.ywl)
-    state.delivery = wholeNumber(first?.pql)
+    state.collection = readWholeNumber(first?.ywl)
+    state.delivery = readWholeNumber(first?.pql)
     state.totalsStatus = 'shown'
   }
 

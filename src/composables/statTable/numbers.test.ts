@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ajDataToNum, cellToNumber, fieldsToIntegers, getTotalData, integerOf } from './numbers'
+import { ajDataToNum, cellToNumber, fieldsToIntegers, getTotalData } from './numbers'
 
 describe('cellToNumber', () => {
   it.each<[unknown, unknown]>([
@@ -17,19 +17,6 @@ describe('cellToNumber', () => {
     [undefined, undefined],
   ])('%j gives %j', (value, expected) => {
     expect(cellToNumber(value)).toEqual(expected)
-  })
-})
-
-describe('integerOf', () => {
-  it.each<[unknown, number]>([
-    ['3,000', 3000],
-    ['7.8', 7],
-    [7.8, 7],
-    [Number.NaN, 0],
-    [null, 0],
-    ['x', 0],
-  ])('%j gives %d', (value, expected) => {
-    expect(integerOf(value)).toBe(expected)
   })
 })
 

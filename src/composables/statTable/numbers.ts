@@ -1,3 +1,4 @@
+import { readWholeNumber } from '@/core'
 import { convertOlder } from './sortKey'
 import type { StatRow } from './types'
 
@@ -6,14 +7,6 @@ import type { StatRow } from './types'
  * display. The safety-supervision system writes "1,204", "12.5%" and "-";
  * a number or null where a text is expected is taken as it is, never a crash.
  */
-
-/** The integer of a count text without its "," grouping; a text that reads as none gives 0. */
-export function integerOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
-  if (typeof value !== 'string') return 0
-  const read = parseInt(value.replace(/,/g, ''), 10)
-  return Number.isNaN(read) ? 0 : read
-}
 
 /**
  * One cell of the general conversion: "12.5%" gives 12.5, a text holding "-"
@@ -26,7 +19,7 @@ export function cellToNumber(value: unknown): unknown {
     const share = parseFloat(value.slice(0, value.indexOf('%')))
     return Number.isNaN(share) ? 0 : share
   }
-  return integerOf(convertOlder(value))
+  return readWholeNumber(convertOlder(value))
 }
 
 /** The general conversion (`ajDataToNum`): every field but the excepted ones (key and id columns). */
@@ -43,7 +36,7 @@ export function ajDataToNum<R extends StatRow>(rows: readonly R[], except: reado
 export function fieldsToIntegers<R extends StatRow>(rows: readonly R[], fields: readonly string[]): R[] {
   return rows.map((row) => {
     const converted: StatRow = { ...row }
-    for (const field of fields) converted[field] = integerOf(row[field])
+    for (const field of fields) converted[field] = readWholeNumber(row[field])
     return converted as R
   })
 }
@@ -69,7 +62,7 @@ export function getTotalData<R extends StatRow>(rows: readonly R[], spec: TotalS
   const counted = rows.map((row) => {
     const copy: StatRow = { ...row }
     for (const field of spec.summed) {
-      const value = integerOf(row[field])
+      const value = readWholeNumber(row[field])
       copy[field] = value
       sums.set(field, (sums.get(field) ?? 0) + value)
     }

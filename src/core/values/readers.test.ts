@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readBoolean, readList, readNumber, readRecord, readRecords, readText } from './readers'
+import { readBoolean, readList, readNumber, readRecord, readRecords, readText, readWholeNumber } from './readers'
 
 describe('readText', () => {
   it.each([
@@ -36,6 +36,25 @@ describe('readNumber', () => {
   it('gives the fallback for a value that is no number, so absent and 0 stay apart', () => {
     expect(readNumber(undefined, undefined)).toBeUndefined()
     expect(readNumber('0', undefined)).toBe(0)
+  })
+})
+
+describe('readWholeNumber', () => {
+  it.each<[unknown, number]>([
+    ['1,234,567', 1234567],
+    ['3,000', 3000],
+    ['12.9', 12],
+    [' 42', 42],
+    ['-7', -7],
+    [3.7, 3],
+    ['', 0],
+    ['-', 0],
+    ['x', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+  ])('%j → %i', (value, expected) => {
+    expect(readWholeNumber(value)).toBe(expected)
   })
 })
 

@@ -32,6 +32,17 @@ export function readNumber(value: unknown, ...fallback: [unknown?]): unknown {
   return fallback.length > 0 ? fallback[0] : 0
 }
 
+/**
+ * The whole number a count holds: a number cut to its integer, or the leading
+ * digits of a text once its "," grouping is dropped ("1,234.5" → 1234).
+ * Anything else, or a text without leading digits ("-", ""), is 0.
+ */
+export function readWholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0
+  const match = /^\s*(-?)(\d+)/.exec(readText(value).replace(/,/g, ''))
+  return match ? Number(`${match[1]}${match[2]}`) : 0
+}
+
 /** The server writes flags as booleans, 1/0 or their texts; anything else is false. */
 export function readBoolean(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
