@@ -35,16 +35,19 @@ const testCodeOnlyInTests = {
   message: 'Test helpers live under src/test and are imported by tests only.',
 }
 
-function restrictedImports({ patterns = [], vant = true } = {}) {
-  return [
-    'error',
-    {
-      paths: vant
-        ? [{ name: 'vant', importNames: vantFunctionApis, message: "Pop-ups go through src/platform's dialogs." }]
-        : [],
-      patterns,
-    },
-  ]
+// The key-value store is read and written only through the catalogue of stored items.
+const kvStoreOnlyThroughCatalogue = {
+  name: '@/platform',
+  importNames: ['kvStore'],
+  message: 'Stored items go through storedItems of src/core/storedItems.ts, the one catalogue of them.',
+}
+
+function restrictedImports({ patterns = [], vant = true, kvStore = true } = {}) {
+  const paths = []
+  if (vant)
+    paths.push({ name: 'vant', importNames: vantFunctionApis, message: "Pop-ups go through src/platform's dialogs." })
+  if (kvStore) paths.push(kvStoreOnlyThroughCatalogue)
+  return ['error', { paths, patterns }]
 }
 
 function layerRules(index) {
@@ -106,11 +109,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ patterns: layerRules(index) }) },
   })),
   {
+    files: ['src/core/storedItems.ts'],
+    rules: { 'no-restricted-imports': restrictedImports({ patterns: layerRules(2), kvStore: false }) },
+  },
+  {
     // Only the platform layer talks to Capacitor and draws Vant's function pop-ups.
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': restrictedImports({
         vant: false,
+        kvStore: false,
         patterns: [
           testCodeOnlyInTests,
           {
@@ -137,7 +145,7 @@ export default tseslint.config(
     ],
     rules: {
       'vue/one-component-per-file': 'off',
-      'no-restricted-imports': restrictedImports({ vant: false, patterns: [] }),
+      'no-restricted-imports': restrictedImports({ vant: false, kvStore: false, patterns: [] }),
     },
   },
 )
