@@ -81,6 +81,7 @@ const OpenerScreen = defineComponent({
     view.handle('setBranch', record('setBranch'))
     view.handle('multiplePickerCallback', record('multiplePickerCallback'))
     view.handle('setPosition', record('setPosition'))
+    view.handle('setLocation', record('setLocation'))
     return () => h('div', { class: 'opener' })
   },
 })
