@@ -4,6 +4,7 @@ import { homeFixtures, type ProfileFixture } from './homeFixtures'
 import { registerLogic, type LogicRow } from './registry'
 import type { MemoryStore } from '../store'
 import { boundVirtualPhone } from './virtualPhone'
+import { personRecordOf } from './personInfo'
 
 /** An account without a home profile on file has no rights beyond its login record. */
 function defaultProfile(account: DemoAccount): ProfileFixture {
@@ -54,13 +55,21 @@ export function userInfoRow(account: DemoAccount, store: MemoryStore): LogicRow 
 registerLogic('portal_app_get_qev_info', (_param, { session, store }) => [userInfoRow(session.account, store)])
 
 // A row here means the user must certify before using any tile.
-registerLogic('portal_app_get_certify_need', (_param, { session }) =>
-  profileOf(session.account).certify_needed ? [{ need_certify: 1 }] : [],
+// A real-name record written in this run lifts the need.
+registerLogic('portal_app_get_certify_need', (_param, { session, store }) =>
+  profileOf(session.account).certify_needed && !personRecordOf(store, session.account.username)
+    ? [{ need_certify: 1 }]
+    : [],
 )
 
-registerLogic('app_get_certify_status', (_param, { session }) => [
-  { certify_status: profileOf(session.account).certify_status, certify_name: session.account.name },
-])
+registerLogic('app_get_certify_status', (_param, { session, store }) => {
+  const record = personRecordOf(store, session.account.username)
+  return [
+    record
+      ? { certify_status: 1, certify_name: record.name }
+      : { certify_status: profileOf(session.account).certify_status, certify_name: session.account.name },
+  ]
+})
 
 // Coordinates of the outlet map are in the map vendor's system.
 registerLogic('app_get_geo_sys', () => [{ geo_sys: 'gcj02' }])

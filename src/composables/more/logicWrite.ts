@@ -1,0 +1,24 @@
+import { readNumber, readRecord, readText, RequestFailure, type Light, type LogicUpdate } from '@/core'
+
+export type WriteOutcome = { kind: 'written' } | { kind: 'refused'; message: string } | { kind: 'failed' }
+
+/**
+ * A write through "service/UpdateData". The server answers a refused write
+ * with `error` set (or `success` false), which is told apart from a reply that
+ * never came; an expired login has already had the client's note.
+ */
+export async function writeLogic(
+  light: Pick<Light, 'request'>,
+  id: string,
+  param: Record<string, unknown>,
+): Promise<WriteOutcome> {
+  const body: LogicUpdate = { params: { id, param } }
+  try {
+    const reply = readRecord(await light.request('service/UpdateData', body))
+    if (reply?.success === true && readNumber(reply.error) === 0) return { kind: 'written' }
+    return { kind: 'refused', message: readText(reply?.msg) || readText(reply?.errmsg) }
+  } catch (error) {
+    if (error instanceof RequestFailure) return { kind: 'failed' }
+    throw error
+  }
+}
