@@ -198,7 +198,8 @@ describe('home after a login', () => {
     expect(tileButton('快递查询')).toBeDefined()
     tileButton('快递查询')!.click()
     await stage.settle()
-    expect(fakes.dialogs.alerts).toHaveLength(2)
+    // The form itself may greet the user with an alert of its own; only home's notices count here.
+    expect(fakes.dialogs.alerts.filter((alert) => alert.message.includes('将无法使用任何功能'))).toHaveLength(2)
     expect(runtime.findView('main_track')).toBeNull()
 
     home.call('liftCertifyGate')
