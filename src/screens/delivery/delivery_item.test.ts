@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type CallArg, type View } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer, reply, type Value } from '@/test/platformServer'
 
-const BASE = 'https://platform.test'
-const server = setupServer()
 let platform: FakePlatform
 let stage: MountedStage
 let logs: unknown[]
@@ -27,35 +24,28 @@ interface Replies {
 }
 
 function answer(replies: Replies): void {
-  server.use(
-    http.post(`${BASE}/service/GetData`, async ({ request }) => {
-      const body = (await request.json()) as { params: { id: string } }
-      if (body.params.id === 'app_get_delivery_realname_status')
-        return HttpResponse.json({ success: true, data: [{ count: replies.badgeCount ?? 0 }] })
-      const rows = replies.platform ?? []
-      if (replies.platformRefusal) return HttpResponse.json({ success: true, error: 1, msg: replies.platformRefusal })
-      return HttpResponse.json({ success: true, error: 0, data: rows, total: rows.length })
-    }),
-    http.post(`${BASE}/edge/get_zw_jc`, () =>
-      replies.uploadStatus
-        ? new HttpResponse(null, { status: replies.uploadStatus })
-        : HttpResponse.json({ success: true, data: replies.upload ?? [] }),
-    ),
-    http.post(`${BASE}/edge/get_company_jc`, () => HttpResponse.json({ success: true, data: replies.query ?? [] })),
-    http.post(`${BASE}/kdn_api/get_mail_trace_smart`, () =>
-      HttpResponse.json({ success: true, trace_array: replies.trace ? [replies.trace] : [] }),
-    ),
-    http.post(`${BASE}/kdn_api/get_mail_trace`, () =>
-      HttpResponse.json({ success: true, trace: replies.trace ?? { Traces: [] } }),
-    ),
-    http.post(`${BASE}/edge/proxyService`, () =>
-      HttpResponse.json(replies.checkRecord ?? { success: false, errmsg: '超时' }),
-    ),
-    http.post(`${BASE}/service/UpdateData`, async ({ request }) => {
-      logs.push(await request.json())
-      return HttpResponse.json({ success: true, error: 0, data: {} })
-    }),
+  const server = installPlatformServer()
+  server.on('service/GetData', (sent) => {
+    if (sent.logicId === 'app_get_delivery_realname_status')
+      return { success: true, data: [{ count: replies.badgeCount ?? 0 }] }
+    const rows = (replies.platform ?? []) as Value[]
+    if (replies.platformRefusal) return { success: true, error: 1, msg: replies.platformRefusal }
+    return { success: true, error: 0, data: rows, total: rows.length }
+  })
+  server.on(
+    'edge/get_zw_jc',
+    replies.uploadStatus
+      ? reply.status(replies.uploadStatus)
+      : { success: true, data: (replies.upload ?? []) as Value[] },
   )
+  server.on('edge/get_company_jc', { success: true, data: (replies.query ?? []) as Value[] })
+  server.on('kdn_api/get_mail_trace_smart', { success: true, trace_array: replies.trace ? [replies.trace] : [] })
+  server.on('kdn_api/get_mail_trace', { success: true, trace: replies.trace ?? { Traces: [] } })
+  server.on('edge/proxyService', (replies.checkRecord ?? { success: false, errmsg: '超时' }) as Value)
+  server.on('service/UpdateData', (sent) => {
+    logs.push(sent.body)
+    return { success: true, error: 0, data: {} }
+  })
 }
 
 // A stand-in for the inspection history: it opens the screen and records the hand-back.
@@ -66,8 +56,6 @@ const History = defineComponent({
   },
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   platform = installFakePlatform()
   platform.kvStore.setItem('role_name', '邮政管理员')
@@ -81,7 +69,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   stage.unmount()
-  server.resetHandlers()
 })
 
 const W1 = {

@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
 import { encryptStorage, md5Hex } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
 
-const BASE = 'https://platform.test'
-const server = setupServer()
+let server: PlatformServer
 let fakes: FakePlatform
 let stage: MountedStage
 let sessionValid = false
 let loginReply: Record<string, unknown> = { success: true, session_id: 'S-NEW' }
-let requests: { path: string; method: string; body: unknown }[] = []
 
 // Screens that login opens, as far as login sees them.
 const Stub = defineComponent({
@@ -28,46 +25,23 @@ const stubs = {
   error: async () => ({ default: Stub }),
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   fakes = installFakePlatform()
   sessionValid = false
   loginReply = { success: true, session_id: 'S-NEW' }
-  requests = []
-  const record = async (request: Request): Promise<void> => {
-    const text = await request.clone().text()
-    requests.push({
-      path: new URL(request.url).pathname.slice(1),
-      method: request.method,
-      body: text ? JSON.parse(text) : undefined,
-    })
+  server = installPlatformServer()
+  server.on('appuser/isLogin', () => ({ success: sessionValid }))
+  server.on('edge/userLogin', () => loginReply)
+  server.on('user/logout', { success: true })
+  for (const path of ['service/GetData', 'service/UpdateData', 'service/SaveLog']) {
+    server.on(path, { success: true, error: 0 })
   }
-  server.use(
-    http.get(`${BASE}/appuser/isLogin`, async ({ request }) => {
-      await record(request)
-      return HttpResponse.json({ success: sessionValid })
-    }),
-    http.post(`${BASE}/edge/userLogin`, async ({ request }) => {
-      await record(request)
-      return HttpResponse.json(loginReply)
-    }),
-    http.get(`${BASE}/user/logout`, async ({ request }) => {
-      await record(request)
-      return HttpResponse.json({ success: true })
-    }),
-    http.post(`${BASE}/service/:what`, async ({ request }) => {
-      await record(request)
-      return HttpResponse.json({ success: true, error: 0 })
-    }),
-  )
   stage = mountStage(stubs)
 })
 afterEach(() => {
   stage.unmount()
-  server.resetHandlers()
   vi.useRealTimers()
 })
 
@@ -78,7 +52,7 @@ async function start(): Promise<void> {
 
 const login = () => stage.frame('more/login')
 const field = (placeholder: string) => login().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-const sent = (path: string) => requests.filter((request) => request.path === path)
+const sent = (path: string) => server.sentTo(path).map(({ method, body }) => ({ path, method, body }))
 
 async function remember(username: string, password: string): Promise<string> {
   const hash = await md5Hex(password)
