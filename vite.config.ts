@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { packagedIconFont } from './build/packagedIconFont.ts'
 import { releaseSettingProblems } from './build/releaseSettings.ts'
+import { isMeasurementBuild, measurementBuild } from './build/measurementBuild.ts'
 
 /** The development settings as the file has them, apart from whatever the environment of this build holds. */
 function developmentSettings(): Record<string, string | undefined> {
@@ -14,12 +15,19 @@ function developmentSettings(): Record<string, string | undefined> {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build' && mode === 'production') {
+  // The bench's own build call marks its build as a local measurement; a release never is one.
+  const measuring = command === 'build' && isMeasurementBuild(process.env)
+  if (command === 'build' && mode === 'production' && !measuring) {
     const problems = releaseSettingProblems(env, developmentSettings())
     if (problems.length > 0) throw new Error(`Production build refused: ${problems.join('; ')}.`)
   }
   return {
-    plugins: [vue(), contentSecurityPolicy(env.VITE_PLATFORM_SERVER), packagedIconFont()],
+    plugins: [
+      vue(),
+      contentSecurityPolicy(env.VITE_PLATFORM_SERVER),
+      packagedIconFont(),
+      ...(measuring ? [measurementBuild()] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -29,6 +29,8 @@ function buildApp() {
     stdio: 'inherit',
     env: {
       ...process.env,
+      // A local measurement build: the release's code and log gating, against the plain-http stand-in.
+      QEV_MEASUREMENT_BUILD: 'local',
       VITE_PLATFORM_SERVER: `http://127.0.0.1:${APP_PORT}`,
       VITE_STORAGE_CIPHER_KEY: process.env.VITE_STORAGE_CIPHER_KEY ?? 'bench123',
     },

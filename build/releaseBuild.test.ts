@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { build, type Rolldown } from 'vite'
+import { MEASUREMENT_BUILD_VARIABLE, MEASUREMENT_MARK } from './measurementBuild'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // A build on a busy machine takes its time; nothing here measures it.
@@ -15,10 +16,10 @@ const SAFE = {
 }
 
 /** Builds for production in memory with these settings in the environment; gives the files by name. */
-async function releaseBuild(settings: Record<string, string>): Promise<Map<string, string>> {
+async function releaseBuild(settings: Record<string, string>, outDir?: string): Promise<Map<string, string>> {
   for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value)
   try {
-    const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false } })
+    const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false, outDir } })
     const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
     const files = new Map<string, string>()
     for (const item of outputs.flatMap((output) => output.output)) {
@@ -36,6 +37,12 @@ describe('a production build refuses unsafe settings', () => {
     ['the development cipher key', { VITE_STORAGE_CIPHER_KEY: '12345678' }, /development key/],
     ['the test hook', { VITE_TEST_HOOK: 'true' }, /VITE_TEST_HOOK/],
     ['no platform server', { VITE_PLATFORM_SERVER: '' }, /set VITE_PLATFORM_SERVER/],
+    // Only the exact mark of the bench's own call lifts the refusals.
+    [
+      'unsafe settings under a measurement mark other than "local"',
+      { VITE_TEST_HOOK: 'true', [MEASUREMENT_BUILD_VARIABLE]: '1' },
+      /VITE_TEST_HOOK/,
+    ],
   ])(
     'refuses %s',
     async (_case, unsafe, reason) => {
@@ -78,4 +85,33 @@ describe('a release bundle', () => {
     expect(css).toContain('font-family:vant-icon')
     expect(css).not.toMatch(/url\(\s*["']?(https?:)?\/\//)
   })
+})
+
+/** What the bench builds: the stand-in's plain-http address and the development key. */
+const MEASUREMENT = {
+  VITE_PLATFORM_SERVER: 'http://127.0.0.1:8791',
+  VITE_STORAGE_CIPHER_KEY: '12345678',
+  VITE_TEST_HOOK: '',
+  [MEASUREMENT_BUILD_VARIABLE]: 'local',
+}
+
+describe('a local measurement build', () => {
+  it(
+    'builds with the stand-in settings and marks its page as no release',
+    async () => {
+      const files = await releaseBuild(MEASUREMENT, 'bench/out/check')
+      expect(files.get('index.html')).toContain(MEASUREMENT_MARK)
+      const code = [...files].filter(([name]) => name.endsWith('.js')).map(([, text]) => text)
+      expect(code.join('\n')).toContain('http://127.0.0.1:8791')
+    },
+    BUILD_MS,
+  )
+
+  it.each([['dist'], ['dist-bench'], ['bench/outside']])(
+    'is refused when written to %s',
+    async (outDir) => {
+      await expect(releaseBuild(MEASUREMENT, outDir)).rejects.toThrow(/Measurement build refused/)
+    },
+    BUILD_MS,
+  )
 })
