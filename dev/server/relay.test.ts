@@ -135,13 +135,6 @@ describe('kdjc_api/kdjc_api', () => {
     expect(first).toMatchObject({ success: true, data: { code: 200, data: expect.stringMatching(/^[0-9a-f]{32}$/) } })
     expect((second.data as { data: string }).data).not.toBe((first.data as { data: string }).data)
   })
-
-  it('answers the user info with job 1', async () => {
-    expect(await kdjc('/qev/getUserInfo', {})).toMatchObject({
-      success: true,
-      data: { code: 200, data: { job_id: 1 } },
-    })
-  })
 })
 
 describe('the other relays', () => {

@@ -22,6 +22,7 @@ export type { FailureHandler, FailureKind, HttpMethod, RequestBody, SuccessHandl
 export type * from './http/envelopes'
 export type { UploadFailure } from './http/uploadFile'
 export { readAjModule, type AjModule, type AjModuleCfg } from './profileItems'
+export { forgetRuralProfile, forgetRuralSession } from './profileItems'
 export type { WaitingToken } from './waiting'
 export { storedItems, type StoredItem, type StoredItemMap } from './storedItems'
 export type { HandlerCall } from './view/navigation'

@@ -57,3 +57,19 @@ export function getAjModuleCfg(moduleId: number | string): AjModuleCfg | undefin
 export function kdjcEditable(): boolean {
   return storedItems.get('kdjc_job_id') === '1'
 }
+
+/**
+ * The rural profile (job and department) belongs to the user it was asked
+ * for: dropped when that question fails, so a former user's edit right
+ * never stays in force.
+ */
+export function forgetRuralProfile(): void {
+  storedItems.remove('kdjc_job_id')
+  storedItems.remove('kdjc_dept_name')
+}
+
+/** Log-out: the rural token goes with the profile. */
+export function forgetRuralSession(): void {
+  storedItems.remove('kdjc_token')
+  forgetRuralProfile()
+}

@@ -22,6 +22,10 @@ export interface StoredItemMap {
   kdjc_token: string
   /** The rural back end's job id of the user: "1" is the city-bureau clerk. */
   kdjc_job_id: string
+  /** The user's rural department (province, city and county joined, or "全国"): the fill screens' watermark. */
+  kdjc_dept_name: string
+  /** JSON text of the rural back end's brand rows (`brand_code`, `brand_name`). */
+  ruralBrandList: string
 
   // The login form.
   /** The last account that logged in. */

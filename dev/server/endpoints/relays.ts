@@ -95,6 +95,8 @@ async function kdjcApi(request: SignedInRequest, state: ServerState): Promise<un
   }
   const outer = recordField(request.body, 'params')
   const result = await handler(recordField(outer, 'params'), handlerContext(request, state))
+  if ('refused' in result)
+    return { success: true, errmsg: '', msg: '', data: { code: 500, data: null, message: result.refused } }
   if ('value' in result)
     return { success: true, errmsg: '', msg: '', data: { code: 200, data: result.value, message: '' } }
   const page = pageOf(outer)

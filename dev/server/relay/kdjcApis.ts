@@ -7,9 +7,10 @@ export type KdjcRow = Record<string, unknown>
 
 /**
  * A read answers `{ rows }` (the relay pages them when the request asks for a
- * page); a fixed call answers `{ value }`, sent as it is in `data.data`.
+ * page); a fixed call or a write answers `{ value }`, sent as it is in
+ * `data.data`; `{ refused }` is the rural back end's own refusal (code 500).
  */
-export type KdjcApiResult = { rows: KdjcRow[] } | { value: unknown }
+export type KdjcApiResult = { rows: KdjcRow[] } | { value: unknown } | { refused: string }
 
 /** Gets the call's own named values (`params.params` of the request). */
 export type KdjcApiHandler = (params: JsonRecord, context: RelayContext) => KdjcApiResult | Promise<KdjcApiResult>

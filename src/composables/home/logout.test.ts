@@ -21,6 +21,7 @@ describe('logout from home', () => {
     fakes.localStore.setItem('tarvelo_city', '广州')
     fakes.localStore.setItem('other', 'kept')
     fakes.kvStore.setItem('role_name', '邮政管理员')
+    for (const item of ['kdjc_token', 'kdjc_job_id', 'kdjc_dept_name']) fakes.kvStore.setItem(item, 'x')
     const menu = runtime.addView({ id: 'more/left_menu', kind: 'side', opener: home })
     // The login screen takes over once home hides, so the password call must be on its way by then.
     let passwordCallsWhenHidden = -1
@@ -34,8 +35,13 @@ describe('logout from home', () => {
     expect(login.callsOf('clearPassword')).toEqual([[]])
     expect(home.isVisible()).toBe(false)
     expect(passwordCallsWhenHidden).toBe(1)
-    // Profile items stay: the next login overwrites them.
+    // Profile items stay: the next login overwrites them. The rural session is the user's own.
     expect(fakes.kvStore.getItem('role_name')).toBe('邮政管理员')
+    expect(['kdjc_token', 'kdjc_job_id', 'kdjc_dept_name'].map((item) => fakes.kvStore.getItem(item))).toEqual([
+      null,
+      null,
+      null,
+    ])
   })
 
   it('leaves a profile that cannot be used by closing the side menu and hiding home only', () => {

@@ -1,3 +1,4 @@
+import { forgetRuralSession } from '@/core'
 import type { Runtime, View } from '@/runtime'
 
 export const LOGIN_VIEW_ID = 'more/login'
@@ -20,9 +21,11 @@ export function createLogout({ home, runtime, delCookie }: LogoutDeps) {
   }
 
   return {
-    /** The full logout: local items, side menu, the login form's password, then home hides. */
+    /** The full logout: local items, the rural session, side menu, the login form's password, then home hides. */
     reLogin(): void {
       delCookie()
+      // The rural token and job belong to this user; the next one asks anew.
+      forgetRuralSession()
       closeSideMenu()
       runtime.findView(LOGIN_VIEW_ID)?.call('clearPassword')
       home.hide()

@@ -1,5 +1,6 @@
 /** The queries of the area pickers: which logic id, with which named values. */
 import type { KdjcApiRequest, LogicQuery } from '@/core'
+import { paddedRegionCode } from '@/composables/rural/regionCodes'
 import { levelOf, toLevel, type AreaPathNode } from './areaNode'
 
 export const NATION_CODE = '000000000000'
@@ -32,23 +33,13 @@ export function childrenQuery(node: AreaPathNode, areaSys: unknown): LogicQuery 
   }
 }
 
-const RURAL_PREFIX_LENGTHS: Record<number, number> = { 1: 2, 2: 4, 3: 6, 4: 9 }
-
-/** The rural back end's code of a node: its level's prefix filled with "0" to 12 digits. */
-export function ruralRegionCode(node: AreaPathNode): string {
-  const level = levelOf(node)
-  if (level === 0) return NATION_CODE
-  const length = RURAL_PREFIX_LENGTHS[level] ?? 12
-  return node.area_code.slice(0, length).padEnd(12, '0')
-}
-
 export const RURAL_REGION_API = '/qev/getLogic/cfg_region_list'
 
 /** The children of a node from the rural back end: the regions one level deeper. */
 export function ruralChildrenRequest(node: AreaPathNode): KdjcApiRequest {
   return {
     api: RURAL_REGION_API,
-    params: { params: { region_code: ruralRegionCode(node), region_level: levelOf(node) + 1 }, page: false },
+    params: { params: { region_code: paddedRegionCode(node), region_level: levelOf(node) + 1 }, page: false },
   }
 }
 

@@ -75,20 +75,25 @@ export interface ProxyServiceReply {
   data?: unknown
 }
 
+/** A rural read's page: false for all rows at once, else a page counted from 1. */
+export type KdjcPage = false | { pageSize: number; currentPage: number }
+
 /** Body of `kdjc_api/kdjc_api`, the relay to the rural back end. */
 export interface KdjcApiRequest {
-  /** For a read, "/qev/getLogic/" followed by the read's name. */
+  /** "/qev/getLogic/" and a read's name, "/qev/pc/" and a write, or one of the fixed calls. */
   api: string
   params: {
     params: Record<string, unknown>
-    page: false | { pageSize: number; currentPage: number }
+    /** Reads only: writes and the fixed calls send no page member at all. */
+    page?: KdjcPage
   }
 }
 
-/** A read has succeeded only when `success` is true and `data.code` is 200. */
+/** A call has succeeded only when `success` is true and `data.code` is 200. */
 export interface KdjcApiReply {
   success?: unknown
   errmsg?: unknown
-  /** `{ code, msg, data }`: read it with `readRecord`. */
+  msg?: unknown
+  /** `{ code, msg, data, page, message, errMessage }`: read it with `readRecord`. */
   data?: unknown
 }

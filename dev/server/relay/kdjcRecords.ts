@@ -1,0 +1,98 @@
+/**
+ * The rural record lists: each read filters its rows by the region code the
+ * app sends (the prefix, or the padded code for the village registry), the
+ * site lists by their status tab. The relay pages the rows.
+ */
+import { regionPrefix } from '../areas'
+import { textField, type JsonRecord } from '../json'
+import { registerKdjcApi, type KdjcRow } from './kdjcApis'
+import { COUNTY_PLACES, TOWN_PLACES, VILLAGE_PLACES, type RuralPlace } from './kdjcPlaces'
+
+const yesNo = (index: number, every: number): number => (index % every === 0 ? 0 : 1)
+
+/** Every third site situation has been submitted. */
+const submitted = (index: number): boolean => index % 3 === 0
+
+function withinPrefix(rows: readonly KdjcRow[], prefix: string): KdjcRow[] {
+  return rows.filter((row) => String(row.region_code).startsWith(prefix))
+}
+
+// "全部" sends neither; "待提交" sends `is_on_me` true; "已提交" false with `my_choose` "both".
+function byTab(params: JsonRecord, rows: readonly (KdjcRow & { submitted: boolean })[]): KdjcRow[] {
+  const onMe = params.is_on_me
+  const chosen =
+    onMe === true ? rows.filter((row) => !row.submitted) : onMe === false ? rows.filter((row) => row.submitted) : rows
+  return chosen.map(({ submitted: _submitted, ...row }) => row)
+}
+
+function siteRows(places: readonly RuralPlace[], extra: (index: number) => KdjcRow) {
+  return places.map((place, index) => ({
+    id: index + 1,
+    ...place,
+    have_postal_site: yesNo(index, 4),
+    submitted: submitted(index),
+    ...extra(index),
+  }))
+}
+
+const SITE_LISTS: [string, readonly RuralPlace[], (index: number) => KdjcRow][] = [
+  ['country_management_center_list', COUNTY_PLACES, () => ({})],
+  ['town_management_center_list', TOWN_PLACES, () => ({})],
+  ['village_management_center_list_village', VILLAGE_PLACES, (index) => ({ can_into_village: yesNo(index, 5) })],
+]
+
+for (const [read, places, extra] of SITE_LISTS) {
+  const rows = siteRows(places, extra)
+  registerKdjcApi(`/qev/getLogic/${read}`, (params) => ({
+    rows: byTab(params, rows).filter((row) => String(row.region_code).startsWith(textField(params, 'region_code'))),
+  }))
+}
+
+// The village registry reads the padded code; "edit" holds what waits for submission.
+const registry = VILLAGE_PLACES.map((place, index) => ({ id: index + 1, village_uuid: `v-${index + 1}`, ...place }))
+for (const [read, wanted] of [
+  ['edit_region_list', false],
+  ['passed_region_list', true],
+] as const) {
+  registerKdjcApi(`/qev/getLogic/${read}`, (params) => ({
+    rows: withinPrefix(
+      registry.filter((_row, index) => submitted(index) === wanted),
+      regionPrefix(textField(params, 'region_code')),
+    ),
+  }))
+}
+
+const RANGE_BRANDS = ['YZ', 'HT', 'SF']
+const serviceRanges = VILLAGE_PLACES.flatMap((place, placeIndex) =>
+  RANGE_BRANDS.map((brand_code, brandIndex) => ({
+    id: placeIndex * RANGE_BRANDS.length + brandIndex + 1,
+    ...place,
+    brand_code,
+    company_type: 'brand_company',
+    can_into_village: yesNo(placeIndex + brandIndex, 3),
+  })),
+)
+registerKdjcApi('/qev/getLogic/brand_company_site_list', (params) => ({
+  rows: withinPrefix(
+    serviceRanges.filter((row) => row.company_type === textField(params, 'company_type')),
+    textField(params, 'region_code'),
+  ),
+}))
+
+const POLICIES = [
+  { id: 1, region_code: '440100000000', title: '广州市推进快递进村工作方案', submitter: '广州市邮政管理局' },
+  { id: 2, region_code: '440000000000', title: '广东省农村寄递物流体系建设意见', submitter: '广东省邮政管理局' },
+  { id: 3, region_code: '430100000000', title: '长沙市快递进村补贴办法', submitter: '长沙市邮政管理局' },
+].map((row, index) => ({ ...row, create_time: `2026-0${index + 3}-1${index}T02:30:00Z`, can_update: 0 }))
+const PRODUCTS = [
+  { id: 1, region_code: '440113000000', title: '番禺香蕉', submitter: '广州市邮政管理局' },
+  { id: 2, region_code: '440118000000', title: '增城荔枝', submitter: '广州市邮政管理局' },
+  { id: 3, region_code: '430104000000', title: '岳麓茶叶', submitter: '长沙市邮政管理局' },
+].map((row, index) => ({ ...row, create_time: `2026-05-0${index + 1} 09:00:00`, can_update: 0 }))
+
+registerKdjcApi('/qev/getLogic/delivery_policy_list', (params) => ({
+  rows: withinPrefix(POLICIES, textField(params, 'region_code')),
+}))
+registerKdjcApi('/qev/getLogic/agriculture_production_list', (params) => ({
+  rows: withinPrefix(PRODUCTS, textField(params, 'region_code')),
+}))
