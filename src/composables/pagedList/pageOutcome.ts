@@ -4,8 +4,11 @@ import { dataRows, readNumber, readRecord, readText, type RelayOutcome, type Rel
 export type PageOutcome<R> =
   | { kind: 'rows'; rows: R[]; total?: number }
   | { kind: 'empty'; total?: number }
-  /** The page could not be had: a refusal (with its message, '' when none) or no reply. */
-  | { kind: 'failed'; message: string }
+  /**
+   * The page could not be had: a refusal (with its message, '' when none) or
+   * no reply. `ends` ends the list there, for lists that offer no second try.
+   */
+  | { kind: 'failed'; message: string; ends?: boolean }
 
 /**
  * A page of a platform logic query (`service/GetData`): `success` false is a

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { WaitingToken } from '@/core'
 import type { PageEnd } from './pageEnd'
 import type { PageOutcome } from './pageOutcome'
 import { usePagedList, type PageRequest } from './usePagedList'
@@ -29,6 +30,22 @@ function list(end: PageEnd, pageSize = 2) {
     onFailed: (message) => failures.push(message),
   })
   return { paged, asked, failures }
+}
+
+/** The view's waiting dialog: only the newest token closes it. */
+class FakeWaiting {
+  texts: string[] = []
+  private newest = 0
+  open = false
+  showWaiting(text?: string): WaitingToken {
+    this.texts.push(text ?? '')
+    this.open = true
+    this.newest += 1
+    return this.newest
+  }
+  closeWaiting(token: WaitingToken): void {
+    if (token === this.newest) this.open = false
+  }
 }
 
 const rows = (...names: string[]) => ({ kind: 'rows' as const, rows: names })
@@ -88,6 +105,37 @@ describe('the pull-up list', () => {
     paged.clearError()
     void paged.load()
     expect(asked[2]!.request).toEqual(asked[1]!.request)
+  })
+
+  it('ends the list at a failed page that says so, without an error line', async () => {
+    const { paged, asked, failures } = list('total')
+    void paged.load()
+    await asked[0]!.answer({ kind: 'failed', message: '无权限', ends: true })
+    expect(paged.state).toMatchObject({ rows: [], error: false, loading: false, finished: true })
+    expect(failures).toEqual(['无权限'])
+    await paged.load()
+    expect(asked).toHaveLength(1)
+  })
+
+  it('leaves the waiting dialog of a newer page open when an older page answers late', async () => {
+    const dialog = new FakeWaiting()
+    const asked: ((outcome: PageOutcome<string>) => void)[] = []
+    const paged = usePagedList<string>({
+      pageSize: 2,
+      end: 'total',
+      waiting: { dialog, text: '正在查询...' },
+      fetchPage: () => new Promise((resolve) => asked.push(resolve)),
+    })
+    const first = paged.load()
+    const second = paged.restart()
+    asked[0]!(rows('old'))
+    await first
+    expect(dialog.open).toBe(true)
+    asked[1]!({ ...rows('new'), total: 1 })
+    await second
+    expect(dialog.open).toBe(false)
+    expect(paged.state.rows).toEqual(['new'])
+    expect(dialog.texts).toEqual(['正在查询...', '正在查询...'])
   })
 
   it('drops the page on its way when disposed', async () => {

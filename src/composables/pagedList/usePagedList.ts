@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue'
-import { createLatestRequest } from '@/composables/latestRequest'
+import { createLatestRequest, type LatestRequestOptions } from '@/composables/latestRequest'
 import { isLastPage, type PageEnd } from './pageEnd'
 import type { PageOutcome } from './pageOutcome'
 
@@ -15,8 +15,10 @@ export interface PagedListOptions<R> {
   /** When the last page has come (see `PageEnd`). */
   end: PageEnd
   fetchPage(request: PageRequest): Promise<PageOutcome<R>>
-  /** Told of a failed page, with the refusal's message ('' when none). */
+  /** Told of a failed page, with the refusal's message ('' when none), after the waiting dialog closed. */
   onFailed?(message: string): void
+  /** Each page opens the waiting dialog; only the newest page's reply closes it. */
+  waiting?: LatestRequestOptions['waiting']
 }
 
 export interface PagedListState<R> {
@@ -56,7 +58,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     error: false,
     total: undefined,
   }) as PagedListState<R>
-  const latest = createLatestRequest<PageOutcome<R>>()
+  const latest = createLatestRequest<PageOutcome<R>>(options.waiting ? { waiting: options.waiting } : {})
 
   async function load(): Promise<void> {
     if (state.finished) return
@@ -69,7 +71,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     const page = latestPage.outcome
     state.loading = false
     if (page.kind === 'failed') {
-      state.error = true
+      if (page.ends) state.finished = true
+      else state.error = true
       options.onFailed?.(page.message)
       return
     }
