@@ -8,7 +8,13 @@ import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformRequest, type PlatformServer } from '@/test/platformServer'
+import {
+  installPlatformServer,
+  reply,
+  type PlatformRequest,
+  type PlatformServer,
+  type Value,
+} from '@/test/platformServer'
 
 const nation = { area_level: 0, area_name: '全国', area_code: '000000000000', id: 1 }
 const guangdong = { area_level: 1, area_name: '广东省', area_code: '440000000000', id: 44 }
@@ -78,7 +84,7 @@ describe('the rural list frame', () => {
   })
 
   it('lets only the newest read land: a tab tapped while the first page loads', async () => {
-    const held = server.hold<unknown>()
+    const held = server.hold<Value>()
     server.rural(DISTRICT_READ, held, page(counties(1, 50), 1))
     stage.open({ url: DISTRICT, extras: { org_area_path: CITY_PATH, area_path: CITY_PATH } })
     await stage.settle()
