@@ -99,13 +99,7 @@ export function useRuralHome(light: RuralLight, areaCode: string) {
     )
 
   const getToken = (): Promise<void> =>
-    relayRead(
-      '/qev/getToken',
-      {},
-      RETRY_TEXTS.token,
-      (data) => storedItems.set('kdjc_token', readText(data)),
-      getToken,
-    )
+    relayRead('/qev/getToken', {}, RETRY_TEXTS.token, (data) => storedItems.set('kdjc_token', readText(data)), getToken)
 
   const getUserInfo = (): Promise<void> =>
     relayRead(

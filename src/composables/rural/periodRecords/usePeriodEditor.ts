@@ -8,6 +8,7 @@ import { dialogs } from '@/platform'
 import type { View } from '@/runtime'
 import { readAreaPath, levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { kdjcCall } from '../kdjcRelay'
+import '../ruralViews'
 import { mayEditRural } from '../regionCodes'
 import { PROJECT_TYPES, SEASONS, type PeriodField, type PeriodRecordKind } from './kinds'
 import {

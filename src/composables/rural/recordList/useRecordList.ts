@@ -4,22 +4,15 @@
  * "+" for those who may add, and the row tap with its 500-ms guard.
  */
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
-import {
-  formatDate,
-  readRecords,
-  readText,
-  RURAL_BRAND_LIST_ITEM,
-  strToDate,
-  type Light,
-  type ValueRecord,
-} from '@/core'
-import { dialogs, kvStore } from '@/platform'
+import { formatDate, readRecords, readText, storedItems, strToDate, type Light, type ValueRecord } from '@/core'
+import { dialogs } from '@/platform'
 import type { View } from '@/runtime'
 import { readAreaPath, levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { usePagedList } from '@/composables/pagedList/usePagedList'
 import type { PageOutcome } from '@/composables/pagedList/pageOutcome'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { kdjcCall } from '../kdjcRelay'
+import '../ruralViews'
 import { mayEditRural } from '../regionCodes'
 import { listParams, listReadApi } from './listRequest'
 import type { RecordListMember, RowLookups } from './member'
@@ -35,7 +28,7 @@ type ListLight = Pick<Light, 'request' | 'showWaiting' | 'closeWaiting' | 'openW
 function brandNames(): (code: string) => string {
   let rows: ValueRecord[] = []
   try {
-    rows = readRecords(JSON.parse(kvStore.getItem(RURAL_BRAND_LIST_ITEM) ?? '[]'))
+    rows = readRecords(JSON.parse(storedItems.get('ruralBrandList') ?? '[]'))
   } catch {
     rows = []
   }
