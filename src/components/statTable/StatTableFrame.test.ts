@@ -4,6 +4,7 @@
  * the page-visit record. The server is mocked; replies name the dates and the
  * area they answer, so a test sees which one landed.
  */
+import { readText } from '@/core'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
@@ -23,9 +24,9 @@ import type { StatTableState } from '@/composables/statTable/useStatTable'
 import StatTableFrame from './StatTableFrame.vue'
 
 interface Row extends StatRow {
-  name?: string
-  code?: string
-  volume?: number
+  name?: unknown
+  code?: unknown
+  volume?: unknown
 }
 
 const member = defineStatTable<Row>({
@@ -58,7 +59,7 @@ const member = defineStatTable<Row>({
   drill: {
     maxLevel: 1,
     refusal: { text: '仅支持下钻至市级列表', as: 'alert' },
-    node: (row) => ({ area_name: row.name ?? '', area_code: row.code ?? '' }),
+    node: (row) => ({ area_name: readText(row.name), area_code: readText(row.code) }),
   },
   picker: { maxLevel: 2, areaSys: 'aj' },
   heightOffset: 155,

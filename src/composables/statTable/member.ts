@@ -6,6 +6,7 @@
  * `StatTableFrame`) owns the cycle that uses them. A new table is a
  * `defineStatTable({...})` plus the hooks its screen adds.
  */
+import type { UncheckedReply } from '@/core'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import type { DrillRule, Note } from './areaPath'
 import type { DateMode, DateStep, NextWeekRule, TableDates } from './dateModel'
@@ -141,8 +142,11 @@ export interface StatTableMember<R extends StatRow> {
   hooks?: StatTableHooks<R>
 }
 
-/** Types a table's parameters against its row; the value is returned as it is. */
-export function defineStatTable<R extends StatRow>(member: StatTableMember<R>): StatTableMember<R> {
+/**
+ * Types a table's parameters against its row; the value is returned as it is.
+ * The row's fields must all be `unknown`: the rows are the reply's as it came.
+ */
+export function defineStatTable<R extends StatRow & UncheckedReply<R>>(member: StatTableMember<R>): StatTableMember<R> {
   return member
 }
 

@@ -21,6 +21,8 @@ function messageOf(record: Rec, ...fields: string[]): string {
   return ''
 }
 
+// A table's row type has only unknown fields (`defineStatTable` refuses any other), so any record is such
+// a row: the casts below claim nothing about the values, which are read with the readers.
 function rowsOf<R>(list: unknown): StatAnswer<R> {
   const rows = Array.isArray(list) ? list.filter(isRecord) : []
   return rows.length > 0 ? { kind: 'rows', rows: rows as R[] } : { kind: 'empty' }

@@ -8,11 +8,14 @@ import type { AreaPathNode } from '@/composables/pickers/areaNode'
 export type CellValue = string | number | boolean | null | undefined
 
 /**
- * One row of a statistics table. Fields are named by the reply; `PM` is the
- * serial the sort writes ("-" on pinned total rows, absent where a table shows none).
+ * One row of a statistics table. Fields are named by the reply and stay
+ * `unknown` (a table's row type declares them so, see `defineStatTable`):
+ * the reply is not checked, so cells are read with the core's readers and
+ * the formatters. `PM` is the serial the sort writes ("-" on pinned total
+ * rows, absent where a table shows none).
  */
 export interface StatRow {
-  PM?: number | string
+  PM?: unknown
   [field: string]: unknown
 }
 

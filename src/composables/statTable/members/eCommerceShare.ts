@@ -1,3 +1,4 @@
+import { readText } from '@/core'
 import { areaKeyTitle, defineStatTable, rangeFields, type StatColumn, type StatContext } from '../member'
 import { depcodeOf } from '../statRequest'
 import type { StatRow } from '../types'
@@ -8,20 +9,20 @@ import type { StatRow } from '../types'
  * share their value columns.
  */
 export interface ECommerceRow extends StatRow {
-  prov_name?: string
-  prov_id?: string
-  enterprise_name?: string
-  total_num?: number
-  ds_count?: number
-  ds_count_zb?: number
-  ds_num?: number
-  ds_num_zb?: number
-  pdd_num?: number
-  pdd_num_zb?: number
-  jbd_num?: number
-  jbd_num_zb?: number
-  snyg_num?: number
-  snyg_num_zb?: number
+  prov_name?: unknown
+  prov_id?: unknown
+  enterprise_name?: unknown
+  total_num?: unknown
+  ds_count?: unknown
+  ds_count_zb?: unknown
+  ds_num?: unknown
+  ds_num_zb?: unknown
+  pdd_num?: unknown
+  pdd_num_zb?: unknown
+  jbd_num?: unknown
+  jbd_num_zb?: unknown
+  snyg_num?: unknown
+  snyg_num_zb?: unknown
 }
 
 const FAILED = '查询数据失败'
@@ -80,7 +81,7 @@ export const dslArea = defineStatTable<ECommerceRow>({
   drill: {
     maxLevel: 1,
     refusal: { text: '仅支持下钻至市级列表', as: 'alert' },
-    node: (row) => ({ area_name: row.prov_name ?? '', area_code: row.prov_id ?? '' }),
+    node: (row) => ({ area_name: readText(row.prov_name), area_code: readText(row.prov_id) }),
   },
   picker: { maxLevel: 2, areaSys: 'aj' },
   brandSelect: true,

@@ -3,6 +3,7 @@
  * configurations: each must type-check against its row and drive the sort,
  * the serials, the conversion and the drill-down as that table behaves.
  */
+import { readText } from '@/core'
 import { describe, expect, it } from 'vitest'
 import { drillDown } from '../areaPath'
 import { defineStatTable, rangeFields, type StatContext, type StatTableMember } from '../member'
@@ -11,14 +12,15 @@ import { platformRequest, depcodeOf } from '../statRequest'
 import type { StatRow } from '../types'
 
 interface ReportBrandRow extends StatRow {
-  dqname: string
-  dqid: string
-  sml?: number
-  ywl?: number
-  pql?: number
+  dqname?: unknown
+  dqid?: unknown
+  sml?: unknown
+  ywl?: unknown
+  pql?: unknown
 }
 
-const isOwnArea = (row: ReportBrandRow, shown: { area_code: string }) => `${row.dqid}000000` === shown.area_code
+const isOwnArea = (row: ReportBrandRow, shown: { area_code: string }) =>
+  `${readText(row.dqid)}000000` === shown.area_code
 
 const reportBrand = defineStatTable<ReportBrandRow>({
   page: 'ajsys/report_brand',
@@ -50,7 +52,7 @@ const reportBrand = defineStatTable<ReportBrandRow>({
   drill: {
     maxLevel: 1,
     refusal: { text: '目前仅提供市级列表展示！', as: 'toast' },
-    node: (row) => ({ area_name: row.dqname, area_code: `${row.dqid}000000` }),
+    node: (row) => ({ area_name: readText(row.dqname), area_code: `${readText(row.dqid)}000000` }),
     ignores: isOwnArea,
   },
   picker: { maxLevel: 1, areaSys: 'aj' },
@@ -61,10 +63,10 @@ const reportBrand = defineStatTable<ReportBrandRow>({
 })
 
 interface SmlBrandRow extends StatRow {
-  enterprisename: string
-  sml?: number | string
-  totalnum?: number
-  index?: string
+  enterprisename?: unknown
+  sml?: unknown
+  totalnum?: unknown
+  index?: unknown
 }
 
 const smlBrand = defineStatTable<SmlBrandRow>({
@@ -114,9 +116,9 @@ const smlBrand = defineStatTable<SmlBrandRow>({
 })
 
 interface OrderRow extends StatRow {
-  ENTERPRISE_NAME?: string
-  DISTRICT_NAME?: string
-  SMZB?: string
+  ENTERPRISE_NAME?: unknown
+  DISTRICT_NAME?: unknown
+  SMZB?: unknown
 }
 
 function nationalOrder(
