@@ -3,10 +3,10 @@ import { readAjModule, readList, type AjModule, type Light } from '@/core'
 import type { View } from '@/runtime'
 import { folderOf } from '@/runtime/pagePath'
 
-/** The modules a screen was opened with (its extra `ajModuleList`); entries without a path are left out. */
+/** The modules a screen was opened with (its extra `ajModuleList`); entries without a name or a path are left out. */
 export function menuModules(extras: Readonly<Record<string, unknown>>): AjModule[] {
   return readList(extras.ajModuleList, readAjModule).filter(
-    (module): module is AjModule => module !== undefined && module.module_path !== '',
+    (module): module is AjModule => module !== undefined && module.module_name !== '' && module.module_path !== '',
   )
 }
 
