@@ -11,6 +11,7 @@ import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
 import { virtualPhoneEndpoint } from '../logic/virtualPhone'
 import { weatherEndpoint } from './weather'
+import { userSummaryEndpoint } from './wxService'
 
 /** Every JSON endpoint of the stand-in, keyed by its path without leading slash. */
 export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
@@ -25,5 +26,6 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     'service/amap_api': mapApiEndpoint,
     'app/118/safenumber_bind_admin': virtualPhoneEndpoint,
     weather_api_pc: weatherEndpoint,
+    'wxService/GetUserSummary': userSummaryEndpoint,
   }),
 )
