@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { installPlatformServer, reply, type PlatformServer, type Value } from '@/test/platformServer'
 
 const ID = 'rural/rural_entry'
 const PATH = [
@@ -90,6 +90,23 @@ describe('the rural home', () => {
         .map((button) => button.text()),
     ).toEqual(['县级邮件快件处理场所', '基础设施填报统计', '乡村振兴重点帮扶县'])
     expect(fakes.dialogs.waiting.open).toBe(false)
+  })
+
+  it('keeps the waiting dialog open until the user info has come, and never logs the token', async () => {
+    const log = vi.spyOn(console, 'log')
+    answerAll()
+    const held = server.hold<Value>()
+    server.rural('/qev/getUserInfo', held)
+    await openHome()
+    expect(fakes.kvStore.getItem('kdjc_token')).toBe('TOKEN-1')
+    expect(fakes.dialogs.waiting.open).toBe(true)
+    held.release({ job_id: 4, province: '广东省' })
+    await stage.settle()
+    expect(fakes.dialogs.waiting.open).toBe(false)
+    expect(frame().text()).toContain('角色：省局经办')
+    const logged = log.mock.calls.flat().join('\n')
+    expect(logged).toContain('/qev/getToken')
+    expect(logged).not.toContain('TOKEN-1')
   })
 
   it('opens a tile with the area path as both extras', async () => {
