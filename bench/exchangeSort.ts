@@ -26,7 +26,7 @@ function sampleRows(): BenchRow[] {
   return rows
 }
 
-export function benchExchangeSort(): { medianMs: number; met: boolean; text: string } {
+export function benchExchangeSort(): { medianMs: number; goalMs: number; runs: number; met: boolean; text: string } {
   const rows = sampleRows()
   const times: number[] = []
   for (let run = 0; run < RUNS; run += 1) {
@@ -47,6 +47,8 @@ export function benchExchangeSort(): { medianMs: number; met: boolean; text: str
   const medianMs = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? 0
   return {
     medianMs,
+    goalMs: GOAL_MS,
+    runs: RUNS,
     met: medianMs < GOAL_MS,
     text: `exchange sort of ${ROWS} rows with pinned rows ${medianMs.toFixed(1)} ms, median of ${RUNS} (goal under ${GOAL_MS} ms)`,
   }

@@ -1,7 +1,6 @@
-// `npm run bench`: what the login screen costs to start, beside a bare Vue + Vant page built in the same run.
-// Prints the gzipped JavaScript and CSS loaded before each page is interactive and the time to
-// interactive under 4x CPU throttling (median of 5 runs), and their ratio; then the exchange sort of a
-// statistics table of 3,000 rows (median of many runs), which must stay within one frame.
+// `npm run bench`: the app's speed on a low-end phone, each figure beside a yardstick measured in the
+// same run, in one table with the ratio and "met" or "MISSED" (it exits 0 either way). Page loads are
+// cold (cache disabled) under 4x CPU throttling; each figure says how many runs its median took.
 import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -9,12 +8,21 @@ import { chromium } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/findChromium.mjs'
+import { STORAGE_CIPHER_KEY } from '../dev/server/relay/cipherKey.ts'
 import { benchExchangeSort } from './exchangeSort.ts'
+import { figure, figureTable, kb, median, ms } from './figures.mjs'
 
 const RUNS = 5
 const THROTTLE = 4
 const APP_PORT = 8791
 const BARE_PORT = 8792
+const TABLE_PORT = 8793
+// A scripted scroll of this many frames; an interval between frames over LONG_FRAME_MS missed a vsync.
+const SCROLL_FRAMES = 120
+const LONG_FRAME_MS = 16.7 * 1.2
+// Gzipped JavaScript the app may load before the login form is interactive: today's entry and a
+// little room. A change that grows the first screen's path past it shows as MISSED.
+const ENTRY_BUDGET = 70 * 1024
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 const executablePath = findChromium()
@@ -32,20 +40,23 @@ function buildApp() {
       // A local measurement build: the release's code and log gating, against the plain-http stand-in.
       QEV_MEASUREMENT_BUILD: 'local',
       VITE_PLATFORM_SERVER: `http://127.0.0.1:${APP_PORT}`,
-      VITE_STORAGE_CIPHER_KEY: process.env.VITE_STORAGE_CIPHER_KEY ?? 'bench123',
+      // The stand-in's key, so it reads the enciphered safety-system password.
+      VITE_STORAGE_CIPHER_KEY: STORAGE_CIPHER_KEY,
     },
   })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-async function buildBare() {
+/** A page of its own under bench/: the bare yardstick, or the frame's long table. */
+async function buildPage(name) {
   await build({
-    root: `${root}bench/bare`,
+    root: `${root}bench/${name}`,
     base: './',
     logLevel: 'warn',
     configFile: false,
     plugins: [vue()],
-    build: { outDir: `${root}bench/out/bare`, emptyOutDir: true, target: 'es2020' },
+    resolve: { alias: { '@': `${root}src` } },
+    build: { outDir: `${root}bench/out/${name}`, emptyOutDir: true, target: 'es2020' },
   })
 }
 
@@ -54,13 +65,20 @@ async function startStandIn(port, staticDir) {
   return startServer({ port, staticDir: `${root}${staticDir}`, quiet: true })
 }
 
-/** One cold load: bytes of scripts and styles fetched before the ready selector appeared, and the time. */
-async function measure(browser, url, readySelector) {
+/** A phone-sized page that fetches everything afresh. */
+async function coldPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return { context, page, throttle }
+}
+
+/** One cold load: the scripts and styles fetched before the ready selector appeared, and the time. */
+async function measureLoad(browser, url, readySelector) {
+  const { context, page, throttle } = await coldPage(browser)
+  await throttle(THROTTLE)
   await page.addInitScript((selector) => {
     const mark = () => {
       const ready = document.querySelector(selector)
@@ -81,7 +99,11 @@ async function measure(browser, url, readySelector) {
     if (type !== 'script' && type !== 'stylesheet') return
     const at = Date.now()
     try {
-      assets.push({ type, at, gzip: gzipSync(await response.body(), { level: 9 }).length })
+      const name = new URL(response.url()).pathname
+        .split('/')
+        .pop()
+        .replace(/-[\w-]{8}\./, '.')
+      assets.push({ type, at, name, gzip: gzipSync(await response.body(), { level: 9 }).length })
     } catch {
       /* a response without a body does not count */
     }
@@ -95,52 +117,218 @@ async function measure(browser, url, readySelector) {
   const js = before.filter((a) => a.type === 'script').reduce((sum, a) => sum + a.gzip, 0)
   const css = before.filter((a) => a.type === 'stylesheet').reduce((sum, a) => sum + a.gzip, 0)
   await context.close()
-  return { js, css, ms: readyAt }
+  return { js, css, ms: readyAt, files: before.map(({ name, gzip }) => ({ name, gzip })) }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+/**
+ * Taps an element in the page and gives the time until `selector` matches a visible element, as the
+ * page's own clock sees it (a tap from the test driver would add its round trip).
+ */
+async function tapUntilDrawn(page, target, selector) {
+  await page.evaluate((wanted) => {
+    window.__drawnAt = undefined
+    const drawn = () => [...document.querySelectorAll(wanted)].some((element) => element.checkVisibility())
+    new MutationObserver((_, observer) => {
+      if (window.__tappedAt === undefined || !drawn()) return
+      window.__drawnAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true, attributes: true })
+  }, selector)
+  await page.evaluate(() => (window.__tappedAt = undefined))
+  await (
+    await target.elementHandle()
+  ).evaluate((element) => {
+    window.__tappedAt = performance.now()
+    element.click()
+  })
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 })
+  return page.evaluate(() => window.__drawnAt - window.__tappedAt)
+}
+
+const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="${id}"][aria-hidden="false"]`)
+
+/**
+ * Opening a report, cold: a national administrator signs in to the app and to the safety system,
+ * then, throttled, opens the dashboard's module menu (a static list: the yardstick) and taps
+ * "电商件占比" until the share-by-area table's rows are drawn.
+ */
+async function measureReportOpening(browser) {
+  const { context, page, throttle } = await coldPage(browser)
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`)
+    const login = shownView(page, 'more/login')
+    await login.getByPlaceholder('账号').fill('jg_quanguo')
+    await login.getByPlaceholder('密码').fill('Jg@123456')
+    await login.getByRole('button', { name: '登录' }).click()
+    const home = shownView(page, '../home')
+    await home.getByRole('button', { name: '安监系统', exact: true }).click()
+    await home.getByPlaceholder('安监系统账号').fill('ajadmin')
+    await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
+    await home.getByRole('button', { name: '登录', exact: true }).click()
+    const dashboard = shownView(page, 'ajsys/overview')
+    await dashboard.getByText('安监数据仪表盘').waitFor()
+    await throttle(THROTTLE)
+    const list = await tapUntilDrawn(
+      page,
+      dashboard.getByRole('button', { name: '模块菜单' }),
+      'nav[aria-label="模块"] button',
+    )
+    const report = await tapUntilDrawn(
+      page,
+      dashboard.getByRole('navigation', { name: '模块' }).getByRole('button', { name: '电商件占比' }),
+      'section.view-frame[data-view-id="ajsys/dsl_area"] tbody tr td',
+    )
+    return { list, report }
+  } finally {
+    await context.close()
+  }
+}
+
+/** One cold load of the long table, throttled: its first draw, a sort and a scripted scroll. */
+async function measureTable(browser) {
+  const { context, page, throttle } = await coldPage(browser)
+  try {
+    await throttle(THROTTLE)
+    await page.goto(`http://127.0.0.1:${TABLE_PORT}/`)
+    await page.waitForFunction(() => window.__table !== undefined, null, { timeout: 120_000 })
+    const draw = await page.evaluate(() => window.__table.drawMs)
+    const sort = await page.evaluate(() => window.__table.sortMs())
+    // The first interval waits on whatever the sort left; it is not the scroll's.
+    const intervals = (await page.evaluate((frames) => window.__table.scroll(frames), SCROLL_FRAMES + 1)).slice(1)
+    return { draw, sort, longFrames: intervals.filter((interval) => interval > LONG_FRAME_MS).length }
+  } finally {
+    await context.close()
+  }
+}
+
+function tableFigures(runs) {
+  const draw = median(runs.map((run) => run.draw))
+  const sort = median(runs.map((run) => run.sort))
+  const longFrames = median(runs.map((run) => run.longFrames))
+  return [
+    figure({
+      name: 'long table 3,000 x 15: first draw',
+      value: ms(draw),
+      yardstick: ms(300),
+      yardstickName: 'goal',
+      ratio: draw / 300,
+      goal: '< 300 ms',
+      met: draw < 300,
+      runs: runs.length,
+    }),
+    figure({
+      name: 'long table: tap a heading to new order painted',
+      value: ms(sort),
+      yardstick: ms(100),
+      yardstickName: 'goal',
+      ratio: sort / 100,
+      goal: '< 100 ms',
+      met: sort < 100,
+      runs: runs.length,
+    }),
+    figure({
+      name: `long table: long frames in a ${SCROLL_FRAMES}-frame scroll`,
+      value: String(longFrames),
+      yardstick: '0',
+      yardstickName: 'goal',
+      goal: `none over ${LONG_FRAME_MS.toFixed(1)} ms`,
+      met: longFrames === 0,
+      runs: runs.length,
+    }),
+  ]
+}
+
+function startUpFigures(app, bare) {
+  const a = { js: median(app.map((r) => r.js)), ms: median(app.map((r) => r.ms)) }
+  const b = { js: median(bare.map((r) => r.js)), ms: median(bare.map((r) => r.ms)) }
+  return [
+    figure({
+      name: 'login form interactive',
+      value: ms(a.ms),
+      yardstick: ms(b.ms),
+      yardstickName: 'bare Vue + Vant page',
+      ratio: a.ms / b.ms,
+      goal: 'ratio <= 1.30',
+      met: a.ms / b.ms <= 1.3,
+      runs: app.length,
+    }),
+    figure({
+      name: 'JavaScript before the form (gzip)',
+      value: kb(a.js),
+      yardstick: kb(ENTRY_BUDGET),
+      yardstickName: 'entry budget',
+      ratio: a.js / ENTRY_BUDGET,
+      goal: `<= ${kb(ENTRY_BUDGET)}`,
+      met: a.js <= ENTRY_BUDGET,
+      runs: app.length,
+    }),
+  ]
+}
+
+function reportFigure(openings) {
+  const report = median(openings.map((run) => run.report))
+  const list = median(openings.map((run) => run.list))
+  return figure({
+    name: 'tap "电商件占比" to rows drawn',
+    value: ms(report),
+    yardstick: ms(list),
+    yardstickName: 'tap to the module menu drawn',
+    ratio: report / list,
+    goal: 'ratio <= 1.50',
+    met: report / list <= 1.5,
+    runs: openings.length,
+  })
+}
+
+function sortFigure(sort) {
+  return figure({
+    name: 'exchange sort, 3,000 rows',
+    value: ms(sort.medianMs),
+    yardstick: ms(sort.goalMs),
+    yardstickName: 'one frame',
+    ratio: sort.medianMs / sort.goalMs,
+    goal: `< ${sort.goalMs} ms`,
+    met: sort.met,
+    runs: sort.runs,
+  })
+}
 
 async function main() {
   // Measured first, on an idle process: it needs no build or browser.
   const sort = benchExchangeSort()
-  console.log(`${sort.met ? 'met    ' : 'MISSED '} ${sort.text}`)
   buildApp()
-  await buildBare()
+  await buildPage('bare')
+  await buildPage('table')
   const app = await startStandIn(APP_PORT, 'bench/out/app')
   const bare = await startStandIn(BARE_PORT, 'bench/out/bare')
+  const table = await startStandIn(TABLE_PORT, 'bench/out/table')
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
-    const rows = { app: [], bare: [] }
+    const loads = { app: [], bare: [] }
+    const openings = []
+    const tables = []
+    // Interleaved, so a busy spell of the machine weighs on figure and yardstick alike.
     for (let run = 0; run < RUNS; run += 1) {
-      rows.app.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]'))
-      rows.bare.push(await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready'))
+      loads.app.push(await measureLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]'))
+      loads.bare.push(await measureLoad(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready'))
+      openings.push(await measureReportOpening(browser))
+      tables.push(await measureTable(browser))
     }
-    const summary = (list) => ({
-      js: median(list.map((r) => r.js)),
-      css: median(list.map((r) => r.css)),
-      ms: median(list.map((r) => r.ms)),
-    })
-    const a = summary(rows.app)
-    const b = summary(rows.bare)
-    console.log(`\nStart-up cost, median of ${RUNS} cold loads, CPU throttled x${THROTTLE}`)
-    console.log('                    JS (gzip)   CSS (gzip)  time to interactive')
-    console.log(`login screen        ${kb(a.js).padEnd(12)}${kb(a.css).padEnd(12)}${a.ms.toFixed(0)} ms`)
-    console.log(`bare Vue + Vant     ${kb(b.js).padEnd(12)}${kb(b.css).padEnd(12)}${b.ms.toFixed(0)} ms`)
-    const ratio = a.ms / b.ms
-    console.log(
-      `ratio               ${(a.js / b.js).toFixed(2)}        ${(a.css / b.css).toFixed(2)}        ${ratio.toFixed(2)}`,
-    )
-    const goals = [
-      [ratio <= 1.3, `time ratio ${ratio.toFixed(2)} (goal at most 1.3)`],
-      [a.js <= 100 * 1024, `login JavaScript ${kb(a.js)} gzipped (goal at most 100 KB)`],
+    const rows = [
+      ...startUpFigures(loads.app, loads.bare),
+      reportFigure(openings),
+      sortFigure(sort),
+      ...tableFigures(tables),
     ]
-    goals.push([sort.met, sort.text])
-    for (const [met, text] of goals) console.log(`${met ? 'met    ' : 'MISSED '} ${text}`)
+    console.log(`\nCold loads with the cache disabled, CPU throttled x${THROTTLE}; medians of the runs shown.\n`)
+    for (const line of figureTable(rows)) console.log(line)
+    console.log('\nLoaded before the login form (gzip, last run):')
+    for (const file of loads.app.at(-1).files) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}`)
   } finally {
     await browser.close()
     await app.close()
     await bare.close()
+    await table.close()
   }
 }
 

@@ -1,0 +1,111 @@
+// The statistics frame's table with 3,000 rows and 15 columns, as a screen draws it: the bench times
+// the first draw, a sort from the tap on a heading to the new order painted, and a scripted scroll.
+import { createApp, defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import 'vant/es/style/base.css'
+import StatTable from '@/components/statTable/StatTable.vue'
+import type { SortMark, TableColumn } from '@/components/statTable/types'
+import { arrangeRows } from '@/composables/statTable/pinnedRows'
+import { convertOlder } from '@/composables/statTable/sortKey'
+import type { StatRow } from '@/composables/statTable/types'
+
+const ROWS = 3_000
+const NUMBER_COLUMNS = 13
+
+interface BenchRow extends StatRow {
+  prov_name: string
+}
+
+function sampleRows(): BenchRow[] {
+  let seed = 11
+  const next = () => (seed = (seed * 16807) % 2147483647)
+  const rows: BenchRow[] = [{ prov_name: '合计', PM: '-' }]
+  for (let index = 1; index < ROWS; index += 1) {
+    const row: BenchRow = { prov_name: `网点${index}`, PM: index }
+    for (let column = 0; column < NUMBER_COLUMNS; column += 1) row[`n${column}`] = next() % 100_000
+    rows.push(row)
+  }
+  for (let column = 0; column < NUMBER_COLUMNS; column += 1) rows[0]![`n${column}`] = 9_999_999
+  return rows
+}
+
+const text = (field: string) => (row: BenchRow) => String(row[field] ?? '')
+const columns: TableColumn<BenchRow>[] = [
+  { field: 'PM', title: '排名', width: 44, fixed: true, text: text('PM') },
+  { field: 'prov_name', title: '网点', width: 90, fixed: true, text: text('prov_name') },
+  ...Array.from({ length: NUMBER_COLUMNS }, (_, column) => ({
+    field: `n${column}`,
+    title: `指标${column + 1}`,
+    sortable: true,
+    text: text(`n${column}`),
+  })),
+]
+
+/** Resolves once the frame after the current one has begun, i.e. what was rendered is painted. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+const source = sampleRows()
+const rows = shallowRef<BenchRow[]>(source)
+const mark = ref<SortMark>({ prop: '', order: null })
+
+function sort(next: SortMark): void {
+  mark.value = next
+  rows.value = next.order
+    ? arrangeRows(
+        source,
+        { kind: 'totalFirstOtherLast' },
+        {
+          keyField: 'prov_name',
+          prop: next.prop,
+          order: next.order,
+          sortKey: convertOlder,
+          shown: { area_level: 0, area_name: '全国', area_code: '000000000000' },
+        },
+      )
+    : source
+}
+
+const Bench = defineComponent(
+  () => () =>
+    h(StatTable<BenchRow>, {
+      rows: rows.value,
+      columns,
+      mark: mark.value,
+      height: 700,
+      onSortChange: sort,
+    }),
+)
+
+declare global {
+  interface Window {
+    __table: { drawMs: number; sortMs(): Promise<number>; scroll(frames: number): Promise<number[]> }
+  }
+}
+
+const started = performance.now()
+createApp(Bench).mount('#app')
+void painted().then(() => {
+  window.__table = {
+    drawMs: performance.now() - started,
+    async sortMs() {
+      const heading = document.querySelector<HTMLElement>('th.sortable')!
+      const before = performance.now()
+      heading.click()
+      await nextTick()
+      await painted()
+      return performance.now() - before
+    },
+    async scroll(frames) {
+      const box = document.querySelector<HTMLElement>('.stat-table')!
+      const intervals: number[] = []
+      let last = performance.now()
+      for (let frame = 0; frame < frames; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        const now = performance.now()
+        intervals.push(now - last)
+        last = now
+        box.scrollTop += 60
+      }
+      return intervals
+    },
+  }
+})
