@@ -1,6 +1,8 @@
+import { watchPolicy } from './policyWatch'
 import { expect, logIn, test, topView } from './support'
 
-const MAP = 'delivery_map/branch_map'
+// Home opens a tile's screen under the last part of its address.
+const MAP = 'branch_map'
 // 石牌, 天河, 广州, in the map's system: the sample outlets lie around it.
 const shipai = { lng: 113.3316, lat: 23.1368 }
 
@@ -8,14 +10,11 @@ test('the outlet map shows the nearby outlets; a tapped one opens its card, its 
   page,
   server,
 }) => {
-  await logIn(page, '15013010002', 'Gz@123456')
-  await page.evaluate(
-    ({ id, position }) => {
-      window.__qev!.geolocation.set(position)
-      window.__qev!.runtime.open(`/${id}`, {}, id)
-    },
-    { id: MAP, position: shipai },
-  )
+  const breaches = await watchPolicy(page)
+  // The company manager of 广州衡通快递服务有限公司 has the tile, and sees his company's points only.
+  const home = await logIn(page, '18620440003', 'Qy@123456')
+  await page.evaluate((position) => window.__qev!.geolocation.set(position), shipai)
+  await home.getByText('网点地图').click()
   await page.getByRole('button', { name: '允许' }).click()
 
   const map = topView(page, MAP)
@@ -23,13 +22,13 @@ test('the outlet map shows the nearby outlets; a tapped one opens its card, its 
   // No tile server is reachable: a plain background with the markers still drawn and tappable.
   await expect(marker('您的位置')).toBeVisible()
   await expect(marker('天河石牌网点')).toBeVisible()
-  await expect(marker('石牌东快递驿站')).toBeVisible()
   await expect(marker('广州衡通快递服务有限公司')).toBeVisible()
   await expect(marker('岗顶网点')).toHaveCount(0)
+  await expect(marker('石牌东快递驿站')).toHaveCount(0)
   const [query] = await server
     .requests('service/GetData')
     .then((all) =>
-      all.filter((request) => JSON.stringify(request.body).includes('app_get_nearby_branch_list_post_manager')),
+      all.filter((request) => JSON.stringify(request.body).includes('app_get_nearby_branch_list_company_manager')),
     )
   expect(query).toBeDefined()
 
@@ -62,4 +61,6 @@ test('the outlet map shows the nearby outlets; a tapped one opens its card, its 
   await expect(page.getByRole('status')).toHaveText('正在打开第三方导航APP，如无反应，请先安装百度或高德地图APP')
   const opened = await page.evaluate(() => window.__qev!.app.openedUrls())
   expect(opened.at(-1)).toMatch(/^androidamap:\/\/route\/plan\/\?.*dev=1/)
+  // The map's styles, its marker pictures and the QR code are all the app's own or data: addresses.
+  expect(breaches).toEqual([])
 })
