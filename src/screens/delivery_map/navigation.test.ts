@@ -72,6 +72,24 @@ describe('the route screen', () => {
   })
 })
 
+describe('the point map', () => {
+  it('opens the bubble of the point, marks the user without moving or walking, and hands off with a toast', async () => {
+    harness.fakes.device.current = { ...harness.fakes.device.current, osName: 'iOS' }
+    harness.fakes.geolocation.reading = { kind: 'fix', position: user }
+    const point = { lng: 113.3304, lat: 23.1359, address: '天河区天河路365号' }
+    await harness.open('delivery_map/navigation2', point)
+    await vi.waitFor(() => expect(map().titles()).toEqual(['天河区天河路365号', '您的位置']))
+    expect(map().marker('天河区天河路365号')!.bubbleOpen).toBe(true)
+    // iOS draws the user's mark smaller here.
+    expect(map().marker('您的位置')!.icon.width).toBe(16)
+    expect(map().center()).toEqual({ lng: point.lng, lat: point.lat })
+    expect(harness.server.sentTo('service/amap_api')).toEqual([])
+    await harness.clickText('delivery_map/navigation2', '导航')
+    expect(harness.fakes.app.openedUrls[0]).toMatch(/^iosamap:\/\/path\?.*dname=/)
+    expect(harness.fakes.dialogs.toasts).toEqual(['正在打开第三方导航APP，如无反应，请先安装百度或高德地图APP'])
+  })
+})
+
 describe('the outlet detail', () => {
   it.each([
     ['the postman phone when the outlet has none', [{ contact_phone: '13800138021' }], '13800138021'],
