@@ -1,0 +1,110 @@
+/**
+ * Generating the phone projects afresh in a folder of their own, with
+ * Capacitor's own commands, and the committed adjustments on top. The
+ * repository never holds a generated project: what must differ from the
+ * templates is written here.
+ */
+import { execFileSync } from 'node:child_process'
+import { cpSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { MEASUREMENT_BUILD_VARIABLE } from '../measurementBuild.ts'
+import { adjustedManifest } from './androidManifest.ts'
+import { withStrings } from './infoPlist.ts'
+import { ANDROID_PERMISSIONS, BRAND_COLOUR, IOS_USAGE_TEXTS } from './shippedSettings.ts'
+import { withAndroidVersion, withIosVersion } from './versions.ts'
+
+/** Settings a release could be built with, pointing at no real server. */
+export const CHECK_BUILD_SETTINGS = {
+  VITE_PLATFORM_SERVER: 'https://platform.check.invalid',
+  VITE_STORAGE_CIPHER_KEY: 'Chk4Pkg!',
+  VITE_TEST_HOOK: '',
+}
+
+export const PLATFORMS = ['android', 'ios'] as const
+export type Platform = (typeof PLATFORMS)[number]
+
+/** Paths of the generated projects, relative to the folder they were generated in. */
+export const PATHS = {
+  manifest: 'android/app/src/main/AndroidManifest.xml',
+  gradle: 'android/app/build.gradle',
+  strings: 'android/app/src/main/res/values/strings.xml',
+  androidPlugins: 'android/app/src/main/assets/capacitor.plugins.json',
+  androidResources: 'android/app/src/main/res',
+  infoPlist: 'ios/App/App/Info.plist',
+  pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
+  podfile: 'ios/App/Podfile',
+  iosConfig: 'ios/App/App/capacitor.config.json',
+  iosCatalogue: 'ios/App/App/Assets.xcassets',
+} as const
+
+/** Runs a tool of the repository's node_modules in `cwd`; its output shows only when it fails. */
+export function run(root: string, cwd: string, tool: string, args: string[], env: Record<string, string> = {}): string {
+  try {
+    return execFileSync(join(root, 'node_modules/.bin', tool), args, {
+      cwd,
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+  } catch (error) {
+    const failure = error as { stdout?: string; stderr?: string }
+    throw new Error(`${tool} ${args.join(' ')} failed:\n${failure.stdout ?? ''}${failure.stderr ?? ''}`, {
+      cause: error,
+    })
+  }
+}
+
+/** The version the stores show. */
+export function appVersion(root: string): string {
+  return (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version
+}
+
+/** A project folder holding what Capacitor reads: the app's package, its configuration, its pictures and a build. */
+export function prepareFolder(root: string, folder: string): void {
+  for (const name of ['package.json', 'capacitor.config.ts']) cpSync(join(root, name), join(folder, name))
+  cpSync(join(root, 'assets'), join(folder, 'assets'), { recursive: true })
+  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir')
+  run(root, root, 'vite', ['build', '--mode', 'production', '--outDir', join(folder, 'dist'), '--emptyOutDir'], {
+    ...CHECK_BUILD_SETTINGS,
+    // The release's own refusals hold: this is no measurement build.
+    [MEASUREMENT_BUILD_VARIABLE]: '',
+  })
+}
+
+export function addPlatforms(root: string, folder: string): void {
+  run(root, folder, 'cap', ['add', 'android'])
+  // Without CocoaPods or Xcode (any machine but a Mac) Capacitor writes the
+  // project and its Podfile and leaves out `pod install`.
+  run(root, folder, 'cap', ['add', 'ios'])
+}
+
+function edit(folder: string, path: string, change: (text: string) => string): void {
+  const file = join(folder, path)
+  writeFileSync(file, change(readFileSync(file, 'utf8')))
+}
+
+/** What must differ from Capacitor's templates: permissions, backups, cleartext, usage texts, the version. */
+export function adjust(folder: string, version: string, platforms: readonly Platform[] = PLATFORMS): void {
+  if (platforms.includes('android')) {
+    edit(folder, PATHS.manifest, (text) => adjustedManifest(text, ANDROID_PERMISSIONS))
+    edit(folder, PATHS.gradle, (text) => withAndroidVersion(text, version))
+  }
+  if (platforms.includes('ios')) {
+    edit(folder, PATHS.infoPlist, (text) => withStrings(text, IOS_USAGE_TEXTS))
+    edit(folder, PATHS.pbxproj, (text) => withIosVersion(text, version))
+  }
+}
+
+/** Icons and splash screens from the one source picture in assets/. */
+export function generatePictures(root: string, folder: string, platforms: readonly Platform[] = PLATFORMS): void {
+  const colours = ['--iconBackgroundColor', '--iconBackgroundColorDark', '--splashBackgroundColor']
+  run(root, folder, 'capacitor-assets', [
+    'generate',
+    ...platforms.map((platform) => `--${platform}`),
+    ...[...colours, '--splashBackgroundColorDark'].flatMap((option) => [option, BRAND_COLOUR]),
+  ])
+}
+
+export function sync(root: string, folder: string): void {
+  run(root, folder, 'cap', ['sync'])
+}
