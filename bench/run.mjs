@@ -195,7 +195,9 @@ async function measureTable(browser) {
     const sort = await page.evaluate(() => window.__table.sortMs())
     // The first interval waits on whatever the sort left; it is not the scroll's.
     const intervals = (await page.evaluate((frames) => window.__table.scroll(frames), SCROLL_FRAMES + 1)).slice(1)
-    return { draw, sort, longFrames: intervals.filter((interval) => interval > LONG_FRAME_MS).length }
+    const idle = (await page.evaluate((frames) => window.__table.idle(frames), SCROLL_FRAMES + 1)).slice(1)
+    const long = (list) => list.filter((interval) => interval > LONG_FRAME_MS).length
+    return { draw, sort, longFrames: long(intervals), idleLongFrames: long(idle) }
   } finally {
     await context.close()
   }
@@ -205,6 +207,7 @@ function tableFigures(runs) {
   const draw = median(runs.map((run) => run.draw))
   const sort = median(runs.map((run) => run.sort))
   const longFrames = median(runs.map((run) => run.longFrames))
+  const idleLongFrames = median(runs.map((run) => run.idleLongFrames))
   return [
     figure({
       name: 'long table 3,000 x 15: first draw',
@@ -229,10 +232,11 @@ function tableFigures(runs) {
     figure({
       name: `long table: long frames in a ${SCROLL_FRAMES}-frame scroll`,
       value: String(longFrames),
-      yardstick: '0',
-      yardstickName: 'goal',
-      goal: `none over ${LONG_FRAME_MS.toFixed(1)} ms`,
-      met: longFrames === 0,
+      yardstick: String(idleLongFrames),
+      yardstickName: 'the same page standing still',
+      // A shared machine drops frames of its own: no more than the page standing still.
+      goal: `no more over ${LONG_FRAME_MS.toFixed(1)} ms than still`,
+      met: longFrames <= idleLongFrames,
       runs: runs.length,
     }),
   ]

@@ -77,7 +77,12 @@ const Bench = defineComponent(
 
 declare global {
   interface Window {
-    __table: { drawMs: number; sortMs(): Promise<number>; scroll(frames: number): Promise<number[]> }
+    __table: {
+      drawMs: number
+      sortMs(): Promise<number>
+      scroll(frames: number): Promise<number[]>
+      idle(frames: number): Promise<number[]>
+    }
   }
 }
 
@@ -94,18 +99,23 @@ void painted().then(() => {
       await painted()
       return performance.now() - before
     },
-    async scroll(frames) {
-      const box = document.querySelector<HTMLElement>('.stat-table')!
-      const intervals: number[] = []
-      let last = performance.now()
-      for (let frame = 0; frame < frames; frame += 1) {
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-        const now = performance.now()
-        intervals.push(now - last)
-        last = now
-        box.scrollTop += 60
-      }
-      return intervals
-    },
+    scroll: (frames) =>
+      frameIntervals(frames, () => (document.querySelector<HTMLElement>('.stat-table')!.scrollTop += 60)),
+    // The yardstick: the same page's frames when nothing moves.
+    idle: (frames) => frameIntervals(frames, () => undefined),
   }
 })
+
+/** The intervals between frames while `step` runs once a frame. */
+async function frameIntervals(frames: number, step: () => void): Promise<number[]> {
+  const intervals: number[] = []
+  let last = performance.now()
+  for (let frame = 0; frame < frames; frame += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const now = performance.now()
+    intervals.push(now - last)
+    last = now
+    step()
+  }
+  return intervals
+}

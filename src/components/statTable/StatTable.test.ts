@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { StatRow } from '@/composables/statTable/types'
+import StatTable from './StatTable.vue'
+import type { TableColumn } from './types'
+
+interface Row extends StatRow {
+  name: string
+}
+
+const columns: TableColumn<Row>[] = [{ field: 'name', title: '名称', text: (row) => row.name }]
+const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, index) => ({ name: `行${index}` }))
+
+function table(count: number) {
+  return mount(StatTable<Row>, {
+    props: { rows: rowsOf(count), columns, mark: { prop: '', order: null }, height: 290, linkField: 'name' },
+  })
+}
+
+const drawn = (wrapper: ReturnType<typeof table>) => wrapper.findAll('tbody tr.row td').map((cell) => cell.text())
+
+describe('a table of statistics', () => {
+  it('draws every row of a short table, striped and linked as before', () => {
+    const wrapper = table(50)
+    expect(drawn(wrapper)).toHaveLength(50)
+    expect(wrapper.findAll('tr.spacer')).toHaveLength(0)
+    const rows = wrapper.findAll('tbody tr.row')
+    expect(rows.map((row) => row.classes('striped')).slice(0, 3)).toEqual([false, true, false])
+    expect(rows[0]!.find('td').classes('link')).toBe(false)
+    expect(rows[1]!.find('td').classes('link')).toBe(true)
+  })
+
+  it('draws only the rows in view of a long one, and follows the scroll', async () => {
+    const wrapper = table(3000)
+    const first = drawn(wrapper)
+    expect(first[0]).toBe('行0')
+    expect(first.length).toBeLessThan(100)
+    const box = wrapper.find('.stat-table').element as HTMLElement
+    box.scrollTop = 1500 * 29
+    await wrapper.find('.stat-table').trigger('scroll')
+    const scrolled = drawn(wrapper)
+    expect(scrolled).toContain('行1500')
+    expect(scrolled).not.toContain('行0')
+    // Striping and the link colour follow the row's place in the whole table, not in the window.
+    const row = wrapper.findAll('tbody tr.row').find((candidate) => candidate.text() === '行1501')
+    expect(row?.classes('striped')).toBe(true)
+  })
+})
