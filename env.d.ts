@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES: string
   /** Base address of the map vendor's web service (relayed by the platform server). */
   readonly VITE_MAP_WEB_SERVICE: string
+  readonly VITE_PLATFORM_WEB_HOST: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

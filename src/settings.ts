@@ -24,6 +24,8 @@ export interface Settings {
   mapTiles: string
   /** Base address of the map vendor's web service, reached only through the platform server's relay. */
   mapWebService: string
+  /** Base address of the platform's web host (the annual-account pages), without a trailing "/". */
+  platformWebHost: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -43,4 +45,5 @@ export const settings: Settings = {
   downloadPage: import.meta.env.VITE_DOWNLOAD_PAGE ?? '',
   mapTiles: import.meta.env.VITE_MAP_TILES ?? '',
   mapWebService: (import.meta.env.VITE_MAP_WEB_SERVICE ?? '').replace(/\/+$/, ''),
+  platformWebHost: (import.meta.env.VITE_PLATFORM_WEB_HOST ?? '').replace(/\/+$/, ''),
 }

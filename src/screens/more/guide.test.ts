@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
+
+let fakes: FakePlatform
+let stage: MountedStage
+beforeEach(() => {
+  fakes = installFakePlatform()
+  stage = mountStage()
+})
+afterEach(() => stage.unmount())
+
+const guideData = [
+  { src_url: 'img/guide1.png', modify_time: '1', pic_name: '欢迎' },
+  { src_url: 'https://s.example/guide/p2.png', modify_time: '20201201', pic_name: '功能' },
+]
+
+describe('more/guide', () => {
+  it('adds the slides in order, a remote one through the picture cache, and marks the guide as seen', async () => {
+    fakes.files.downloads.push({ kind: 'content', dataUrl: 'data:image/png;base64,AA==' })
+    stage.open({ url: 'more/guide', id: 'guide', extras: { guideData } })
+    await stage.settle()
+    await vi.waitFor(() => expect(stage.frame('guide').findAll('img')).toHaveLength(2))
+    const sources = stage
+      .frame('guide')
+      .findAll('img')
+      .map((img) => img.attributes('src'))
+    expect(sources).toEqual(['img/guide1.png', 'local:_downloads/image/p2.png20201201'])
+    expect(fakes.kvStore.getItem('firstInit')).toBe('1')
+    expect(stage.frame('guide').text()).toContain('立即体验')
+  })
+
+  it('closes from its button', async () => {
+    const guide = stage.open({ url: 'more/guide', id: 'guide', extras: { guideData: guideData.slice(0, 1) } })
+    await stage.settle()
+    await stage.frame('guide').find('.guide-close').trigger('click')
+    await stage.settle()
+    expect(guide.isClosed()).toBe(true)
+  })
+})
