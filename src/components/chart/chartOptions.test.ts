@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { TooltipComponentFormatterCallbackParams } from 'echarts'
-import { barOption, escapeHtml, pieOption, tenInSightEnd, tipHtml } from './chartOptions'
+import {
+  barOption,
+  countAxisLabel,
+  escapeHtml,
+  pieOption,
+  stackedRateOption,
+  tenInSightEnd,
+  tipHtml,
+} from './chartOptions'
 
 describe('escapeHtml', () => {
   it.each([
@@ -72,5 +80,67 @@ describe('tenInSightEnd', () => {
     [40, 25],
   ])('%i categories → end %i', (count, end) => {
     expect(tenInSightEnd(count)).toBe(end)
+  })
+})
+
+describe('countAxisLabel', () => {
+  it.each([
+    [0, '0'],
+    [1000, '1000'],
+    [2500, '2.5k'],
+    [10000, '10000'],
+    [15000, '1.5w'],
+    [20000, '2w'],
+  ])('%d → %s', (value, expected) => {
+    expect(countAxisLabel(value)).toBe(expected)
+  })
+})
+
+describe('stackedRateOption', () => {
+  const input = {
+    categories: ['<b>京</b>', '沪'],
+    done: [8, 0],
+    notDone: [2, 0],
+    total: [10, 0],
+    rate: ['80.00', 'NaN'],
+    zoom: { start: 0, end: 0 },
+  }
+
+  it('draws the four series in the order its tooltip reads them', () => {
+    const option = stackedRateOption(input)
+    const series = option.series as { type: string; name: string; yAxisIndex: number; stack?: string }[]
+    expect(series.map(({ type, name, yAxisIndex, stack }) => [type, name, yAxisIndex, stack])).toEqual([
+      ['bar', '打卡人数', 0, '总量'],
+      ['bar', '未打卡人数', 0, '总量'],
+      ['line', '打卡率', 1, undefined],
+      ['line', '总计', 0, undefined],
+    ])
+  })
+
+  it.each([
+    [{ start: 0, end: 0 }, 20, { start: 0, end: 50 }],
+    [{ start: 0, end: 0 }, 5, { start: 0, end: 100 }],
+    [{ start: 30, end: 60 }, 20, { start: 30, end: 60 }],
+  ])('zoom window %j over %d categories → %j', (zoom, count, expected) => {
+    const categories = Array.from({ length: count }, (_, index) => String(index))
+    const option = stackedRateOption({ ...input, categories, zoom })
+    const zooms = option.dataZoom as { type: string; start: number; end: number }[]
+    expect(zooms.map(({ type, start, end }) => ({ type, start, end }))).toEqual([
+      { type: 'inside', ...expected },
+      { type: 'slider', ...expected },
+    ])
+  })
+
+  it.each([
+    [0, '&lt;b&gt;京&lt;/b&gt;', ['已打卡: 8', '未打卡: 2', '打卡率: 80.00%']],
+    [1, '沪', ['已打卡: 0', '未打卡: 0', '打卡率: -%']],
+  ])('tooltip of category %d escapes its name and shows a dash for no rate', (dataIndex, head, lines) => {
+    const option = stackedRateOption(input)
+    const formatter = (option.tooltip as { formatter: Formatter }).formatter
+    const html = formatter([
+      { dataIndex, name: input.categories[dataIndex] },
+    ] as unknown as TooltipComponentFormatterCallbackParams)
+    const parts = html.split('<br/>').map((part) => part.replace(/<span[^>]*><\/span>/, ''))
+    expect(parts).toEqual([head, ...lines])
   })
 })

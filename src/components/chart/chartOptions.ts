@@ -1,5 +1,5 @@
 import type { TooltipComponentFormatterCallbackParams } from 'echarts'
-import type { ChartOption } from './types'
+import type { ChartOption, ZoomWindow } from './types'
 
 /**
  * Option builders for the app's charts, and the escaping of tooltips. Names
@@ -109,4 +109,158 @@ export function barOption({ seriesName, categories, values }: BarOptionInput): C
  */
 export function tenInSightEnd(categoryCount: number): number {
   return categoryCount <= 10 ? 100 : 1000 / categoryCount
+}
+
+/** The stacked chart of a count split in two, its total and its rate, one stack per category. */
+export interface StackedRateInput {
+  categories: readonly string[]
+  /** The lower part of each stack (e.g. those who did it). */
+  done: readonly number[]
+  /** The upper part of each stack (those who did not). */
+  notDone: readonly number[]
+  /** The height of each stack, written on top of it. */
+  total: readonly number[]
+  /** The rate of each category in percent; a text that is not a number shows "-". */
+  rate: readonly (number | string)[]
+  /** The zoom window kept by the screen; an end of 0 means none kept yet. */
+  zoom: ZoomWindow
+}
+
+/** The names, in series order, that the stacked rate chart and its tooltip show. */
+export const STACKED_RATE_TEXT = {
+  countAxis: '打卡人数',
+  rateAxis: '打卡率',
+  done: '打卡人数',
+  notDone: '未打卡人数',
+  rate: '打卡率',
+  total: '总计',
+  tipDone: '已打卡: ',
+  tipNotDone: '未打卡: ',
+  tipRate: '打卡率: ',
+} as const
+
+const DONE_COLOUR = '#48aeeb'
+const NOT_DONE_COLOUR = '#feac3f'
+const RATE_COLOUR = '#c23531'
+
+/** A count axis label: thousands as "k" between 1000 and 10000, ten-thousands as "w" above 10000. */
+export function countAxisLabel(value: number): string {
+  if (value > 1000 && value < 10000) return `${value / 1000}k`
+  if (value > 10000) return `${value / 10000}w`
+  return String(value)
+}
+
+function aboveZero(params: { value?: unknown }): string {
+  const value = Number(params.value)
+  return value > 0 ? String(params.value) : ''
+}
+
+function tipValue(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '0' : String(value)
+}
+
+function rateTipValue(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !isNaN(Number(value)))
+    ? String(value)
+    : '-'
+}
+
+function dot(colour: string): string {
+  return `<span style="display:inline-block;margin-right:5px;border-radius:10px;width:9px;height:9px;background-color:${colour}"></span>`
+}
+
+/**
+ * Stacked bars of the done and not-done counts on the left axis, the rate as a
+ * smooth line on the right axis and the total as invisible line points whose
+ * labels crown each stack; a touch zoom and a slider over the kept window
+ * (about ten categories in sight while none is kept). The tooltip reads the
+ * series by position, so their order is fixed.
+ */
+export function stackedRateOption({ categories, done, notDone, total, rate, zoom }: StackedRateInput): ChartOption {
+  const T = STACKED_RATE_TEXT
+  const end = zoom.end === 0 ? tenInSightEnd(categories.length) : zoom.end
+  const window = { start: zoom.start, end }
+  return {
+    grid: { left: 50, right: 50, top: 40, bottom: 80 },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      confine: true,
+      formatter: (params) => {
+        const list = Array.isArray(params) ? params : [params]
+        const first = list[0]
+        if (!first) return ''
+        const index = first.dataIndex
+        const lines = [
+          escapeHtml(first.name),
+          `${dot(DONE_COLOUR)}${T.tipDone}${escapeHtml(tipValue(done[index]))}`,
+          `${dot(NOT_DONE_COLOUR)}${T.tipNotDone}${escapeHtml(tipValue(notDone[index]))}`,
+          `${dot(RATE_COLOUR)}${T.tipRate}${escapeHtml(rateTipValue(rate[index]))}%`,
+        ]
+        return lines.join('<br/>')
+      },
+    },
+    xAxis: { type: 'category', data: [...categories], axisLabel: { interval: 0, rotate: -45 } },
+    yAxis: [
+      { type: 'value', name: T.countAxis, axisLabel: { rotate: 45, formatter: countAxisLabel } },
+      {
+        type: 'value',
+        name: T.rateAxis,
+        splitLine: { show: false },
+        axisTick: { show: false },
+        axisLine: { show: false },
+        axisLabel: { formatter: '{value} %' },
+      },
+    ],
+    dataZoom: [
+      { type: 'inside', ...window },
+      { type: 'slider', ...window },
+    ],
+    series: [
+      {
+        type: 'bar',
+        name: T.done,
+        stack: '总量',
+        yAxisIndex: 0,
+        z: 3,
+        itemStyle: { color: DONE_COLOUR },
+        label: { show: true, position: 'insideTop', formatter: aboveZero },
+        data: [...done],
+      },
+      {
+        type: 'bar',
+        name: T.notDone,
+        stack: '总量',
+        yAxisIndex: 0,
+        barMaxWidth: 35,
+        barGap: '10%',
+        z: 2,
+        itemStyle: { color: NOT_DONE_COLOUR },
+        label: { show: false },
+        data: [...notDone],
+      },
+      {
+        type: 'line',
+        name: T.rate,
+        yAxisIndex: 1,
+        smooth: true,
+        symbol: 'circle',
+        symbolSize: 10,
+        showAllSymbol: true,
+        z: 4,
+        itemStyle: { color: RATE_COLOUR },
+        label: { show: true, position: 'top', formatter: aboveZero },
+        data: rate.map((value) => (typeof value === 'number' ? value : Number(value))),
+      },
+      {
+        type: 'line',
+        name: T.total,
+        yAxisIndex: 0,
+        lineStyle: { opacity: 0 },
+        itemStyle: { color: '#fff' },
+        label: { show: true, position: 'top', fontWeight: 'bold', formatter: aboveZero },
+        data: [...total],
+      },
+    ],
+  }
 }

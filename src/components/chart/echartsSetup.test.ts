@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { barOption, pieOption } from './chartOptions'
+import { barOption, pieOption, stackedRateOption } from './chartOptions'
 import { init } from './echartsSetup'
 
 // The app draws on canvas, which the test environment lacks: the test draws
@@ -16,6 +16,17 @@ describe('the registered ECharts', () => {
     ['a pie', pieOption({ seriesName: '业务量占比', slices: [{ name: '顺丰', value: 3 }] })],
     ['a ring', pieOption({ seriesName: '占比', slices: [{ name: '中通', value: 1 }], ring: true })],
     ['bars', barOption({ seriesName: '揽收', categories: ['顺丰'], values: [5] })],
+    [
+      'the check-in stacks',
+      stackedRateOption({
+        categories: ['广州市', '深圳市'],
+        done: [8, 0],
+        notDone: [2, 0],
+        total: [10, 0],
+        rate: ['80.00', 'NaN'],
+        zoom: { start: 0, end: 0 },
+      }),
+    ],
     [
       'stacked bars and a line on two axes with a zoom',
       {
