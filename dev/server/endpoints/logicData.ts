@@ -79,6 +79,8 @@ function notServed(request: SignedInRequest, state: ServerState): unknown {
 export const logicEndpoints: Record<string, Endpoint> = {
   'service/GetData': { method: 'POST', access: 'session', handle: singleLogic },
   'service/UpdateData': { method: 'POST', access: 'session', handle: singleLogic },
+  // Past days of the check-in figures are read from the mini-program's service, with the same bodies.
+  'xcx_getData/xcx_getData': { method: 'POST', access: 'session', handle: singleLogic },
   'service/GetMultiLogic': { method: 'POST', access: 'session', handle: multiLogic },
   'service/GetLogicMultiData': { method: 'POST', access: 'session', handle: notServed },
   'edge/addDeliveryInfo': { method: 'POST', access: 'session', handle: notServed },

@@ -21,4 +21,3 @@ registerLogic('portal_app_get_national_punch_total_daily', (param) => rowsOf(par
 registerLogic('portal_app_get_province_punch_total_daily', (param) =>
   rowsOf(param, textField(param, 'area_code')).slice(1),
 )
-registerLogic('portal_app_get_punch_city_by_district', (param) => rowsOf(param, textField(param, 'area_code')).slice(1))
