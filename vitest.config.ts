@@ -36,6 +36,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // The Node files share loaded modules: loading every module again for each file was most of
+          // this project's time. src/test/setup.ts resets what a file could leave to the next.
+          isolate: false,
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
           exclude: [...DOM_TESTS, 'node_modules', 'e2e/**', 'dist*/**'],
         },

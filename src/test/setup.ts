@@ -1,4 +1,4 @@
-import { beforeEach, vi } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
 import { forgetWork } from '@/runtime/activity'
 import { forgetParked } from './parking'
@@ -16,6 +16,16 @@ beforeEach(() => {
   forgetWork()
   forgetParked()
   installFakePlatform()
+})
+
+// Vitest undoes stubs, spies and fake clocks only before the next test. Node test files share
+// their modules and globals, so a file must hand the next one a clean world before that file's
+// own beforeAll runs: a fetch double left stubbed would answer the stand-in server's requests.
+afterAll(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  vi.unstubAllEnvs()
 })
 
 // `vi.waitFor` gives up after one second by default; on a machine busy with
