@@ -6,7 +6,7 @@
  */
 import { createHash } from 'node:crypto'
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -14,9 +14,21 @@ import config from '../../capacitor.config.ts'
 import { manifestProblems } from './androidManifest.ts'
 import { plistEntries, transportProblems, usageTextProblems } from './infoPlist.ts'
 import { catalogueFiles, pictureProblems } from './pictures.ts'
-import { androidPlugins, importedPlugins, iosPlugins, ownPlugins, unregistered } from './plugins.ts'
-import { addPlatforms, adjust, appVersion, generatePictures, PATHS, prepareFolder, sync } from './projects.ts'
-import { ANDROID_PERMISSIONS, IOS_USAGE_TEXTS } from './shippedSettings.ts'
+import { pushHookProblems } from './appDelegate.ts'
+import { androidPlugins, iosPlugins, ownPlugins, unregistered } from './plugins.ts'
+import {
+  addPlatforms,
+  adjust,
+  appNeeds,
+  appSources,
+  appVersion,
+  filesUnder,
+  generatePictures,
+  PATHS,
+  prepareFolder,
+  PUSH_PLUGIN,
+  sync,
+} from './projects.ts'
 import { androidIdentityProblems, iosIdentityProblems, type Identity } from './versions.ts'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
@@ -27,21 +39,6 @@ interface Finding {
 }
 
 const read = (folder: string, path: string) => readFileSync(join(folder, path), 'utf8')
-
-function filesUnder(folder: string): string[] {
-  if (!existsSync(folder)) return []
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name))
-}
-
-/** The app's modules (tests and test helpers are not in the app). */
-function appSources(): string[] {
-  return filesUnder(join(ROOT, 'src'))
-    .filter((file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$/.test(file))
-    .filter((file) => !relative(ROOT, file).startsWith(join('src', 'test')))
-    .map((file) => readFileSync(file, 'utf8'))
-}
 
 const digest = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex')
 
@@ -81,8 +78,8 @@ function hasCommand(name: string): boolean {
 }
 
 function inspect(folder: string, placeholders: ReadonlySet<string>): Finding[] {
-  const sources = appSources()
-  const plugins = importedPlugins(sources)
+  const needs = appNeeds(ROOT)
+  const { plugins } = needs
   const identity: Identity = { id: config.appId ?? '', name: config.appName ?? '', version: appVersion(ROOT) }
   const plist = read(folder, PATHS.infoPlist)
   return [
@@ -95,12 +92,20 @@ function inspect(folder: string, placeholders: ReadonlySet<string>): Finding[] {
       problems: unregistered(plugins, iosPlugins(read(folder, PATHS.podfile))).map((n) => `${n} missing`),
     },
     {
-      subject: `Android declares exactly ${ANDROID_PERMISSIONS.map((name) => name.split('.').pop()).join(', ')}, no backup, no cleartext`,
-      problems: manifestProblems(read(folder, PATHS.manifest), libraryManifests(plugins), ANDROID_PERMISSIONS),
+      subject: 'every plug-in the app imports has its needs listed in build/phone/shippedSettings.ts',
+      problems: needs.unknown.map((name) => `${name} is not listed`),
     },
     {
-      subject: 'iOS asks for camera, photo library and location with Chinese texts, and loads no plain http',
-      problems: [...usageTextProblems(plist, Object.keys(IOS_USAGE_TEXTS)), ...transportProblems(plist)],
+      subject: `Android declares exactly ${needs.permissions.map((name) => name.split('.').pop()).join(', ')}, no backup, no cleartext`,
+      problems: manifestProblems(read(folder, PATHS.manifest), libraryManifests(plugins), needs.permissions),
+    },
+    {
+      subject: `iOS asks in Chinese for ${Object.keys(needs.usageTexts).join(', ')}, and loads no plain http`,
+      problems: [...usageTextProblems(plist, Object.keys(needs.usageTexts)), ...transportProblems(plist)],
+    },
+    {
+      subject: 'iOS passes the push token on to the push plug-in',
+      problems: plugins.includes(PUSH_PLUGIN) ? pushHookProblems(read(folder, PATHS.appDelegate)) : [],
     },
     {
       subject: `Android is ${identity.id} "${identity.name}" ${identity.version}`,
@@ -130,7 +135,7 @@ function main(): number {
     console.log('generating the Android and iOS projects…')
     addPlatforms(ROOT, folder)
     const placeholders = new Set([...shownPictures(folder).values()].filter((value) => value !== undefined))
-    adjust(folder, appVersion(ROOT))
+    adjust(folder, appVersion(ROOT), appNeeds(ROOT))
     generatePictures(ROOT, folder)
     // A sync after the adjustments, as a developer's next one would, must keep them.
     sync(ROOT, folder)
@@ -140,7 +145,7 @@ function main(): number {
       console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${subject}`)
       for (const problem of problems) console.log(`       ${problem}`)
     }
-    const own = ownPlugins(appSources())
+    const own = ownPlugins(appSources(ROOT))
     const shipped = read(folder, PATHS.androidPlugins) + read(folder, PATHS.iosConfig)
     for (const name of own) {
       const state = shipped.includes(`"${name}`)

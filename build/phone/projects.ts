@@ -5,12 +5,14 @@
  * templates is written here.
  */
 import { execFileSync } from 'node:child_process'
-import { cpSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { MEASUREMENT_BUILD_VARIABLE } from '../measurementBuild.ts'
 import { adjustedManifest } from './androidManifest.ts'
 import { withStrings } from './infoPlist.ts'
-import { ANDROID_PERMISSIONS, BRAND_COLOUR, IOS_USAGE_TEXTS } from './shippedSettings.ts'
+import { withPushHooks } from './appDelegate.ts'
+import { importedPlugins } from './plugins.ts'
+import { BRAND_COLOUR, needsOf, type ProjectNeeds } from './shippedSettings.ts'
 import { withAndroidVersion, withIosVersion } from './versions.ts'
 
 /** Settings a release could be built with, pointing at no real server. */
@@ -23,6 +25,8 @@ export const CHECK_BUILD_SETTINGS = {
 export const PLATFORMS = ['android', 'ios'] as const
 export type Platform = (typeof PLATFORMS)[number]
 
+export const PUSH_PLUGIN = '@capacitor/push-notifications'
+
 /** Paths of the generated projects, relative to the folder they were generated in. */
 export const PATHS = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
@@ -31,6 +35,7 @@ export const PATHS = {
   androidPlugins: 'android/app/src/main/assets/capacitor.plugins.json',
   androidResources: 'android/app/src/main/res',
   infoPlist: 'ios/App/App/Info.plist',
+  appDelegate: 'ios/App/App/AppDelegate.swift',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   podfile: 'ios/App/Podfile',
   iosConfig: 'ios/App/App/capacitor.config.json',
@@ -52,6 +57,27 @@ export function run(root: string, cwd: string, tool: string, args: string[], env
       cause: error,
     })
   }
+}
+
+export function filesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return []
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+}
+
+/** The texts of the app's modules (tests and test helpers are not in the app). */
+export function appSources(root: string): string[] {
+  return filesUnder(join(root, 'src'))
+    .filter((file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$/.test(file))
+    .filter((file) => !relative(root, file).startsWith(join('src', 'test')))
+    .map((file) => readFileSync(file, 'utf8'))
+}
+
+/** The plug-ins the app imports and what the projects must declare for them. */
+export function appNeeds(root: string): ProjectNeeds & { plugins: string[] } {
+  const plugins = importedPlugins(appSources(root))
+  return { ...needsOf(plugins), plugins }
 }
 
 /** The version the stores show. */
@@ -84,14 +110,20 @@ function edit(folder: string, path: string, change: (text: string) => string): v
 }
 
 /** What must differ from Capacitor's templates: permissions, backups, cleartext, usage texts, the version. */
-export function adjust(folder: string, version: string, platforms: readonly Platform[] = PLATFORMS): void {
+export function adjust(
+  folder: string,
+  version: string,
+  needs: ProjectNeeds & { plugins: readonly string[] },
+  platforms: readonly Platform[] = PLATFORMS,
+): void {
   if (platforms.includes('android')) {
-    edit(folder, PATHS.manifest, (text) => adjustedManifest(text, ANDROID_PERMISSIONS))
+    edit(folder, PATHS.manifest, (text) => adjustedManifest(text, needs.permissions))
     edit(folder, PATHS.gradle, (text) => withAndroidVersion(text, version))
   }
   if (platforms.includes('ios')) {
-    edit(folder, PATHS.infoPlist, (text) => withStrings(text, IOS_USAGE_TEXTS))
+    edit(folder, PATHS.infoPlist, (text) => withStrings(text, needs.usageTexts))
     edit(folder, PATHS.pbxproj, (text) => withIosVersion(text, version))
+    if (needs.plugins.includes(PUSH_PLUGIN)) edit(folder, PATHS.appDelegate, withPushHooks)
   }
 }
 
