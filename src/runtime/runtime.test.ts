@@ -131,6 +131,61 @@ describe('opening views', () => {
   })
 })
 
+describe('uncovering a view', () => {
+  function record(view: View, into: string[]): void {
+    for (const event of ['show', 'hide'] as const) view.on(event, () => into.push(`${view.id} ${event}`))
+  }
+
+  async function loadedNotShown(): Promise<void> {
+    await flushPromises()
+    await nextTick()
+  }
+
+  it.each([
+    ['closed before its screen loaded', async (_home: View) => {}, (home: View) => home.close(), []],
+    ['closed while it slides in', loadedNotShown, (home: View) => home.close(), []],
+    ['closed by the back key while it slides in', loadedNotShown, () => rt.backKey(), []],
+    ['closed once shown', settle, (home: View) => home.close(), ['../home show']],
+    ['hidden while it slides in', loadedNotShown, (home: View) => home.hide(), ['../home hide']],
+    ['hidden once shown', settle, (home: View) => home.hide(), ['../home show', '../home hide']],
+  ])(
+    'shows the opener again when the view above it is %s',
+    async (_case, reach: (home: View) => Promise<void>, end: (home: View) => void, homeEvents: string[]) => {
+      const events: string[] = []
+      const login = rt.open(null, { url: 'more/login', show: { aniShow: 'none' } })
+      record(login, events)
+      await settle()
+      const home = rt.open(login, { url: '../home' })
+      record(home, events)
+      await reach(home)
+      end(home)
+      await settle()
+      expect(events.filter((event) => event.startsWith('../home'))).toEqual(homeEvents)
+      expect(events.filter((event) => event.startsWith('more/login'))).toEqual(['more/login show', 'more/login show'])
+      expect(rt.topView()).toBe(login)
+    },
+  )
+
+  it('shows nobody when a covered view closes, and shows a view still opening only once', async () => {
+    const events: string[] = []
+    const launcher = rt.open(null, { url: 'more/register', show: { aniShow: 'none' } })
+    record(launcher, events)
+    await settle()
+    const login = rt.open(launcher, { url: 'more/login' })
+    record(login, events)
+    const home = rt.open(login, { url: '../home', show: { aniShow: 'none' } })
+    record(home, events)
+    await loadedNotShown()
+    await vi.advanceTimersByTimeAsync(0)
+    // Home is shown while login, beneath it, still slides in.
+    expect(events).toEqual(['more/register show', '../home show'])
+    launcher.close()
+    home.close()
+    await settle()
+    expect(events).toEqual(['more/register show', '../home show', 'more/login show'])
+  })
+})
+
 describe('calls between views', () => {
   it('runs after the caller finishes, in send order, and skips missing handlers and closed views', async () => {
     const login = rt.open(null, { url: 'more/login' })

@@ -76,6 +76,10 @@ export class ScreenRuntime implements Runtime, ViewHost {
   }
 
   topView(): View | null {
+    return this.topWindow()
+  }
+
+  private topWindow(): ViewRecord | null {
     for (let i = this.windows.length - 1; i >= 0; i -= 1) {
       const view = this.windows[i]!
       if (view.isVisible()) return view
@@ -144,6 +148,14 @@ export class ScreenRuntime implements Runtime, ViewHost {
     if (at >= 0 && at !== this.windows.length - 1) {
       this.windows.splice(at, 1)
       this.windows.push(view)
+    }
+  }
+
+  stepAside(view: ViewRecord): () => void {
+    if (this.topWindow() !== view) return () => {}
+    return () => {
+      const top = this.topWindow()
+      if (top && top !== view) top.uncovered()
     }
   }
 

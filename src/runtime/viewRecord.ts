@@ -22,6 +22,11 @@ export interface MaskState {
 export interface ViewHost {
   bringToTop(view: ViewRecord): void
   remove(view: ViewRecord): void
+  /**
+   * Called as a view is about to hide or close; the returned function, run
+   * once it has, gives `show` to the view it uncovered.
+   */
+  stepAside(view: ViewRecord): () => void
 }
 
 export interface ViewInit {
@@ -149,17 +154,29 @@ export class ViewRecord implements View {
     this.endOpening = null
   }
 
+  /**
+   * The view is the top one again, uncovered by the one above it. A view still
+   * opening gets its own `show` when that ends; so does one still loading.
+   */
+  uncovered(): void {
+    if (this.closed || !this.state.visible || !this.state.loaded || this.showPending) return
+    this.emit('show')
+  }
+
   hide(): void {
     if (this.closed || !this.state.visible) return
+    const uncover = this.host.stepAside(this)
     this.state.visible = false
     this.showPending = false
     this.openingDone()
     this.emit('hide')
+    uncover()
   }
 
   close(): void {
     if (this.closed) return
     for (const child of [...this.childViews]) child.close()
+    const uncover = this.host.stepAside(this)
     // Listeners hear "close" while the view still counts as open.
     this.dispatch('close')
     this.closed = true
@@ -169,6 +186,7 @@ export class ViewRecord implements View {
     this.handlers.clear()
     this.pendingCalls.length = 0
     this.host.remove(this)
+    uncover()
   }
 
   setStyles(styles: ViewStyles, transitionMs = 0): void {

@@ -26,7 +26,7 @@ export interface FakeViewInit {
 }
 
 /** Keeps no order of its own: for views made outside a fake runtime. */
-const detachedHost: ViewHost = { bringToTop: () => {}, remove: () => {} }
+const detachedHost: ViewHost = { bringToTop: () => {}, remove: () => {}, stepAside: () => () => {} }
 
 export class FakeView extends ViewRecord {
   /** Every handler call this view received, in order, whether or not it has the handler. */
@@ -158,6 +158,15 @@ export class FakeRuntime implements Runtime, ViewHost {
 
   remove(view: ViewRecord): void {
     view.parent?.release(view)
+  }
+
+  /** As the app's runtime: the window a hidden or closed top window uncovers gets `show`. */
+  stepAside(view: ViewRecord): () => void {
+    if (this.topView() !== view) return () => {}
+    return () => {
+      const top = this.topView()
+      if (top instanceof ViewRecord && top !== view) top.uncovered()
+    }
   }
 
   private make(from: View | null, options: OpenOptions, kind: ViewKind): FakeView {
