@@ -42,6 +42,21 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
   })
 
+  it('shows the loading text it is given while a page is on its way', async () => {
+    let answer: (page: PageOutcome<string>) => void = () => {}
+    const list = usePagedList<string>({
+      pageSize: 2,
+      end: 'shortPage',
+      fetchPage: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const wrapper = mount(() => h(PagedList<string>, { list, immediateCheck: false, loadingText: '正在加载...' }))
+    const loading = list.load()
+    await flushPromises()
+    expect(wrapper.find('.van-list__loading').text()).toBe('正在加载...')
+    answer({ kind: 'empty' })
+    await loading
+  })
+
   it('says so when the list finished without rows', async () => {
     const { wrapper, list } = screen([{ kind: 'empty' }])
     await list.load()

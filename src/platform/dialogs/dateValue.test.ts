@@ -13,12 +13,20 @@ describe('columnsOf and textOf', () => {
     ['datetime', '2023-11-30 17:45', '2023-11-30 17:45'],
     ['datetime', '2023-11-30', '2023-11-30 00:00'],
     ['datetime', undefined, '2024-03-09 08:05'],
+    ['datehour', '2023-11-30 17', '2023-11-30 17'],
+    ['datehour', '2023-11-30 17:45', '2023-11-30 17'],
+    ['datehour', '2023-11-30', '2023-11-30 00'],
+    ['datehour', undefined, '2024-03-09 08'],
     ['month', '2022-07', '2022-07'],
     ['month', '2022-07-15', '2022-07'],
     ['time', '9:30', '09:30'],
     ['time', undefined, '08:05'],
   ])('a %s picker started on %s answers %s unchanged', (kind, value, expected) => {
     expect(textOf(kind, columnsOf(kind, value, NOW))).toBe(expected)
+  })
+
+  it('gives a date-and-hour picker a single time column', () => {
+    expect(columnsOf('datehour', '2023-11-30 07', NOW).time).toEqual(['07'])
   })
 
   it('gives a month picker two date columns', () => {

@@ -13,7 +13,8 @@ export interface PickerColumnsValue {
   time: string[]
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?(?:[ T](\d{1,2}):(\d{1,2}))?/
+// The minutes may be missing: an hour picker's value ends at the hour.
+const DATE_TIME = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?(?:[ T](\d{1,2})(?::(\d{1,2}))?)?/
 const TIME_ONLY = /^(\d{1,2}):(\d{1,2})/
 
 const pad = (value: number | string): string => String(value).padStart(2, '0')
@@ -59,7 +60,7 @@ export function columnsOf(kind: DatePickerKind, text: string | undefined, now: D
   const parts = readParts(kind, text, partsOf(now))
   const date =
     kind === 'month' ? [String(parts.year), pad(parts.month)] : [String(parts.year), pad(parts.month), pad(parts.day)]
-  return { date, time: [pad(parts.hour), pad(parts.minute)] }
+  return { date, time: kind === 'datehour' ? [pad(parts.hour)] : [pad(parts.hour), pad(parts.minute)] }
 }
 
 /** The text value of the chosen columns, in the kind's form. */
@@ -75,6 +76,8 @@ export function textOf(kind: DatePickerKind, value: PickerColumnsValue): string 
       return `${pad(hour)}:${pad(minute)}`
     case 'datetime':
       return `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`
+    case 'datehour':
+      return `${year}-${pad(month)}-${pad(day)} ${pad(hour)}`
   }
 }
 

@@ -14,12 +14,13 @@ export interface ConfirmOptions {
   buttons?: string[]
 }
 
-export type DatePickerKind = 'date' | 'datetime' | 'month' | 'time'
+/** `datehour`: a day and a whole hour, for hourly slots. */
+export type DatePickerKind = 'date' | 'datetime' | 'datehour' | 'month' | 'time'
 
 export interface DatePickOptions {
   kind: DatePickerKind
   title?: string
-  /** Start value: "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM" or "HH:mm" by kind. */
+  /** Start value: "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH", "yyyy-MM" or "HH:mm" by kind. */
   value?: string
   min?: string
   max?: string

@@ -78,6 +78,19 @@ describe('pickers drawn by Vant', () => {
     expect(await answer).toBe('2023-05-06 21:15')
   })
 
+  it('takes a date-and-hour picker through its date and an hour column alone', async () => {
+    const answer = new VantDialogs().pickDate({ kind: 'datehour', value: '2023-05-06 21' })
+    const confirm = await drawn('.van-picker__confirm')
+    confirm.click()
+    await nextTick()
+    // The second step offers hours only, no minutes.
+    expect(
+      document.querySelectorAll('.van-picker-group .van-picker')[1]?.querySelectorAll('.van-picker-column'),
+    ).toHaveLength(1)
+    confirm.click()
+    expect(await answer).toBe('2023-05-06 21')
+  })
+
   it('answers the index of the action tapped', async () => {
     const answer = new VantDialogs().actionSheet({ title: '操作', buttons: ['拍照', '相册'], cancel: '取消' })
     const items = await drawn('.van-action-sheet__item')
