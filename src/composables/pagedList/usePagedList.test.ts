@@ -13,6 +13,7 @@ interface Asked {
 function list(end: PageEnd, pageSize = 2) {
   const asked: Asked[] = []
   const failures: string[] = []
+  const emptyStarts: number[] = []
   const paged = usePagedList<string>({
     pageSize,
     end,
@@ -28,8 +29,9 @@ function list(end: PageEnd, pageSize = 2) {
         })
       }),
     onFailed: (message) => failures.push(message),
+    onEmptyStart: () => emptyStarts.push(asked.length),
   })
-  return { paged, asked, failures }
+  return { paged, asked, failures, emptyStarts }
 }
 
 /** The view's waiting dialog: only the newest token closes it. */
@@ -79,6 +81,30 @@ describe('the pull-up list', () => {
     void paged.load()
     await asked[0]!.answer(page)
     expect(paged.state.finished).toBe(finished)
+  })
+
+  it.each<[string, PageOutcome<string>[], number]>([
+    ['an empty first page', [{ kind: 'empty' }], 1],
+    ['a full page, then an empty one', [rows('a', 'b'), { kind: 'empty' }], 0],
+    ['a failed first page', [{ kind: 'failed', message: '' }], 0],
+  ])('tells of an empty start only for %s', async (_label, pages, told) => {
+    const { paged, asked, emptyStarts } = list('shortPage')
+    for (const [index, page] of pages.entries()) {
+      void paged.load()
+      await asked[index]!.answer(page)
+    }
+    expect(emptyStarts).toHaveLength(told)
+    expect(paged.state.finished).toBe(pages.at(-1)?.kind === 'empty')
+  })
+
+  it('tells of an empty start again after a restart, and not for a page a restart overtook', async () => {
+    const { paged, asked, emptyStarts } = list('shortPage')
+    void paged.load()
+    void paged.restart()
+    await asked[0]!.answer({ kind: 'empty' })
+    expect(emptyStarts).toHaveLength(0)
+    await asked[1]!.answer({ kind: 'empty' })
+    expect(emptyStarts).toHaveLength(1)
   })
 
   it('never appends a page that was on its way when a search started over', async () => {

@@ -17,6 +17,8 @@ export interface PagedListOptions<R> {
   fetchPage(request: PageRequest): Promise<PageOutcome<R>>
   /** Told of a failed page, with the refusal's message ('' when none), after the waiting dialog closed. */
   onFailed?(message: string): void
+  /** Told when the first page has come without a row (a later empty page ends the list quietly). */
+  onEmptyStart?(): void
   /** Each page opens the waiting dialog; only the newest page's reply closes it. */
   waiting?: LatestRequestOptions['waiting']
 }
@@ -77,6 +79,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       return
     }
     const rows = page.kind === 'rows' ? page.rows : []
+    if (rows.length === 0 && offset === 0) options.onEmptyStart?.()
     state.rows.push(...rows)
     state.total = page.total
     state.finished = isLastPage(options.end, {
