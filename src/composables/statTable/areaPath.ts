@@ -12,6 +12,10 @@ import { TOTAL_KEY } from './pinnedRows'
 export interface Note {
   text: string
   as: 'alert' | 'toast'
+  /** The alert's title, when it has one. */
+  title?: string
+  /** The screen closes once the alert is confirmed (a start it cannot make). */
+  closes?: boolean
 }
 
 export interface DrillRule<R extends StatRow> {
@@ -23,13 +27,14 @@ export interface DrillRule<R extends StatRow> {
   maxLevel: number
   refusal: Note
   /** The node a row opens; the level is set by the path. */
-  node: (row: R, shown: AreaPathNode) => Pick<AreaPathNode, 'area_name' | 'area_code'>
+  node: (row: R, shown: AreaPathNode) => Pick<AreaPathNode, 'area_name' | 'area_code'> & Record<string, unknown>
   /** Rows that never drill besides the total row (the own-area row of some tables). */
   ignores?: (row: R, shown: AreaPathNode) => boolean
 }
 
 export type DrillOutcome =
   | { kind: 'drilled'; path: AreaPathNode[] }
+  /** A drillable row at the drill's bound or deeper. */
   | { kind: 'refused'; note: Note }
   /** Not a drillable cell or row: nothing happens. */
   | { kind: 'ignored' }
@@ -67,7 +72,7 @@ export function drillDown<R extends StatRow>(
   const child = rule.node(tap.row, shown)
   return {
     kind: 'drilled',
-    path: [...path, { area_name: child.area_name, area_code: child.area_code, area_level: level + 1 }],
+    path: [...path, { ...child, area_name: child.area_name, area_code: child.area_code, area_level: level + 1 }],
   }
 }
 

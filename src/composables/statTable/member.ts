@@ -8,6 +8,8 @@
  */
 import type { UncheckedReply } from '@/core'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
+import type { Latest } from '@/composables/latestRequest'
+import type { AjsysBrandEntry } from './brandList'
 import type { DrillRule, Note } from './areaPath'
 import type { DateMode, DateStep, NextWeekRule, TableDates } from './dateModel'
 import type { CellFormat } from './formatters'
@@ -16,6 +18,7 @@ import type { PinRule } from './pinnedRows'
 import type { RankRule } from './ranks'
 import type { RefillDelay } from './refill'
 import type { ConvertForm } from './sortKey'
+import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
 import type { SortOrder, StatRow } from './types'
 
@@ -30,6 +33,10 @@ export interface StatContext {
   brandId: string
   /** The stored `role_name` of the user. */
   role: string
+  /** The page asked for, from 1; always 1 on tables without pages. */
+  page: number
+  /** The entries of the brand select. */
+  brands: readonly AjsysBrandEntry[]
 }
 
 /** Where the start area is read from: the safety system's code item, the platform's, or no area. */
@@ -70,8 +77,8 @@ export type Conversion<R extends StatRow> =
   | { kind: 'none' }
 
 export interface StatMessages {
-  /** A reply without rows. */
-  empty: Note
+  /** A reply without rows; by level where it varies (null: the table just empties). */
+  empty: Note | ((context: StatContext) => Note | null)
   /** A refused reply, given the other side's message (possibly empty). */
   failed: string | ((message: string) => string)
 }
@@ -84,6 +91,44 @@ export type WaitingRule = { kind: 'core' } | { kind: 'own'; closeAfterMs: number
 
 export type PickerFlag = 'area_picker' | 'brand_picker'
 
+/**
+ * Tables whose deeper levels come in pages (the outlets of a county): the
+ * frame keeps the page asked for and the row count the pager shows. Above
+ * `fromLevel` the whole list is one page.
+ */
+export interface PagingRule {
+  pageSize: number
+  fromLevel: number
+  /** The row count the pager shows, from the reply's `count` (rows of all pages). */
+  total: (count: number, context: StatContext) => number
+  /** The row count after a fresh query without rows. */
+  emptyTotal: number
+  /** 'always', or only while there is more than one page. */
+  shows: 'always' | 'manyPages'
+}
+
+/** Why the frame queries: hooks that ask something beside the table look at it. */
+export type QueryCause = 'start' | 'condition' | 'area' | 'drill' | 'back' | 'page'
+
+/**
+ * What a hook may do to its table: requests under the table's counter (its
+ * reply dropped when a newer query starts), requests beside it with their own
+ * newest-only counter (quiet, no dialog), a row kept through every later sort,
+ * fields of a path node, and the texts the screen shows beside the table.
+ */
+export interface StatTableActions<R extends StatRow> {
+  ask(request: StatRequest, waiting?: WaitingRule): Promise<Latest<StatOutcome<R>>>
+  aside(request: StatRequest): Promise<Latest<StatOutcome<R>>>
+  /** Joins the shown rows; the pinned-row rule places it, now and after every later sort, until the next reply. */
+  addRow(row: R): void
+  /** Writes fields on a node of the area path, when it is still on it. */
+  markNode(node: AreaPathNode, fields: Record<string, unknown>): void
+  /** A text the screen shows by name (`table.notes`). */
+  note(name: string, text: string): void
+  /** The pager's row count. */
+  total(): number
+}
+
 export interface StatTableHooks<R extends StatRow> {
   /** Each converted row before the sort (a derived column, a rate shown as text). */
   transformRow?: (row: R, context: StatContext) => R
@@ -95,6 +140,12 @@ export interface StatTableHooks<R extends StatRow> {
   startGuard?: (context: StatContext) => Note | null
   /** A tap on a cell of a table with cell actions of its own (in place of the drill-down). */
   cellTap?: (row: R, field: string, context: StatContext) => void
+  /** A tap on a key cell at the drill's bound or deeper, in place of the refusal (the outlet's lookup). */
+  leafTap?: (row: R, context: StatContext, actions: StatTableActions<R>) => void
+  /** Each query of the table, with its cause: what the screen asks beside it (a rank). */
+  onQuery?: (cause: QueryCause, context: StatContext, actions: StatTableActions<R>) => void
+  /** After each used reply with rows or without: a further request whose row joins the page. */
+  afterReply?: (context: StatContext, actions: StatTableActions<R>) => void
   /** Back at the start node, in place of leaving; true when it handled the key. */
   backAtStart?: (context: StatContext) => boolean
 }
@@ -115,10 +166,13 @@ export interface StatTableMember<R extends StatRow> {
   // 4. Query and its outcomes.
   query: (context: StatContext) => StatRequest
   waitingText?: string
-  waiting?: WaitingRule
+  /** By level where it varies. */
+  waiting?: WaitingRule | ((context: StatContext) => WaitingRule)
   messages: StatMessages
-  /** False when the shown rows stay until the reply is used (a failure keeps them too). */
-  emptiesOnQuery?: boolean
+  /** False when the shown rows stay until the reply is used (a failure keeps them too); by level where it varies. */
+  emptiesOnQuery?: boolean | ((context: StatContext) => boolean)
+  /** Pages at the deeper levels. */
+  paging?: PagingRule
   // 5. Number conversion.
   conversion: Conversion<R>
   // 6. Sort, pinned rows and serial; by role or level where it varies.
@@ -131,6 +185,8 @@ export interface StatTableMember<R extends StatRow> {
   picker?: { maxLevel: number; areaSys?: 'aj' }
   // 10. Brand select from the stored safety-system brands.
   brandSelect?: boolean
+  /** 'first': the select's first entry is chosen at start instead of "all". */
+  brandStart?: 'all' | 'first'
   // 11. Module configuration: which of the pickers it may show; without it they always show.
   module?: { id: number; sets: readonly PickerFlag[] }
   // 12. The table fills the screen less this many pixels.

@@ -29,4 +29,17 @@ describe('writeRanks', () => {
     expect(ranked.map((row) => row.PM)).toEqual(expected)
     expect(ranked.every((row) => !(level >= 3 && 'PM' in row))).toBe(true)
   })
+
+  it('keeps the serial the rows came with from the bound on, when the rule says so', () => {
+    const outlets: StatRow[] = [
+      { k: '天河一部', PM: '衡通快递' },
+      { k: '', PM: '其他' },
+    ]
+    const rule: RankRule = { kind: 'position', noneFromLevel: 3, beyond: 'kept' }
+    expect(writeRanks(outlets, rule, { keyField: 'k', level: 3, shown }).map((row) => row.PM)).toEqual([
+      '衡通快递',
+      '其他',
+    ])
+    expect(writeRanks(outlets, rule, { keyField: 'k', level: 2, shown }).map((row) => row.PM)).toEqual([0, 1])
+  })
 })

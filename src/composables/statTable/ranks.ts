@@ -12,6 +12,8 @@ export type RankRule<R extends StatRow = StatRow> =
       kind: 'position'
       dash?: 'total' | 'ownArea'
       noneFromLevel?: number
+      /** From `noneFromLevel` on, the rows keep the `PM` they came with (a brand name on the outlet rows). */
+      beyond?: 'removed' | 'kept'
       isOwn?: (row: R, shown: ShownArea) => boolean
     }
   /** The position + 1 on every row, plus the rows of the pages before. */
@@ -31,7 +33,7 @@ export function writeRanks<R extends StatRow>(rows: readonly R[], rule: RankRule
   switch (rule.kind) {
     case 'position': {
       if (rule.noneFromLevel !== undefined && context.level >= rule.noneFromLevel) {
-        return rows.map((row) => withoutRank(row))
+        return rule.beyond === 'kept' ? [...rows] : rows.map((row) => withoutRank(row))
       }
       const totalKey = context.totalKey ?? TOTAL_KEY
       const dashed = (row: R): boolean =>

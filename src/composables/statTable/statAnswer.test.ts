@@ -36,6 +36,22 @@ describe('readStatAnswer', () => {
   ])('%s', (_, via, reply, expected) => {
     expect(readStatAnswer(via, reply)).toEqual(expected)
   })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a paged answer carries the rows of all pages, given as text',
+      relayed({ success: true, count: '1,031', datalist: [{ a: '1' }] }),
+      { kind: 'rows', rows: [{ a: '1' }], count: 1031 },
+    ],
+    [
+      'a paged answer without count',
+      relayed({ success: true, datalist: [{ a: '1' }] }),
+      { kind: 'rows', rows: [{ a: '1' }] },
+    ],
+    ['a paged answer without rows', relayed({ success: true, count: 30, datalist: [] }), { kind: 'empty' }],
+  ])('%s', (_, reply, expected) => {
+    expect(readStatAnswer('relay', reply, 'paged')).toEqual(expected)
+  })
 })
 
 describe('platformRequest', () => {

@@ -7,7 +7,9 @@ import type { StatRequest } from './statRequest'
  * with the message the other side gave (possibly none). A reply of any shape
  * gives one of them; nothing throws.
  */
-export type StatAnswer<R> = { kind: 'rows'; rows: R[] } | { kind: 'empty' } | { kind: 'refused'; message: string }
+export type StatAnswer<R> =
+  /** `count`: the rows of all pages, on paged answers. */
+  { kind: 'rows'; rows: R[]; count?: number } | { kind: 'empty' } | { kind: 'refused'; message: string }
 
 type Rec = Record<string, unknown>
 
@@ -32,7 +34,9 @@ function rowsOf<R>(list: unknown): StatAnswer<R> {
 function fromRelay<R>(answer: RelayAnswer): StatAnswer<R> {
   switch (answer.kind) {
     case 'rows':
-      return { kind: 'rows', rows: answer.rows as R[] }
+      return answer.count === undefined
+        ? { kind: 'rows', rows: answer.rows as R[] }
+        : { kind: 'rows', rows: answer.rows as R[], count: answer.count }
     case 'empty':
       return { kind: 'empty' }
     case 'refused':
@@ -60,10 +64,14 @@ export function statOutcomeOfRelay<R>(outcome: RelayOutcome): StatOutcome<R> {
     : fromRelay(outcome)
 }
 
-export function readStatAnswer<R>(via: StatRequest['via'], reply: unknown): StatAnswer<R> {
+export function readStatAnswer<R>(
+  via: StatRequest['via'],
+  reply: unknown,
+  form: 'list' | 'paged' = 'list',
+): StatAnswer<R> {
   switch (via) {
     case 'relay':
-      return fromRelay(readRelayAnswer(reply, 'list'))
+      return fromRelay(readRelayAnswer(reply, form))
     case 'ywlsm':
       return fromRelay(readYwlsmAnswer(reply))
     case 'logic':

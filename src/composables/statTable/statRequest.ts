@@ -9,7 +9,13 @@ import { relayRequest } from '@/core/relay/proxyService'
  */
 export type StatRequest =
   /** An action of the safety-supervision system through the platform's relay (`edge/proxyService`). */
-  | { via: 'relay'; action: string; fields: Record<string, unknown> }
+  | {
+      via: 'relay'
+      action: string
+      fields: Record<string, unknown>
+      /** 'paged' for actions whose answer also carries `count`, the rows of all pages. */
+      form?: 'list' | 'paged'
+    }
   /** The brand real-name action, whose relay answers the list itself (`edge/ywljcYwlsm`). */
   | { via: 'ywlsm'; action: string; fields: Record<string, unknown> }
   /** A logic query of the platform server (`service/GetData`). */

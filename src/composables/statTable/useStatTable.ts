@@ -3,7 +3,7 @@ import { proxyService, readBoolean, RequestFailure, storedItems, useDateHelper, 
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
-import { createLatestRequest } from '@/composables/latestRequest'
+import { createLatestRequest, type Latest } from '@/composables/latestRequest'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { backUp, drillDown, pickedPath, shownArea, type Note } from './areaPath'
 import { brandOptions, type AjsysBrandEntry } from './brandList'
@@ -17,12 +17,21 @@ import {
   type DateStep,
   type TableDates,
 } from './dateModel'
-import { sortSpecOf, type StatColumn, type StatContext, type StatTableMember } from './member'
+import {
+  sortSpecOf,
+  type QueryCause,
+  type StatColumn,
+  type StatContext,
+  type StatTableActions,
+  type StatTableMember,
+  type WaitingRule,
+} from './member'
 import { convertReply, displayRows } from './memberRows'
 import { createRefill } from './refill'
 import { readStatAnswer, statOutcomeOfRelay, type StatOutcome } from './statAnswer'
 import { platformRequest, type StatRequest } from './statRequest'
 import type { SortOrder, StatRow } from './types'
+import type { TablePager } from '@/components/statTable/types'
 
 export const WAITING_TEXT = '正在查询...'
 export const FAILED_TEXT = '查询数据失败'
@@ -48,6 +57,11 @@ export interface StatTableState<R extends StatRow> {
   showAreaBox: Ref<boolean>
   showBrandSelect: Ref<boolean>
   sortBy: Ref<SortBy<R>>
+  /** The pager of a paged table while it shows; undefined otherwise. */
+  pager: Readonly<Ref<TablePager | undefined>>
+  /** Texts the hooks set for the screen to show beside the table (a rank). */
+  notes: Ref<Record<string, string>>
+  pageChange(page: number): void
   pickDate(field: DateField, value: string): void
   step(step: DateStep): void
   setBrand(brandId: string): void
@@ -71,9 +85,9 @@ function readStartArea(source: StatTableMember<StatRow>['startArea']): AreaPathN
   }
 }
 
-function show(note: Note): void {
+function show(note: Note, close: () => void): void {
   if (note.as === 'toast') dialogs.toast(note.text)
-  else void dialogs.alert(note.text)
+  else void dialogs.alert(note.text, note.title).then(() => (note.closes ? close() : undefined))
 }
 
 /**
@@ -88,7 +102,8 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   const light = useLight()
   const helper = useDateHelper()
   const timers = useScopedTimers()
-  const waiting = member.waiting
+  // The rule of the request being sent: the dialog opens as it is sent.
+  let waiting: WaitingRule | undefined
   // Only the newest query's answer lands; each query has its waiting dialog, closed by its own token.
   const latest = createLatestRequest<StatOutcome<R>>({
     waiting: {
@@ -97,17 +112,21 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
         showWaiting(text) {
           const token = light.showWaiting(text)
           // A table with a dialog of its own closes it itself; a newer query's token keeps it open.
-          if (waiting?.kind === 'own') timers.later(waiting.closeAfterMs, () => light.closeWaiting(token))
+          const rule = waiting
+          if (rule?.kind === 'own') timers.later(rule.closeAfterMs, () => light.closeWaiting(token))
           return token
         },
         closeWaiting: (token) => light.closeWaiting(token),
       },
     },
   })
+  // Requests beside the table (a rank): their own newest-only counter, no dialog.
+  const beside = createLatestRequest<StatOutcome<R>>()
   const refill = createRefill()
   const mute = createDateMute()
   view.on('close', () => {
     latest.drop()
+    beside.drop()
     refill.cancel()
     mute.dispose()
   })
@@ -125,6 +144,11 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   const columns = shallowRef<readonly StatColumn<R>[]>(member.columns)
   const path = shallowRef<readonly AreaPathNode[]>([])
   const role = storedItems.get('role_name') ?? ''
+  const page = ref(1)
+  const total = ref(0)
+  const notes = ref<Record<string, string>>({})
+  // The rows of the used reply (and the rows hooks added), before the sort arranges them.
+  let base: readonly R[] = []
 
   const shown = computed(() => (path.value.length > 0 ? shownArea(path.value) : startArea))
   const level = computed(() => levelOf(shown.value) || 0)
@@ -134,71 +158,155 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     level: level.value,
     brandId: brandId.value,
     role,
+    page: page.value,
+    brands: brandList.value,
   })
   const startSort = sortSpecOf(member, context())
   const sortBy = ref({ prop: startSort.prop, order: startSort.order }) as Ref<SortBy<R>>
 
   function sort(): void {
     if (rows.value.length === 0) return
-    const taken = rows.value
+    base = rows.value
     rows.value = []
     const delay = sortSpecOf(member, context()).refillMs
-    // The refill reads the sort column of the moment it runs, so a pick made meanwhile is applied.
+    // The refill reads the sort column and the rows of the moment it runs, so a pick or a row added meanwhile is applied.
     refill.schedule(delay, () => {
-      rows.value = displayRows(member, taken, context(), sortBy.value)
+      rows.value = displayRows(member, base, context(), sortBy.value)
     })
   }
+
+  function addRow(row: R): void {
+    base = [...base, row]
+    // Before the refill the row waits in the base rows; after it, it joins the shown rows in its place.
+    if (!refill.isPending()) rows.value = displayRows(member, base, context(), sortBy.value)
+  }
+
+  const empties = (moment: StatContext): boolean =>
+    typeof member.emptiesOnQuery === 'function' ? member.emptiesOnQuery(moment) : member.emptiesOnQuery !== false
+  const waitingOf = (moment: StatContext): WaitingRule | undefined =>
+    typeof member.waiting === 'function' ? member.waiting(moment) : member.waiting
+  const emptyNote = (moment: StatContext): Note | null =>
+    typeof member.messages.empty === 'function' ? member.messages.empty(moment) : member.messages.empty
 
   function failedText(message: string): string {
     const failed = member.messages.failed
     return typeof failed === 'function' ? failed(message) : failed
   }
 
-  function send(request: StatRequest): Promise<StatOutcome<R>> {
+  function send(request: StatRequest, quiet = false): Promise<StatOutcome<R>> {
     const action =
       request.via === 'relay' || request.via === 'ywlsm' ? { url: request.action, params: request.fields } : null
-    if (request.via === 'relay' && action) return proxyService(light, action).then(statOutcomeOfRelay<R>)
-    if (request.via === 'ywlsm' && action) return ywljcYwlsm(light, action).then(statOutcomeOfRelay<R>)
+    if (request.via === 'relay' && action)
+      return proxyService(light, action, { form: request.form ?? 'list', quiet }).then(statOutcomeOfRelay<R>)
+    if (request.via === 'ywlsm' && action) return ywljcYwlsm(light, action, { quiet }).then(statOutcomeOfRelay<R>)
     const { path: address, body, method } = platformRequest(request)
-    return light.request(address, body, { method }).then(
+    return light.request(address, body, { method, quiet }).then(
       (reply) => readStatAnswer<R>(request.via, reply),
       (error: unknown) => ({ kind: 'transport', expired: error instanceof RequestFailure && error.kind === 'expired' }),
     )
   }
 
-  function query(): void {
-    const moment = context()
-    const request = member.query(moment)
-    void latest
-      .run(() => send(request))
-      .then((result) => {
-        if (result.stale) return
-        const outcome = result.outcome
-        if (outcome.kind === 'rows') {
-          const converted = convertReply(member, outcome.rows, moment)
-          const fromReply = member.hooks?.columnsFromReply
-          if (fromReply) columns.value = fromReply(converted, moment)
-          rows.value = converted
-          sort()
-          return
-        }
-        if (outcome.kind === 'transport') {
-          if (member.emptiesOnQuery !== false) rows.value = []
-          // An expired login sends the user to the login screen; an alert on top would only be in the way.
-          if (!outcome.expired) void dialogs.alert(FAILED_TEXT)
-          return
-        }
-        rows.value = []
-        if (outcome.kind === 'empty') show(member.messages.empty)
-        else void dialogs.alert(failedText(outcome.message))
-      })
+  function ask(request: StatRequest, rule?: WaitingRule): Promise<Latest<StatOutcome<R>>> {
+    waiting = rule
+    try {
+      return latest.run(() => send(request))
+    } finally {
+      waiting = undefined
+    }
   }
 
-  function changeCondition(): void {
-    refill.cancel()
-    if (member.emptiesOnQuery !== false) rows.value = []
-    query()
+  function failedAlert(outcome: StatOutcome<R>): void {
+    if (outcome.kind === 'transport') {
+      // An expired login sends the user to the login screen; an alert on top would only be in the way.
+      if (!outcome.expired) void dialogs.alert(FAILED_TEXT)
+    } else if (outcome.kind === 'refused') void dialogs.alert(failedText(outcome.message))
   }
+
+  const actions: StatTableActions<R> = {
+    ask,
+    aside: (request) => beside.run(() => send(request, true)),
+    addRow,
+    markNode(node, fields) {
+      if (!path.value.includes(node)) return
+      path.value = path.value.map((each) => (each === node ? { ...each, ...fields } : each))
+    },
+    note(name, text) {
+      notes.value = { ...notes.value, [name]: text }
+    },
+    total: () => total.value,
+  }
+
+  /** The pager's row count from a reply (paged tables only). */
+  function countRows(outcome: StatOutcome<R>, moment: StatContext, fresh: boolean): void {
+    const paging = member.paging
+    if (!paging) return
+    const paged = moment.level >= paging.fromLevel
+    if (outcome.kind === 'rows') {
+      const count = outcome.count ?? outcome.rows.length
+      total.value = paged ? paging.total(count, moment) : count
+    } else if (outcome.kind === 'empty' && fresh) total.value = paged ? paging.emptyTotal : 0
+  }
+
+  function query(cause: QueryCause): void {
+    const fresh = cause !== 'page'
+    if (fresh) {
+      page.value = 1
+      total.value = 0
+    }
+    const moment = context()
+    member.hooks?.onQuery?.(cause, moment, actions)
+    const request = member.query(moment)
+    void ask(request, waitingOf(moment)).then((result) => {
+      if (result.stale) return
+      const outcome = result.outcome
+      countRows(outcome, moment, fresh)
+      if (outcome.kind === 'rows') {
+        const converted = convertReply(member, outcome.rows, moment)
+        const fromReply = member.hooks?.columnsFromReply
+        if (fromReply) columns.value = fromReply(converted, moment)
+        rows.value = converted
+        base = converted
+        sort()
+        member.hooks?.afterReply?.(moment, actions)
+        return
+      }
+      if (outcome.kind === 'transport') {
+        if (empties(moment)) rows.value = []
+        failedAlert(outcome)
+        return
+      }
+      rows.value = []
+      base = []
+      if (outcome.kind === 'empty') {
+        const note = emptyNote(moment)
+        if (note) show(note, leave)
+        member.hooks?.afterReply?.(moment, actions)
+      } else failedAlert(outcome)
+    })
+  }
+
+  function changeCondition(cause: QueryCause = 'condition'): void {
+    refill.cancel()
+    if (empties(context())) rows.value = []
+    query(cause)
+  }
+
+  function pageChange(next: number): void {
+    const paging = member.paging
+    if (!paging || level.value < paging.fromLevel) return
+    if (next === page.value || !(total.value > 0)) return
+    page.value = next
+    refill.cancel()
+    query('page')
+  }
+
+  const pager = computed<TablePager | undefined>(() => {
+    const paging = member.paging
+    if (!paging) return undefined
+    const size = level.value >= paging.fromLevel ? paging.pageSize : Math.max(total.value, 1)
+    const many = total.value / size > 1
+    return paging.shows === 'always' || many ? { total: total.value, pageSize: size, page: page.value } : undefined
+  })
 
   function pickDate(field: DateField, value: string): void {
     if (mute.isMuted()) {
@@ -260,10 +368,14 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       { row, field, keyField: member.keyField, totalKey: member.totalKey },
       member.drill,
     )
-    if (outcome.kind === 'refused') show(outcome.note)
+    if (outcome.kind === 'refused') {
+      const leafTap = member.hooks?.leafTap
+      if (leafTap) leafTap(row, context(), actions)
+      else show(outcome.note, leave)
+    }
     if (outcome.kind !== 'drilled') return
     path.value = outcome.path
-    changeCondition()
+    changeCondition('drill')
   }
 
   function changeArea(): void {
@@ -290,7 +402,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     const outcome = backUp(path.value)
     if (outcome.kind === 'up') {
       path.value = outcome.path
-      changeCondition()
+      changeCondition('back')
       return
     }
     if (member.hooks?.backAtStart?.(context())) return
@@ -303,17 +415,19 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     if (!picked) return
     path.value = picked
     dialogs.toast(SWITCHING_TOAST)
-    changeCondition()
+    changeCondition('area')
   })
 
   light.plusready(() => {
     // 3. The brand select's entries.
     if (member.brandSelect) brandList.value = brandOptions(storedItems.get('ajsysBrand'))
+    const first = brandList.value[0]
+    if (member.brandStart === 'first' && first) brandId.value = first.brand_id
     // 4. The start node; 5. the first query (unless the table refuses to start).
     if (member.startArea !== 'none') path.value = [startArea]
     const refusal = member.hooks?.startGuard?.(context())
-    if (refusal) show(refusal)
-    else query()
+    if (refusal) show(refusal, () => view.close())
+    else query('start')
     // 6. The watermark names the signed-in user and his own area, not the shown one.
     if (member.watermark) {
       const text = [
@@ -349,6 +463,9 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     showAreaBox,
     showBrandSelect,
     sortBy,
+    pager,
+    notes,
+    pageChange,
     pickDate,
     step,
     setBrand,
@@ -357,6 +474,6 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     tapCell,
     changeArea,
     back,
-    changeCondition,
+    changeCondition: () => changeCondition(),
   }
 }

@@ -13,6 +13,8 @@ const context = (over: Partial<StatContext> = {}): StatContext => ({
   level: 0,
   brandId: 'all',
   role: '邮政管理员',
+  page: 1,
+  brands: [],
   ...over,
 })
 

@@ -179,6 +179,8 @@ const context = (over: Partial<StatContext> = {}): StatContext => ({
   level: 1,
   brandId: 'all',
   role: '邮政管理员',
+  page: 1,
+  brands: [],
   ...over,
 })
 
