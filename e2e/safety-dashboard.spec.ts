@@ -33,7 +33,15 @@ test('the safety-system tile signs in and opens the dashboard with its figures; 
   // The menu lists the other modules; the back key closes only the menu.
   await dashboard.getByRole('button', { name: '模块菜单' }).click()
   const menu = dashboard.getByRole('navigation', { name: '模块' })
-  await expect(menu.getByRole('button')).toHaveText(['全网业务量监测', '投递量监测', '电商件占比', '品牌实名率'])
+  await expect(menu.getByRole('button')).toHaveText([
+    '全网业务量监测',
+    '投递量监测',
+    '电商件占比',
+    '实名率监测(分区域)',
+    '企业区域排名',
+    '散件实名率(验证)',
+    '品牌实名率',
+  ])
   await page.goBack()
   await expect(menu).toHaveCount(0)
   await expect(dashboard).toBeVisible()

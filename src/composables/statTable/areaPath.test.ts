@@ -42,6 +42,22 @@ describe('drillDown', () => {
     expect(drillDown(path, { row, field, keyField: 'prov_name' }, rule)).toEqual(expected)
   })
 
+  it('a row that stops above the bound gives its own refusal; a node keeps the fields the rule gives it', () => {
+    const stop = { text: '目前其他品牌下钻，仅提供区县级列表展示！', as: 'toast' } as const
+    const mixed: DrillRule<Row> = {
+      maxLevel: 3,
+      refusal: rule.refusal,
+      node: (row) => ({ area_name: row.prov_name, area_code: row.prov_id, sml_pm: '2' }),
+      refuses: (row, shown) => (row.own === true && Number(shown.area_level) >= 2 ? stop : null),
+    }
+    const tap = (row: Row) => ({ row, field: 'prov_name', keyField: 'prov_name' as const })
+    expect(drillDown([city], tap({ ...guangzhou, own: true }), mixed)).toEqual({ kind: 'stopped', note: stop })
+    expect(drillDown([province], tap({ ...guangzhou, own: true }), mixed)).toEqual({
+      kind: 'drilled',
+      path: [province, { area_name: '广州市', area_code: '440100', area_level: 2, sml_pm: '2' }],
+    })
+  })
+
   it('skips the rows the table says never drill', () => {
     const own: DrillRule<Row> = { ...rule, ignores: (row, shown) => row.prov_id === shown.area_code }
     expect(

@@ -30,12 +30,16 @@ export interface DrillRule<R extends StatRow> {
   node: (row: R, shown: AreaPathNode) => Pick<AreaPathNode, 'area_name' | 'area_code'> & Record<string, unknown>
   /** Rows that never drill besides the total row (the own-area row of some tables). */
   ignores?: (row: R, shown: AreaPathNode) => boolean
+  /** A refusal of its own for a row above the bound (rows of another source that stop earlier). */
+  refuses?: (row: R, shown: AreaPathNode) => Note | null
 }
 
 export type DrillOutcome =
   | { kind: 'drilled'; path: AreaPathNode[] }
   /** A drillable row at the drill's bound or deeper. */
   | { kind: 'refused'; note: Note }
+  /** A row above the bound that refuses by itself. */
+  | { kind: 'stopped'; note: Note }
   /** Not a drillable cell or row: nothing happens. */
   | { kind: 'ignored' }
 
@@ -69,6 +73,8 @@ export function drillDown<R extends StatRow>(
   if (rule.ignores?.(tap.row, shown)) return { kind: 'ignored' }
   const level = levelOf(shown)
   if (!(level < rule.maxLevel)) return { kind: 'refused', note: rule.refusal }
+  const own = rule.refuses?.(tap.row, shown)
+  if (own) return { kind: 'stopped', note: own }
   const child = rule.node(tap.row, shown)
   return {
     kind: 'drilled',

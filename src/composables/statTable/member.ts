@@ -6,7 +6,7 @@
  * `StatTableFrame`) owns the cycle that uses them. A new table is a
  * `defineStatTable({...})` plus the hooks its screen adds.
  */
-import type { UncheckedReply } from '@/core'
+import type { Light, UncheckedReply } from '@/core'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import type { Latest } from '@/composables/latestRequest'
 import type { AjsysBrandEntry } from './brandList'
@@ -107,6 +107,16 @@ export interface PagingRule {
   shows: 'always' | 'manyPages'
 }
 
+export interface BrandQuery {
+  request: StatRequest
+  /** The select's entries from the reply's rows, the stored entries and the role. */
+  entries: (rows: readonly StatRow[], stored: readonly AjsysBrandEntry[], role: string) => AjsysBrandEntry[]
+  /** Shown when no entry is left; the table then leaves as back at the start does. */
+  none: Note
+  /** Asked when the query fails: "确定" sends it again. */
+  retry: string
+}
+
 /** Why the frame queries: hooks that ask something beside the table look at it. */
 export type QueryCause = 'start' | 'condition' | 'area' | 'drill' | 'back' | 'page'
 
@@ -127,9 +137,15 @@ export interface StatTableActions<R extends StatRow> {
   note(name: string, text: string): void
   /** The pager's row count. */
   total(): number
+  /** Opens a screen above the table. */
+  open: Light['openWindow']
 }
 
 export interface StatTableHooks<R extends StatRow> {
+  /** The brand select's entries from the stored ones (an entry of the screen's own added). */
+  brandEntries?: (stored: AjsysBrandEntry[], role: string) => AjsysBrandEntry[]
+  /** The reply's rows as the table holds them, before the conversion (rows of another source mapped, a sum row added). */
+  fromReply?: (rows: readonly R[], context: StatContext) => R[]
   /** Each converted row before the sort (a derived column, a rate shown as text). */
   transformRow?: (row: R, context: StatContext) => R
   /** Columns that depend on the reply (a column per brand, say); replaces `columns`. */
@@ -140,8 +156,8 @@ export interface StatTableHooks<R extends StatRow> {
   startGuard?: (context: StatContext) => Note | null
   /** A tap on a cell of a table with cell actions of its own (in place of the drill-down). */
   cellTap?: (row: R, field: string, context: StatContext) => void
-  /** A tap on a key cell at the drill's bound or deeper, in place of the refusal (the outlet's lookup). */
-  leafTap?: (row: R, context: StatContext, actions: StatTableActions<R>) => void
+  /** A tap on a key cell at the drill's bound or deeper (the outlet's lookup); false: the refusal shows. */
+  leafTap?: (row: R, context: StatContext, actions: StatTableActions<R>) => boolean
   /** Each query of the table, with its cause: what the screen asks beside it (a rank). */
   onQuery?: (cause: QueryCause, context: StatContext, actions: StatTableActions<R>) => void
   /** After each used reply with rows or without: a further request whose row joins the page. */
@@ -187,6 +203,11 @@ export interface StatTableMember<R extends StatRow> {
   brandSelect?: boolean
   /** 'first': the select's first entry is chosen at start instead of "all". */
   brandStart?: 'all' | 'first'
+  /**
+   * Brands a query gives: sent at start beside the first query; its entries
+   * fill the select, and a table that had none to start with starts then.
+   */
+  brandQuery?: BrandQuery
   // 11. Module configuration: which of the pickers it may show; without it they always show.
   module?: { id: number; sets: readonly PickerFlag[] }
   // 12. The table fills the screen less this many pixels.

@@ -12,15 +12,16 @@ export function convertReply<R extends StatRow>(
   context: StatContext,
 ): R[] {
   const conversion = member.conversion
+  const held = member.hooks?.fromReply ? member.hooks.fromReply(rows, context) : rows
   const keys = [member.keyField, ...(member.idField ? [member.idField] : [])]
   const converted =
     conversion.kind === 'general'
-      ? ajDataToNum(rows, keys)
+      ? ajDataToNum(held, keys)
       : conversion.kind === 'fields'
-        ? fieldsToIntegers(rows, conversion.fields)
+        ? fieldsToIntegers(held, conversion.fields)
         : conversion.kind === 'total'
-          ? getTotalData(rows, { ...conversion.spec, keyField: member.keyField, totalKey: member.totalKey })
-          : [...rows]
+          ? getTotalData(held, { ...conversion.spec, keyField: member.keyField, totalKey: member.totalKey })
+          : [...held]
   const transform = member.hooks?.transformRow
   return transform ? converted.map((row) => transform(row, context)) : converted
 }

@@ -13,8 +13,8 @@ export type StatRequest =
       via: 'relay'
       action: string
       fields: Record<string, unknown>
-      /** 'paged' for actions whose answer also carries `count`, the rows of all pages. */
-      form?: 'list' | 'paged'
+      /** 'paged' for actions whose answer also carries `count`, the rows of all pages; 'waybills' for a list of numbers. */
+      form?: 'list' | 'paged' | 'waybills'
     }
   /** The brand real-name action, whose relay answers the list itself (`edge/ywljcYwlsm`). */
   | { via: 'ywlsm'; action: string; fields: Record<string, unknown> }

@@ -24,6 +24,7 @@ import {
   type StatContext,
   type StatTableActions,
   type StatTableMember,
+  type BrandQuery,
   type WaitingRule,
 } from './member'
 import { convertReply, displayRows } from './memberRows'
@@ -234,6 +235,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       notes.value = { ...notes.value, [name]: text }
     },
     total: () => total.value,
+    open: (options) => light.openWindow(options),
   }
 
   /** The pager's row count from a reply (paged tables only). */
@@ -369,10 +371,9 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       member.drill,
     )
     if (outcome.kind === 'refused') {
-      const leafTap = member.hooks?.leafTap
-      if (leafTap) leafTap(row, context(), actions)
-      else show(outcome.note, leave)
+      if (!member.hooks?.leafTap?.(row, context(), actions)) show(outcome.note, leave)
     }
+    if (outcome.kind === 'stopped') show(outcome.note, leave)
     if (outcome.kind !== 'drilled') return
     path.value = outcome.path
     changeCondition('drill')
@@ -409,6 +410,30 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     leave()
   }
 
+  /** The brands of the brand query; a table without entries until then starts with the first. */
+  function askBrands(brandQuery: BrandQuery): void {
+    void send(brandQuery.request).then((outcome) => {
+      if (view.isClosed()) return
+      if (outcome.kind === 'transport' || outcome.kind === 'refused') {
+        void dialogs
+          .confirm(brandQuery.retry, { title: '提示', buttons: ['确定', '取消'] })
+          .then((button) => (button === 0 ? askBrands(brandQuery) : undefined))
+        return
+      }
+      const started = brandList.value.length > 0
+      const stored = brandOptions(storedItems.get('ajsysBrand'))
+      brandList.value = brandQuery.entries(outcome.kind === 'rows' ? outcome.rows : [], stored, role)
+      if (started) return
+      const first = brandList.value[0]
+      if (!first) {
+        show(brandQuery.none, leave)
+        return
+      }
+      brandId.value = first.brand_id
+      query('start')
+    })
+  }
+
   view.setBackHandler(back)
   view.handle('setArea', (text) => {
     const picked = pickedPath(text)
@@ -420,14 +445,20 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
 
   light.plusready(() => {
     // 3. The brand select's entries.
-    if (member.brandSelect) brandList.value = brandOptions(storedItems.get('ajsysBrand'))
+    if (member.brandSelect) {
+      const stored = brandOptions(storedItems.get('ajsysBrand'))
+      brandList.value = member.hooks?.brandEntries?.(stored, role) ?? stored
+    }
     const first = brandList.value[0]
     if (member.brandStart === 'first' && first) brandId.value = first.brand_id
     // 4. The start node; 5. the first query (unless the table refuses to start).
     if (member.startArea !== 'none') path.value = [startArea]
     const refusal = member.hooks?.startGuard?.(context())
     if (refusal) show(refusal, () => view.close())
-    else query('start')
+    else {
+      if (brandList.value.length > 0 || !member.brandQuery) query('start')
+      if (member.brandQuery) askBrands(member.brandQuery)
+    }
     // 6. The watermark names the signed-in user and his own area, not the shown one.
     if (member.watermark) {
       const text = [
