@@ -298,3 +298,55 @@ describe('ajsys/sml_area', () => {
     expect(stage.runtime.findView(PAGE)).toBeNull()
   })
 })
+
+describe('ajsys/sml_area with the brand "其他"', () => {
+  const own = (area_name: string, area_code: string, total: number) => ({ area_name, area_code, total })
+
+  it.each([
+    ['a postal administrator', '邮政管理员', ['全部品牌', '衡通快递', '其他']],
+    ['a brand manager', '品牌管理员', ['全部品牌', '衡通快递']],
+  ])('%s sees the select %j', async (_, role, shown) => {
+    answerAreas()
+    await openAt('0', '全国', '000000000000', role)
+    expect(
+      frame()
+        .findAll('select[aria-label="品牌"] option')
+        .map((option) => option.text()),
+    ).toEqual(shown)
+  })
+
+  it('shows the platform\'s own counts by level after a "合计" of their sum, and stops drilling at the counties', async () => {
+    answerAreas()
+    server.logic(2260, [own('广东省', '440000000000', 1200), own('北京市', '110000000000', 300)])
+    server.logic(2261, [own('广州市', '440100000000', 700)])
+    server.logic(2262, [own('天河区', '440106000000', 400)])
+    await openAt('0', '全国', '000000000000')
+    const asked = server.asked(AREAS).length
+    await frame().find('select[aria-label="品牌"]').setValue('其他')
+    await refilled()
+    expect(rows().map((row) => row.slice(1, 4))).toEqual([
+      ['合计', '', '1,500'],
+      ['广东省', '', '1,200'],
+      ['北京市', '', '300'],
+    ])
+    expect(frame().text()).toContain('Quevra平台扣除安监系统主要快递企业的数据')
+    expect(server.bodiesTo('service/GetData').at(-1)).toMatchObject({
+      params: { id: 2260, param: { area_level: 0, area_code: '000000000000' } },
+      total: true,
+    })
+
+    await tap('广东省')
+    await tap('广州市')
+    expect(server.logicIdsSent()).toEqual(['2260', '2261', '2262'])
+    expect(server.bodiesTo('service/GetData').at(-1)).toMatchObject({
+      params: { id: 2262, param: { area_level: 2, area_code: '440100000000' } },
+    })
+    await tap('天河区')
+    expect(fakes.dialogs.toasts).toContain('目前其他品牌下钻，仅提供区县级列表展示！')
+    expect(server.logicIdsSent()).toHaveLength(3)
+    // Neither the switch nor the drills asked the safety system again (no rank either).
+    expect(server.asked(AREAS)).toHaveLength(asked)
+    // The rank keeps its text; its prefix follows the shown level.
+    expect(rankText()).toBe('全省总实名率排名：-')
+  })
+})
