@@ -43,3 +43,5 @@ export function usePagedAccounts(light: Light, fields: readonly string[]) {
 
   return { rows, page, total, pageSize: PAGE_SIZE, load, clear }
 }
+
+export type PagedAccounts = ReturnType<typeof usePagedAccounts>
