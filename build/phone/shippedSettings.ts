@@ -40,6 +40,7 @@ export const PLUGIN_NEEDS: Readonly<Record<string, PluginNeeds>> = {
   },
   '@capacitor/network': { android: ['android.permission.ACCESS_NETWORK_STATE'], ios: {} },
   '@capacitor/preferences': { android: [], ios: {} },
+  '@capacitor/share': { android: [], ios: {} },
   // Android 13 and later ask the user before showing notices.
   '@capacitor/push-notifications': { android: ['android.permission.POST_NOTIFICATIONS'], ios: {} },
   '@capacitor/splash-screen': { android: [], ios: {} },

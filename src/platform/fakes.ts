@@ -22,6 +22,7 @@ import type { Push, PushClientInfo, PushHandler, RawPushMessage } from './push/d
 import { PushChannel } from './push/channel'
 import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './files/definitions'
 import type { Camera, PictureOutcome } from './camera/definitions'
+import type { Share, ShareContent, ShareOutcome } from './share/definitions'
 import { FakeMaps } from './map/fake'
 import { FakeGeolocation } from './geolocation/fake'
 
@@ -275,6 +276,16 @@ export class FakeCamera implements Camera {
   }
 }
 
+export class FakeShare implements Share {
+  /** What the next shares answer, in order; an empty queue answers "shared". */
+  readonly outcomes: ShareOutcome[] = []
+  readonly asked: ShareContent[] = []
+  async share(content: ShareContent): Promise<ShareOutcome> {
+    this.asked.push({ ...content })
+    return this.outcomes.shift() ?? 'shared'
+  }
+}
+
 export interface FakePlatform {
   dialogs: FakeDialogs
   kvStore: MemoryStore
@@ -290,6 +301,7 @@ export interface FakePlatform {
   camera: FakeCamera
   maps: FakeMaps
   geolocation: FakeGeolocation
+  share: FakeShare
 }
 
 /** Installs a fresh set of fakes and returns them for the test to script and inspect. */
@@ -309,6 +321,7 @@ export function installFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     maps: new FakeMaps(),
     geolocation: new FakeGeolocation(),
+    share: new FakeShare(),
   }
   provide(fakes)
   return fakes

@@ -18,6 +18,8 @@ export const files = facility('files')
 export const camera = facility('camera')
 export const maps = facility('maps')
 export const geolocation = facility('geolocation')
+export const share = facility('share')
+export type { ShareContent, ShareOutcome } from './share/definitions'
 export type * from './map/definitions'
 export type { PositionReading } from './geolocation/definitions'
 export { bd09ToGcj02, gcj02ToBd09, gcj02ToWgs84, convertPoint, type CoordinateSystem } from './map/coordinates'

@@ -14,6 +14,8 @@ import { NativeAppPlugin } from './plugin/native'
 import { NativePush } from './push/native'
 import { NativeFiles } from './files/native'
 import { NativeCamera } from './camera/native'
+import { NativeShare } from './share/native'
+import { copyForSharing } from './share/copyFallback'
 
 /** The facilities of the phone app; dialogs and the watermark are drawn in the web view there too. */
 export async function createPlatform(): Promise<Platform> {
@@ -23,6 +25,7 @@ export async function createPlatform(): Promise<Platform> {
   await Promise.all([kvStore.load(), device.load()])
   const dialogs = new VantDialogs()
   dialogs.preloadWhenIdle()
+  const clipboard = new NativeClipboard()
   return {
     dialogs,
     kvStore,
@@ -31,7 +34,7 @@ export async function createPlatform(): Promise<Platform> {
     device,
     network: new NativeNetwork(),
     app: new NativeAppShell(),
-    clipboard: new NativeClipboard(),
+    clipboard,
     watermark: new DomWatermark(),
     plugin: new NativeAppPlugin(),
     maps: new LeafletMaps(settings.mapTiles),
@@ -39,5 +42,6 @@ export async function createPlatform(): Promise<Platform> {
     push: new NativePush(),
     files: new NativeFiles(),
     camera: new NativeCamera(),
+    share: new NativeShare(copyForSharing(clipboard, (message) => dialogs.toast(message))),
   }
 }

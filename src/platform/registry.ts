@@ -11,6 +11,7 @@ import type { Files } from './files/definitions'
 import type { Camera } from './camera/definitions'
 import type { Maps } from './map/definitions'
 import type { Geolocation } from './geolocation/definitions'
+import type { Share } from './share/definitions'
 
 /** Every phone facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -33,6 +34,8 @@ export interface Platform {
   maps: Maps
   /** The phone's position, in the map's coordinate system. */
   geolocation: Geolocation
+  /** The system share sheet, or the clipboard where there is none. */
+  share: Share
 }
 
 export type FacilityName = keyof Platform

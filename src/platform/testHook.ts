@@ -21,6 +21,7 @@ import { PlantedFiles, type FilesTestControls } from './files/testControls'
 import { ScriptedCamera, type CameraTestControls } from './camera/testControls'
 import { ObservedMaps, type MapTestControls } from './map/testControls'
 import { ScriptedGeolocation, type GeolocationTestControls } from './geolocation/testControls'
+import { ScriptedShare, type ShareTestControls } from './share/testControls'
 
 export interface TestControlsMap {
   plugin: PluginTestControls
@@ -32,6 +33,7 @@ export interface TestControlsMap {
   camera: CameraTestControls
   maps: MapTestControls
   geolocation: GeolocationTestControls
+  share: ShareTestControls
   /** The same count as `app.restarts()`. */
   restarts: () => number
 }
@@ -66,7 +68,8 @@ export function installTestHook(): void {
   const camera = new ScriptedCamera(installed('camera'))
   const maps = new ObservedMaps(installed('maps'))
   const geolocation = new ScriptedGeolocation(installed('geolocation'))
-  provide({ plugin, network, device, app, push, files, camera, maps, geolocation })
+  const share = new ScriptedShare(installed('share'))
+  provide({ plugin, network, device, app, push, files, camera, maps, geolocation, share })
   registerTestControls('plugin', plugin.controls)
   registerTestControls('network', network.controls)
   registerTestControls('device', device.controls)
@@ -76,5 +79,6 @@ export function installTestHook(): void {
   registerTestControls('camera', camera.controls)
   registerTestControls('maps', maps.controls)
   registerTestControls('geolocation', geolocation.controls)
+  registerTestControls('share', share.controls)
   registerTestControls('restarts', app.controls.restarts)
 }

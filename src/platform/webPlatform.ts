@@ -13,6 +13,8 @@ import { WebAppPlugin } from './plugin/web'
 import { WebPush } from './push/web'
 import { WebFiles } from './files/web'
 import { WebCamera } from './camera/web'
+import { WebShare } from './share/web'
+import { copyForSharing } from './share/copyFallback'
 
 /** The facilities of a browser build. */
 export async function createPlatform(): Promise<Platform> {
@@ -20,6 +22,7 @@ export async function createPlatform(): Promise<Platform> {
   await device.load()
   const dialogs = new VantDialogs()
   dialogs.preloadWhenIdle()
+  const clipboard = new WebClipboard()
   return {
     dialogs,
     kvStore: createWebKvStore(),
@@ -27,7 +30,7 @@ export async function createPlatform(): Promise<Platform> {
     device,
     network: new WebNetwork(),
     app: new WebAppShell(),
-    clipboard: new WebClipboard(),
+    clipboard,
     watermark: new DomWatermark(),
     plugin: new WebAppPlugin(),
     maps: new LeafletMaps(settings.mapTiles),
@@ -35,5 +38,6 @@ export async function createPlatform(): Promise<Platform> {
     push: new WebPush(),
     files: new WebFiles(),
     camera: new WebCamera(),
+    share: new WebShare(copyForSharing(clipboard, (message) => dialogs.toast(message))),
   }
 }
