@@ -139,6 +139,30 @@ describe('held replies and what was sent', () => {
     expect(order).toEqual(['fast', 'slow'])
   })
 
+  it('holds each request of a route on its own reply, answered in any order', async () => {
+    const held = server.holdEach()
+    server.logic('q', held)
+    const order: unknown[] = []
+    for (const n of [1, 2, 3])
+      void logic('q', { n }).then(
+        (answer) => order.push(answer),
+        () => order.push('failed'),
+      )
+    await settleApp()
+    expect(held.open.map((each) => each.request.param.n)).toEqual([1, 2, 3])
+    held.all[2]!.answer([{ n: 3 }])
+    held.next().answer(reply.body({ first: true }))
+    await settleApp()
+    expect(order).toEqual([expect.objectContaining({ data: [{ n: 3 }] }), { first: true }])
+    expect(held.next().body).toMatchObject({ params: { param: { n: 2 } } })
+    expect(() => held.all[0]!.answer([])).toThrow('answered already')
+    held.next().answer(reply.abort())
+    await settleApp()
+    expect(order.at(-1)).toBe('failed')
+    expect(held.open).toEqual([])
+    expect(() => held.next()).toThrow('no request is waiting')
+  })
+
   it('reads back the path, the logic id, the headers and the body with its session id', async () => {
     server.logic('q', [])
     await logic('q', { code: '44' })

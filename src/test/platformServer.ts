@@ -13,8 +13,10 @@
  *
  * An answer is the rows (or relayed value), a function of the request, a
  * failure (`reply.status(500)`, `reply.timeout()`, `reply.refused('…')`, …)
- * or a held reply (`server.hold()`) released later. Several answers are
- * given in turn, the last one over and over. What was sent is read back with
+ * or a held reply (`server.hold()`) released later; `server.holdEach()`
+ * holds every request of a route on a reply of its own, so a test answers
+ * them one by one, in any order. Several answers are given in turn, the last
+ * one over and over. What was sent is read back with
  * `sent`, `sentTo(path)` and `asked(name)`. A request nobody answers fails
  * as a refused connection and fails the test.
  */
@@ -86,7 +88,7 @@ export interface PlatformRequest {
 }
 
 export type AnswerFunction<V> = (request: PlatformRequest) => Answer<V> | Promise<Answer<V>>
-export type Answer<V> = V | Outcome | HeldReply<V> | AnswerFunction<V>
+export type Answer<V> = V | Outcome | HeldReply<V> | HeldRequests<V> | AnswerFunction<V>
 
 /** A reply the test releases when it wants, so that a later one can overtake it. */
 export class HeldReply<V> {
@@ -114,6 +116,55 @@ export class HeldReply<V> {
   }
 }
 
+/** One request held by `holdEach()`, with the reply the test gives it. */
+export interface HeldRequest<V> {
+  readonly request: PlatformRequest
+  /** The parsed JSON body as a record ({} for none), for reading what was asked. */
+  readonly body: Record<string, unknown>
+  /** True once `answer` has been called. */
+  readonly answered: boolean
+  answer(answer: Answer<V>): void
+}
+
+/**
+ * Holds every request of a route on a reply of its own, for tests of reply
+ * orders: the test answers the requests one by one, in any order, while the
+ * app waits as it would for a slow server. Settling does not wait for them.
+ */
+export class HeldRequests<V> {
+  /** Every request that reached the route, in the order sent. */
+  readonly all: HeldRequest<V>[] = []
+
+  /** The requests not answered yet, oldest first. */
+  get open(): HeldRequest<V>[] {
+    return this.all.filter((held) => !held.answered)
+  }
+
+  /** The oldest request not answered yet; throws when none is waiting. */
+  next(): HeldRequest<V> {
+    const held = this.open[0]
+    if (!held) throw new Error('no request is waiting for an answer')
+    return held
+  }
+
+  /** @internal */
+  take(request: PlatformRequest): Promise<Answer<V>> {
+    const reply = new HeldReply<V>()
+    const held = {
+      request,
+      body: record(request.body),
+      answered: false,
+      answer(answer: Answer<V>) {
+        if (held.answered) throw new Error('that request has been answered already')
+        held.answered = true
+        reply.release(answer)
+      },
+    }
+    this.all.push(held)
+    return reply.wait()
+  }
+}
+
 type Route = { answers: unknown[]; used: number }
 
 export interface PlatformServer {
@@ -129,6 +180,8 @@ export interface PlatformServer {
   on(path: string, ...answers: Answer<Value>[]): void
   /** A reply held until released. */
   hold<V = readonly Row[]>(): HeldReply<V>
+  /** Holds each request of a route on a reply of its own, answered by the test in any order. */
+  holdEach<V = readonly Row[]>(): HeldRequests<V>
   /** Every request, in the order sent. */
   readonly sent: readonly PlatformRequest[]
   sentTo(path: string): PlatformRequest[]
@@ -232,6 +285,7 @@ export function installPlatformServer(): PlatformServer {
     for (;;) {
       if (typeof current === 'function') current = await (current as AnswerFunction<unknown>)(request)
       else if (current instanceof HeldReply) current = await current.wait()
+      else if (current instanceof HeldRequests) current = await current.take(request)
       else return current
     }
   }
@@ -374,6 +428,7 @@ export function installPlatformServer(): PlatformServer {
     rural: (api, ...answers) => add(`rural:${api}`, answers),
     on: (path, ...answers) => add(`path:${path}`, answers),
     hold: <V>() => new HeldReply<V>(),
+    holdEach: <V>() => new HeldRequests<V>(),
     sent,
     sentTo: (path) => sent.filter((r) => r.path === path),
     bodiesTo: (path) => sent.filter((r) => r.path === path).map((r) => r.body),

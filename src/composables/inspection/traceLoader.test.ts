@@ -1,16 +1,39 @@
-import { describe, expect, it } from 'vitest'
-import type { TraceEvent } from './badge'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform } from '@/platform/fakes'
+import { lightForFakeView } from '@/test/fakeLight'
+import { installPlatformServer, reply, type PlatformServer, type Value } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
+import { BADGE_LOGIC_ID, type TraceEvent } from './badge'
 import { readInspectionExtras } from './extras'
-import { fakeLoadData } from '@/test/scriptedLoadData'
 import type { AnySourceRecord } from './records'
 import { BADGE_PATH, createTraceLoader, SMART_TRACE_PATH, TRACE_BY_BRAND_PATH, type MailTrace } from './traceLoader'
 
+type TracePath = typeof SMART_TRACE_PATH | typeof TRACE_BY_BRAND_PATH | typeof BADGE_PATH
+
+let server: PlatformServer
+
+beforeEach(() => {
+  installFakePlatform().kvStore.setItem('sessionId', 'S1')
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  server = installPlatformServer()
+})
+
+/** The loader on a view's own client, every request held until the test answers it. */
 function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }) {
-  const http = fakeLoadData()
+  const held = {
+    [SMART_TRACE_PATH]: server.holdEach<Value>(),
+    [TRACE_BY_BRAND_PATH]: server.holdEach<Value>(),
+    [BADGE_PATH]: server.holdEach(),
+  }
+  server.on(SMART_TRACE_PATH, held[SMART_TRACE_PATH])
+  server.on(TRACE_BY_BRAND_PATH, held[TRACE_BY_BRAND_PATH])
+  server.logic(BADGE_LOGIC_ID, held[BADGE_PATH])
+  const { light } = lightForFakeView('delivery/delivery_item')
   const toasts: string[] = []
   const loader = createTraceLoader({
     extras: readInspectionExtras(extras),
-    loadData: http.loadData,
+    loadData: light.loadData,
     toast: (note) => toasts.push(note),
   })
   /** Opens a detail: the parcel comes from the record and its trace is asked. */
@@ -18,7 +41,21 @@ function setUp(extras: Record<string, unknown> = { delivery_no: 'W1' }) {
     loader.setParcel(record)
     loader.ask()
   }
-  return { http, toasts, loader, trace, state: loader.state }
+  /** The requests to a path not answered yet, oldest first. */
+  const open = (path: TracePath) => held[path].open
+  /** What the oldest open request to a path sent. */
+  const sent = (path: TracePath) => held[path].next().body
+  /** Answers a request (the oldest open one to the path unless given) and lets the app handle it. */
+  const answer = async (path: TracePath, body: unknown, which = held[path].next()) => {
+    which.answer(reply.body(body))
+    await settleApp()
+  }
+  /** Fails a request as a dropped connection. */
+  const fail = async (path: TracePath, which = held[path].next()) => {
+    which.answer(reply.abort())
+    await settleApp()
+  }
+  return { toasts, loader, trace, open, sent, answer, fail, state: loader.state }
 }
 
 const events = (...times: string[]): TraceEvent[] =>
@@ -29,11 +66,12 @@ const byBrandReply = (trace: MailTrace) => ({ success: true, errmsg: '', trace }
 const found = (count: number) => ({ success: true, data: [{ count }] })
 
 describe('the smart trace', () => {
-  it('fills the page from the first trace and dates the badge query by the oldest event', () => {
-    const { http, loader, state } = setUp()
+  it('fills the page from the first trace and dates the badge query by the oldest event', async () => {
+    const { loader, state, sent, answer } = setUp()
     loader.ask()
-    expect(http.next(SMART_TRACE_PATH).body).toEqual({ delivery_no: 'W1', filter: true })
-    http.next(SMART_TRACE_PATH).reply(
+    expect(sent(SMART_TRACE_PATH)).toEqual({ delivery_no: 'W1', filter: true, session_id: 'S1' })
+    await answer(
+      SMART_TRACE_PATH,
       smartReply({
         ShipperCode: 'HTKY',
         ShipperName: '百世汇通',
@@ -52,27 +90,29 @@ describe('the smart trace', () => {
       state_cn: '派件中',
     })
     expect(state.noTrace).toBe(false)
-    expect(http.next(BADGE_PATH).body).toEqual({
+    expect(sent(BADGE_PATH)).toEqual({
       params: {
         id: 'app_get_delivery_realname_status',
         param: { brand_code: 'HTKY', delivery_no: 'W1', firstDate: '2023-05-06 14:07:09' },
       },
+      session_id: 'S1',
     })
   })
 
-  it('keeps the main state when the trace has no detailed one', () => {
-    const { http, loader, state } = setUp()
+  it('keeps the main state when the trace has no detailed one', async () => {
+    const { loader, state, answer } = setUp()
     loader.ask()
-    http
-      .next(SMART_TRACE_PATH)
-      .reply(smartReply({ State: '3', State_cn: '已签收', Traces: events('2023-05-06 14:07:09') }))
+    await answer(
+      SMART_TRACE_PATH,
+      smartReply({ State: '3', State_cn: '已签收', Traces: events('2023-05-06 14:07:09') }),
+    )
     expect(state.page).toMatchObject({ state: '3', state_cn: '已签收' })
   })
 
-  it('shows nothing for a failed smart trace and keeps the start state "4"', () => {
-    const { http, loader, state, toasts } = setUp()
+  it('shows nothing for a failed smart trace and keeps the start state "4"', async () => {
+    const { loader, state, toasts, answer } = setUp()
     loader.ask()
-    http.next(SMART_TRACE_PATH).reply({ success: false, errmsg: '查询失败' })
+    await answer(SMART_TRACE_PATH, { success: false, errmsg: '查询失败' })
     expect(toasts).toEqual([])
     expect(state.page.state).toBe('4')
     expect(state.noTrace).toBe(true)
@@ -80,15 +120,15 @@ describe('the smart trace', () => {
 })
 
 describe('stale trace replies', () => {
-  it("drop the opening trace that answers after the detail's trace, with its badge query", () => {
-    const { http, loader, trace, state } = setUp()
+  it("drop the opening trace that answers after the detail's trace, with its badge query", async () => {
+    const { loader, trace, state, open, answer } = setUp()
     loader.ask()
     trace({ delivery_no: 'W2', code: 'ZTO' })
-    const [opening, detail] = http.open(SMART_TRACE_PATH)
-    detail?.reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-08 10:00:00') }))
-    opening?.reply(smartReply({ ShipperCode: 'YTO', Traces: events('2023-05-01 10:00:00') }))
+    const [opening, detail] = open(SMART_TRACE_PATH)
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-08 10:00:00') }), detail)
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'YTO', Traces: events('2023-05-01 10:00:00') }), opening)
     expect(state.page).toMatchObject({ delivery_no: 'W2', brand_code: 'ZTO' })
-    expect(http.open(BADGE_PATH).map((request) => request.body)).toEqual([
+    expect(open(BADGE_PATH).map((request) => request.body)).toEqual([
       expect.objectContaining({
         params: expect.objectContaining({ param: expect.objectContaining({ delivery_no: 'W2' }) }),
       }),
@@ -98,15 +138,15 @@ describe('stale trace replies', () => {
   it.each([
     ['the smart trace', { delivery_no: 'W1' }, SMART_TRACE_PATH, smartReply, []],
     ['the trace by brand', { delivery_no: 'W1', brand_code: 'ZTO' }, TRACE_BY_BRAND_PATH, byBrandReply, ['失败']],
-  ])(
+  ] as const)(
     "keep the opening trace when the first detail's trace of the same parcel fails, with %s",
-    (_case, extras, path, reply, notes) => {
-      const { http, loader, trace, state, toasts } = setUp(extras)
+    async (_case, extras, path, traceReply, notes) => {
+      const { loader, trace, state, toasts, open, answer, fail } = setUp(extras)
       loader.ask()
       trace({ delivery_no: 'W1', code: 'ZTO' })
-      const [opening, detail] = http.open(path)
-      opening?.reply(reply({ ShipperCode: 'ZTO', State: '3', Traces: events('2023-05-06 14:07:09') }))
-      detail?.fail('timeout')
+      const [opening, detail] = open(path)
+      await answer(path, traceReply({ ShipperCode: 'ZTO', State: '3', Traces: events('2023-05-06 14:07:09') }), opening)
+      await fail(path, detail)
       expect(state.page).toMatchObject({ delivery_no: 'W1', state: '3' })
       expect(state.page.trackList).toHaveLength(1)
       expect(state.noTrace).toBe(false)
@@ -114,55 +154,55 @@ describe('stale trace replies', () => {
     },
   )
 
-  it('drop a late failure of an older trace by brand without a note', () => {
-    const { http, trace, toasts } = setUp({ delivery_no: 'W1', brand_code: 'ZTO', brand_name: '中通' })
+  it('drop a late failure of an older trace by brand without a note', async () => {
+    const { trace, toasts, answer, fail } = setUp({ delivery_no: 'W1', brand_code: 'ZTO', brand_name: '中通' })
     trace({ delivery_no: 'W1', code: 'ZTO' })
     trace({ delivery_no: 'W2', code: 'ZTO' })
-    http.next(TRACE_BY_BRAND_PATH).fail('timeout')
-    http.next(TRACE_BY_BRAND_PATH).reply({ success: false, errmsg: '单号不存在' })
+    await fail(TRACE_BY_BRAND_PATH)
+    await answer(TRACE_BY_BRAND_PATH, { success: false, errmsg: '单号不存在' })
     expect(toasts).toEqual(['单号不存在'])
   })
 
-  it("take away another parcel's events when the newest trace finds nothing, but keep the same parcel's", () => {
-    const { http, trace, state } = setUp()
+  it("take away another parcel's events when the newest trace finds nothing, but keep the same parcel's", async () => {
+    const { trace, state, answer } = setUp()
     trace({ delivery_no: 'W1' })
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
     trace({ delivery_no: 'W1' })
-    http.next(SMART_TRACE_PATH).reply({ success: true, trace_array: [] })
+    await answer(SMART_TRACE_PATH, { success: true, trace_array: [] })
     expect(state.page.trackList).toHaveLength(1)
     expect(state.noTrace).toBe(true)
     trace({ delivery_no: 'W2' })
-    http.next(SMART_TRACE_PATH).reply({ success: true, trace_array: [] })
+    await answer(SMART_TRACE_PATH, { success: true, trace_array: [] })
     expect(state.page).toMatchObject({ delivery_no: '', state: '4', trackList: [] })
   })
 })
 
 describe('the verification badge', () => {
-  it('belongs to the parcel whose own badge query counted a registration', () => {
-    const { http, trace, loader } = setUp()
+  it('belongs to the parcel whose own badge query counted a registration', async () => {
+    const { trace, loader, answer } = setUp()
     trace({ delivery_no: 'W1' })
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
-    http.next(BADGE_PATH).reply(found(1))
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
+    await answer(BADGE_PATH, found(1))
     expect(loader.verifyName.value).toBe(true)
 
     trace({ delivery_no: 'W2' })
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-09 09:00:00') }))
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-09 09:00:00') }))
     expect(loader.verifyName.value).toBe(false)
-    http.next(BADGE_PATH).reply(found(0))
+    await answer(BADGE_PATH, found(0))
     expect(loader.verifyName.value).toBe(false)
 
     trace({ delivery_no: 'W1' })
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
     expect(loader.verifyName.value).toBe(true)
   })
 
-  it("is not shown for a later parcel when an earlier parcel's badge reply arrives late", () => {
-    const { http, trace, loader } = setUp()
+  it("is not shown for a later parcel when an earlier parcel's badge reply arrives late", async () => {
+    const { trace, loader, answer } = setUp()
     trace({ delivery_no: 'W1' })
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
     trace({ delivery_no: 'W2' })
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-09 09:00:00') }))
-    http.next(BADGE_PATH).reply(found(3))
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-09 09:00:00') }))
+    await answer(BADGE_PATH, found(3))
     expect(loader.verifyName.value).toBe(false)
   })
 
@@ -170,11 +210,11 @@ describe('the verification badge', () => {
     ['no rows', { success: true, data: [] }],
     ['a count of 0', found(0)],
     ['a count as text "0"', { success: true, data: [{ count: '0' }] }],
-  ])('stays hidden for %s', (_case, reply) => {
-    const { http, loader } = setUp()
+  ])('stays hidden for %s', async (_case, badgeReply) => {
+    const { loader, answer } = setUp()
     loader.ask()
-    http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
-    http.next(BADGE_PATH).reply(reply)
+    await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
+    await answer(BADGE_PATH, badgeReply)
     expect(loader.verifyName.value).toBe(false)
   })
 })
@@ -185,35 +225,32 @@ describe('the trace by brand', () => {
     ['a source-1 record with the platform code YUNDA', { delivery_no: 'W1', code: 'YUNDA' }, 'YD'],
     ['a source-2 record with the code BSHT', { deliveryNo: 'W1', ecCompanyId: 'BSHT' }, 'HTKY'],
     ["a record whose brand is unknown, by the extras' code", { delivery_no: 'W1', brand_name: '京东快递' }, 'KYSY'],
-  ])('sends the aggregator code for %s', (_case, record, sent) => {
-    const { http, trace } = setUp({ delivery_no: 'W0', brand_code: 'KYE', brand_name: '跨越速运' })
+  ])('sends the aggregator code for %s', (_case, record, code) => {
+    const { trace, sent } = setUp({ delivery_no: 'W0', brand_code: 'KYE', brand_name: '跨越速运' })
     trace(record)
-    expect(http.next(TRACE_BY_BRAND_PATH).body).toEqual({ delivery_no: 'W1', brand_code: sent })
+    expect(sent(TRACE_BY_BRAND_PATH)).toEqual({ delivery_no: 'W1', brand_code: code, session_id: 'S1' })
   })
 
-  it("traces the extras' number and code at opening, sends an unknown code unchanged and shows the extras' brand", () => {
-    const { http, loader, state } = setUp({ delivery_no: 'W0', brand_code: '7', brand_name: '衡通快递' })
+  it("traces the extras' number and code at opening, sends an unknown code unchanged and shows the extras' brand", async () => {
+    const { loader, state, sent, answer } = setUp({ delivery_no: 'W0', brand_code: '7', brand_name: '衡通快递' })
     loader.ask()
-    expect(http.next(TRACE_BY_BRAND_PATH).body).toEqual({ delivery_no: 'W0', brand_code: '7' })
-    http
-      .next(TRACE_BY_BRAND_PATH)
-      .reply(byBrandReply({ ShipperCode: '7', State: '1', Traces: events('2023-05-06 14:07:09') }))
+    expect(sent(TRACE_BY_BRAND_PATH)).toEqual({ delivery_no: 'W0', brand_code: '7', session_id: 'S1' })
+    await answer(
+      TRACE_BY_BRAND_PATH,
+      byBrandReply({ ShipperCode: '7', State: '1', Traces: events('2023-05-06 14:07:09') }),
+    )
     expect(state.page).toMatchObject({ delivery_no: 'W0', brand_name: '衡通快递', brand_code: '7' })
-    expect(http.next(BADGE_PATH).body).toMatchObject({ params: { param: { brand_code: '7', delivery_no: 'W0' } } })
+    expect(sent(BADGE_PATH)).toMatchObject({ params: { param: { brand_code: '7', delivery_no: 'W0' } } })
   })
 
   it.each([
-    [
-      'a refusal shows its message',
-      (request: { reply(r: unknown): void; fail(): void }) =>
-        request.reply({ success: false, errmsg: '暂不支持该快递公司' }),
-      '暂不支持该快递公司',
-    ],
-    ['a failed request shows "失败"', (request: { reply(r: unknown): void; fail(): void }) => request.fail(), '失败'],
-  ])('%s', (_case, answer, note) => {
-    const { http, loader, toasts } = setUp({ delivery_no: 'W0', brand_code: 'ZTO' })
+    ['a refusal shows its message', { success: false, errmsg: '暂不支持该快递公司' }, '暂不支持该快递公司'],
+    ['a failed request shows "失败"', null, '失败'],
+  ])('%s', async (_case, refusal, note) => {
+    const { loader, toasts, answer, fail } = setUp({ delivery_no: 'W0', brand_code: 'ZTO' })
     loader.ask()
-    answer(http.next(TRACE_BY_BRAND_PATH))
+    if (refusal) await answer(TRACE_BY_BRAND_PATH, refusal)
+    else await fail(TRACE_BY_BRAND_PATH)
     expect(toasts).toEqual([note])
   })
 })
@@ -230,13 +267,13 @@ describe('trace replies of any shape', () => {
       [{ AcceptTime: 20230506, AcceptStation: 510000, Action_cn: null }],
       [{ AcceptTime: '20230506', AcceptStation: '510000', Action_cn: '' }],
     ],
-  ])('reads %s without throwing', (_case, traces, shown) => {
+  ])('reads %s without throwing', async (_case, traces, shown) => {
     const smart = setUp()
     smart.loader.ask()
-    smart.http.next(SMART_TRACE_PATH).reply({ success: true, trace_array: [{ ShipperCode: 'ZTO', Traces: traces }] })
+    await smart.answer(SMART_TRACE_PATH, { success: true, trace_array: [{ ShipperCode: 'ZTO', Traces: traces }] })
     const byBrand = setUp({ delivery_no: 'W1', brand_code: 'ZTO' })
     byBrand.loader.ask()
-    byBrand.http.next(TRACE_BY_BRAND_PATH).reply({ success: true, trace: { Traces: traces } })
+    await byBrand.answer(TRACE_BY_BRAND_PATH, { success: true, trace: { Traces: traces } })
 
     for (const { state } of [smart, byBrand]) {
       expect(state.page.trackList).toEqual(shown)
@@ -244,43 +281,46 @@ describe('trace replies of any shape', () => {
     }
   })
 
-  it('reads numeric states and names as their texts', () => {
-    const { http, loader, state } = setUp()
+  it('reads numeric states and names as their texts', async () => {
+    const { loader, state, sent, answer } = setUp()
     loader.ask()
-    http.next(SMART_TRACE_PATH).reply({
+    await answer(SMART_TRACE_PATH, {
       success: true,
       trace_array: [{ ShipperCode: 7, ShipperName: 7, State: 3, StateEx: null, State_cn: 3, Traces: [station] }],
     })
     expect(state.page).toMatchObject({ brand_code: '7', brand_name: '7', state: '3', state_cn: '3' })
-    expect(http.next(BADGE_PATH).body).toMatchObject({ params: { param: { firstDate: '2023-05-06 14:07:09' } } })
+    expect(sent(BADGE_PATH)).toMatchObject({ params: { param: { firstDate: '2023-05-06 14:07:09' } } })
   })
 
   it.each([
     ['a trace_array that is not a list', { success: true, trace_array: { Traces: [] } }],
     ['a null first trace', { success: true, trace_array: [null] }],
     ['a reply that is not an object', '<html>'],
-  ])('finds nothing in %s', (_case, reply) => {
-    const { http, loader, state } = setUp()
+  ])('finds nothing in %s', async (_case, smartAnswer) => {
+    const { loader, state, answer } = setUp()
     loader.ask()
-    http.next(SMART_TRACE_PATH).reply(reply)
+    await answer(SMART_TRACE_PATH, smartAnswer)
     expect(state.page.trackList).toEqual([])
     expect(state.noTrace).toBe(true)
   })
 
-  it.each([null, 'text', [{ Traces: [{ AcceptTime: 'x' }] }]])('finds nothing in a trace by brand of %j', (trace) => {
-    const { http, loader, state } = setUp({ delivery_no: 'W1', brand_code: 'ZTO' })
-    loader.ask()
-    http.next(TRACE_BY_BRAND_PATH).reply({ success: true, trace })
-    expect(state.page.trackList).toEqual([])
-    expect(state.noTrace).toBe(true)
-  })
+  it.each([null, 'text', [{ Traces: [{ AcceptTime: 'x' }] }]])(
+    'finds nothing in a trace by brand of %j',
+    async (byBrand) => {
+      const { loader, state, answer } = setUp({ delivery_no: 'W1', brand_code: 'ZTO' })
+      loader.ask()
+      await answer(TRACE_BY_BRAND_PATH, { success: true, trace: byBrand })
+      expect(state.page.trackList).toEqual([])
+      expect(state.noTrace).toBe(true)
+    },
+  )
 })
 
-it('does nothing with replies once the screen has closed', () => {
-  const { http, loader, state } = setUp()
+it('does nothing with replies once the screen has closed', async () => {
+  const { loader, state, open, answer } = setUp()
   loader.ask()
   loader.dispose()
-  http.next(SMART_TRACE_PATH).reply(smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
+  await answer(SMART_TRACE_PATH, smartReply({ ShipperCode: 'ZTO', Traces: events('2023-05-06 14:07:09') }))
   expect(state.page.trackList).toEqual([])
-  expect(http.open(BADGE_PATH)).toEqual([])
+  expect(open(BADGE_PATH)).toEqual([])
 })
