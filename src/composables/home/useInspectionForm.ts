@@ -7,11 +7,21 @@ import { dialogs } from '@/platform'
 export const INSPECTION_URL = 'delivery/delivery_item'
 export const BATCH_URL = 'delivery/delivery_batch'
 
+/** Where the form's search and batch button go, as the calling screen names them. */
+export interface InspectionFormUrls {
+  inspection: string
+  batch: string
+}
+
 /**
- * Home's inline inspection form: a waybill number, a courier's ID number or
- * mobile. The values stay after a search, for as long as home lives.
+ * An inspection form (home's inline one, and the form screen): a waybill
+ * number, a courier's ID number or mobile. The values stay after a search,
+ * for as long as the screen lives.
  */
-export function useInspectionForm(light: Pick<Light, 'openWindow'>) {
+export function useInspectionForm(
+  light: Pick<Light, 'openWindow'>,
+  urls: InspectionFormUrls = { inspection: INSPECTION_URL, batch: BATCH_URL },
+) {
   const fields = reactive<InspectionFields>({ delivery_no: '', sid: '', postman_phone: '' })
 
   /** The search: trimmed fields, the user's area, the ID number, then at least one value. */
@@ -27,7 +37,7 @@ export function useInspectionForm(light: Pick<Light, 'openWindow'>) {
         return
       case 'open':
         // Not a tile opening: home's first-time layout stays as it is.
-        light.openWindow<'delivery/delivery_item'>({ url: INSPECTION_URL, extras: { ...decision.extras } })
+        light.openWindow<'delivery/delivery_item'>({ url: urls.inspection, extras: { ...decision.extras } })
     }
   }
 
@@ -38,7 +48,7 @@ export function useInspectionForm(light: Pick<Light, 'openWindow'>) {
   }
 
   function openBatch(): void {
-    light.openWindow({ url: BATCH_URL })
+    light.openWindow({ url: urls.batch })
   }
 
   return { fields, doSearch, searchWaybill, openBatch }

@@ -70,6 +70,17 @@ describe('the pull-up list', () => {
     expect(asked).toHaveLength(2)
   })
 
+  it('goes on after the rows received when a row was removed, and stops when they reach the total', async () => {
+    const { paged, asked } = list('total')
+    void paged.load()
+    await asked[0]!.answer({ ...rows('a', 'b'), total: 3 })
+    paged.remove('a')
+    void paged.load()
+    await asked[1]!.answer({ ...rows('c'), total: 3 })
+    expect(asked[1]!.request).toEqual({ offset: 2, page: 2, pageSize: 2 })
+    expect(paged.state).toMatchObject({ rows: ['b', 'c'], finished: true })
+  })
+
   it.each<[PageEnd, PageOutcome<string>, boolean]>([
     ['shortPage', rows('a'), true],
     ['shortPage', rows('a', 'b'), false],

@@ -43,6 +43,11 @@ export interface PagedList<R> {
   restart(): Promise<void>
   /** Lets the list ask again after a failed page. */
   clearError(): void
+  /**
+   * Takes a row out of the list (a deleted record). The next page still
+   * starts after every row received, so no row is asked for twice.
+   */
+  remove(row: R): void
   /** Drops a page still on its way, as when the view closes. */
   dispose(): void
 }
@@ -61,12 +66,14 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     total: undefined,
   }) as PagedListState<R>
   const latest = createLatestRequest<PageOutcome<R>>(options.waiting ? { waiting: options.waiting } : {})
+  // Rows received so far, those removed since included: the offset of the next page.
+  let received = 0
 
   async function load(): Promise<void> {
     if (state.finished) return
     state.loading = true
     state.error = false
-    const offset = state.rows.length
+    const offset = received
     const request = { offset, page: Math.floor(offset / options.pageSize) + 1, pageSize: options.pageSize }
     const latestPage = await latest.run(() => options.fetchPage(request))
     if (latestPage.stale) return
@@ -81,10 +88,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     const rows = page.kind === 'rows' ? page.rows : []
     if (rows.length === 0 && offset === 0) options.onEmptyStart?.()
     state.rows.push(...rows)
+    received += rows.length
     state.total = page.total
     state.finished = isLastPage(options.end, {
       pageRows: rows.length,
-      loaded: state.rows.length,
+      loaded: received,
       pageSize: options.pageSize,
       total: page.total,
     })
@@ -93,6 +101,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   function restart(): Promise<void> {
     latest.drop()
     state.rows.splice(0)
+    received = 0
     Object.assign(state, { loading: false, finished: false, error: false, total: undefined })
     return load()
   }
@@ -102,6 +111,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     load,
     restart,
     clearError: () => (state.error = false),
+    remove(row) {
+      const index = state.rows.indexOf(row)
+      if (index !== -1) state.rows.splice(index, 1)
+    },
     dispose: () => latest.drop(),
   }
 }
