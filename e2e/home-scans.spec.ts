@@ -166,7 +166,7 @@ test('the ticker opens a warning, the bulletin box the newest bulletin, and the 
 
   await home.getByRole('button', { name: '稽查记录' }).click()
   const history = topView(page, 'log_manage_header')
-  await expect(history.getByText('糟糕！页面无法访问')).toBeVisible()
-  await history.getByRole('button', { name: '后 退' }).click()
+  await expect(history.getByText('稽查记录', { exact: true })).toBeVisible()
+  await back(page)
   await expect(waybillField(page)).toBeVisible()
 })
