@@ -2,21 +2,31 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OsName } from '@/platform/device/definitions'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import type { PushClientInfo } from '@/platform/push/definitions'
-import { loginHarness, type LoginHarness } from '@/test/loginHarness'
+import type { Light } from '@/core'
+import { lightForFakeView } from '@/test/fakeLight'
+import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
 import { registerPushDevice } from './pushRegistration'
 
 let fakes: FakePlatform
-let h: LoginHarness
+let server: PlatformServer
+let light: Light
 
 beforeEach(() => {
   fakes = installFakePlatform()
-  h = loginHarness()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  server = installPlatformServer()
+  server.logic('app_update_push_info', [])
+  light = lightForFakeView('more/login').light
 })
 
-const sentParams = () =>
-  h
-    .requestsTo('service/UpdateData')
-    .map((request) => (request.body as { params: { id: string; param: unknown } }).params)
+/** Registers and waits until what it sent has been answered. */
+async function register(): Promise<void> {
+  await registerPushDevice(light)
+  await settleApp()
+}
+
+const sentParams = () => server.bodiesTo('service/UpdateData').map((body) => (body as { params: unknown }).params)
 
 describe('registerPushDevice', () => {
   it.each<[string, OsName, PushClientInfo, string | null]>([
@@ -27,7 +37,7 @@ describe('registerPushDevice', () => {
   ])('%s', async (_case, osName, info, token) => {
     fakes.device.current = { ...fakes.device.current, osName }
     fakes.push.info = info
-    await registerPushDevice(h.light)
+    await register()
     const expected =
       token === null
         ? []
@@ -43,7 +53,7 @@ describe('registerPushDevice', () => {
   it('sends nothing when the push service cannot say who the device is', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     fakes.push.info = new Error('no push service')
-    await registerPushDevice(h.light)
+    await register()
     expect(sentParams()).toEqual([])
   })
 })

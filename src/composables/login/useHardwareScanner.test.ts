@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import type { OsName } from '@/platform/device/definitions'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { loginHarness, type LoginHarness } from '@/test/loginHarness'
+import { lightForFakeView } from '@/test/fakeLight'
 import { useHardwareScanner } from './useHardwareScanner'
 
 let fakes: FakePlatform
-let h: LoginHarness
+let h: ReturnType<typeof lightForFakeView>
 
 beforeEach(() => {
   fakes = installFakePlatform()
-  h = loginHarness()
+  h = lightForFakeView('more/login')
 })
 
 function turnOn(osName: OsName = 'Android', setting: string | null = 'true'): void {

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decryptStorage, md5Hex } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import type { FakeRuntime } from '@/test/fakeRuntime'
+import { lightForFakeView } from '@/test/fakeLight'
+import { installPlatformServer, reply, type HeldRequests, type Value } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
 import { createLoginForm, LOGIN_BUSY, LOGIN_IDLE, type LoginForm } from './loginForm'
-import { loginHarness, settle, type LoginHarness } from '@/test/loginHarness'
 import { useLoginAttempts, type LoginAttempts } from './useLoginAttempts'
 
 let fakes: FakePlatform
-let h: LoginHarness
+let runtime: FakeRuntime
+/** The login requests, each held until the test answers it. */
+let logins: HeldRequests<Value>
 let form: LoginForm
 let onLoggedIn: ReturnType<typeof vi.fn<() => void>>
 let attempts: LoginAttempts
@@ -14,10 +19,16 @@ let attempts: LoginAttempts
 beforeEach(() => {
   vi.useFakeTimers()
   fakes = installFakePlatform()
-  h = loginHarness()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  const server = installPlatformServer()
+  logins = server.holdEach<Value>()
+  server.on('edge/userLogin', logins)
+  const login = lightForFakeView('more/login')
+  runtime = login.runtime
   form = createLoginForm('1.2.7')
   onLoggedIn = vi.fn<() => void>()
-  attempts = useLoginAttempts({ form, light: h.light, onLoggedIn })
+  attempts = useLoginAttempts({ form, light: login.light, onLoggedIn })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -28,16 +39,23 @@ function fill(username: string, password: string): void {
 
 async function tap(): Promise<void> {
   await attempts.login('button')
-  await settle()
+  await settleApp()
 }
 
-/** The login requests sent so far. */
-const logins = () => h.requestsTo('edge/userLogin')
-const sentParam = (index = -1) => (logins().at(index)?.body as { param: Record<string, unknown> }).param
+/** What a login request sent, the newest unless an index is given. */
+const sentBody = (index = -1) => logins.all.at(index)!.body
+const sentParam = (index = -1) => sentBody(index).param as Record<string, unknown>
 
-async function answer(reply: unknown, index = -1): Promise<void> {
-  logins().at(index)?.succeed(reply)
-  await settle()
+/** The server answers a login request (the newest unless an index is given). */
+async function answer(body: unknown, index = -1): Promise<void> {
+  logins.all.at(index)!.answer(reply.body(body))
+  await settleApp()
+}
+
+/** A login request fails without a reply. */
+async function drop(index: number): Promise<void> {
+  logins.all.at(index)!.answer(reply.abort())
+  await settleApp()
 }
 
 describe('starting an attempt', () => {
@@ -48,15 +66,18 @@ describe('starting an attempt', () => {
     fill(username, password)
     await tap()
     expect(fakes.dialogs.toasts).toEqual([toast])
-    expect(logins()).toHaveLength(0)
+    expect(logins.all).toHaveLength(0)
     expect(form.loginState).toBe(LOGIN_IDLE)
   })
 
   it('sends the MD5 digest with the app id and device id, without a session id, and keeps the digest in the field', async () => {
+    fakes.kvStore.setItem('sessionId', 'S-old')
     fill('jg_quanguo', 'Jg@123456')
     await tap()
     const digest = await md5Hex('Jg@123456')
-    expect(sentParam()).toEqual({ username: 'jg_quanguo', password: digest, app_id: 118, uuid: 'uuid-test-0001' })
+    expect(sentBody()).toEqual({
+      param: { username: 'jg_quanguo', password: digest, app_id: 118, uuid: 'uuid-test-0001' },
+    })
     expect(form.password).toBe(digest)
     expect(form.loginState).toBe(LOGIN_BUSY)
   })
@@ -84,7 +105,7 @@ describe('the weak-password rule', () => {
     expect(fakes.dialogs.alerts).toEqual([
       { message: '为了保障您的账户安全,请按照安全规范修改密码!', title: undefined },
     ])
-    expect(h.runtime.opened.map((record) => record.options)).toEqual([
+    expect(runtime.opened.map((record) => record.options)).toEqual([
       { url: 'register', extras: { pageType: 'change_password', phone: '13700000006' } },
     ])
     expect(fakes.kvStore.getItem('username')).toBe('someone_else')
@@ -99,7 +120,7 @@ describe('the weak-password rule', () => {
     await tap()
     await answer({ success: true })
     expect(onLoggedIn).toHaveBeenCalledOnce()
-    expect(h.runtime.opened).toEqual([])
+    expect(runtime.opened).toEqual([])
   })
 })
 
@@ -109,7 +130,7 @@ describe('overlapping attempts', () => {
     await tap()
     fill('jg_quanguo', 'Jg@123456')
     await tap()
-    expect(logins()).toHaveLength(2)
+    expect(logins.all).toHaveLength(2)
 
     await answer({ success: false, status: 5 }, 0)
     expect(fakes.dialogs.alerts).toEqual([])
@@ -149,9 +170,9 @@ describe('overlapping attempts', () => {
     fill('jg_quanguo', 'Jg@123456')
     await tap()
     await tap()
-    logins()[0]!.fail('timeout')
+    await drop(0)
     expect(form.loginState).toBe(LOGIN_BUSY)
-    logins()[1]!.fail()
+    await drop(1)
     expect(form.loginState).toBe(LOGIN_IDLE)
   })
 })
@@ -199,7 +220,7 @@ describe('what each refusal does', () => {
     const expected = opened.map((options) =>
       options.url === 'account_init' ? { ...options, extras: { ...options.extras, old_password: digest } } : options,
     )
-    expect(h.runtime.opened.map((record) => record.options)).toEqual(expected)
+    expect(runtime.opened.map((record) => record.options)).toEqual(expected)
     expect(form.password).toBe(cleared ? '' : digest)
     expect(form.loginState).toBe(LOGIN_IDLE)
     expect(onLoggedIn).not.toHaveBeenCalled()
@@ -208,7 +229,7 @@ describe('what each refusal does', () => {
   it('says a wrong password of an automatic login in a toast', async () => {
     fill('jg_quanguo', await md5Hex('old-password1'))
     await attempts.login('auto')
-    await settle()
+    await settleApp()
     await answer({ success: false, status: 5 })
     expect(fakes.dialogs.toasts).toEqual(['自动登录失败，账号或密码错误!'])
     expect(fakes.dialogs.alerts).toEqual([])
@@ -223,9 +244,11 @@ describe('a successful login', () => {
     fakes.kvStore.setItem('username', 'previous_user')
     fill('jg_quanguo', 'Jg@123456')
     await tap()
-    await answer({ success: true })
-    expect(fakes.kvStore.keys().sort()).toEqual(['password2', 'username', 'uuid'])
+    await answer({ success: true, session_id: 'S9' })
+    // The client keeps the new session id of the login reply.
+    expect(fakes.kvStore.keys().sort()).toEqual(['password2', 'sessionId', 'username', 'uuid'])
     expect(fakes.kvStore.getItem('username')).toBe('jg_quanguo')
+    expect(fakes.kvStore.getItem('sessionId')).toBe('S9')
   })
 
   it('keeps the items of the same user', async () => {

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { ANIMATION_MS } from '@/runtime/viewRecord'
-import { flushCalls, type FakeView } from '@/test/fakeRuntime'
+import { flushCalls, type FakeRuntime, type FakeView } from '@/test/fakeRuntime'
+import { lightForFakeView } from '@/test/fakeLight'
+import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
 import { createLoginForm, LOGIN_BUSY, type LoginForm } from './loginForm'
-import { loginHarness, settle, type LoginHarness } from '@/test/loginHarness'
 import { useSessionHandOver, type HomeHooks, type SessionHandOver } from './useSessionHandOver'
 
 let fakes: FakePlatform
-let h: LoginHarness
+let server: PlatformServer
+let h: { runtime: FakeRuntime; view: FakeView }
 let form: LoginForm
 let hooks: { [K in keyof HomeHooks]: ReturnType<typeof vi.fn<() => void>> }
 let session: SessionHandOver
@@ -15,12 +18,23 @@ let session: SessionHandOver
 beforeEach(() => {
   vi.useFakeTimers()
   fakes = installFakePlatform()
-  h = loginHarness()
+  fakes.kvStore.setItem('sessionId', 'S1')
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  server = installPlatformServer()
+  server.on('service/SaveLog', { success: true })
+  server.logic('app_update_push_info', [])
+  server.on('user/logout', { success: true })
+  const login = lightForFakeView('more/login')
+  h = login
   h.view.visible = true
   form = createLoginForm('1.2.7')
   hooks = { opened: vi.fn<() => void>(), shown: vi.fn<() => void>(), closed: vi.fn<() => void>() }
-  session = useSessionHandOver({ view: h.view, light: h.light, form, home: hooks })
+  session = useSessionHandOver({ view: h.view, light: login.light, form, home: hooks })
 })
+
+/** The start-up visit logs sent: page and remark. */
+const visitLogs = () =>
+  server.sentTo('service/SaveLog').map((request) => [request.param.visit_page, request.param.remark])
 afterEach(() => vi.useRealTimers())
 
 function home(): FakeView {
@@ -39,18 +53,19 @@ describe('the hand-over to home', () => {
   it('writes the visit log and registers for push 2 s later, not before', async () => {
     session.handOver()
     await vi.advanceTimersByTimeAsync(1_999)
-    expect(h.saveLogs).toEqual([])
-    expect(h.requestsTo('service/UpdateData')).toEqual([])
+    expect(visitLogs()).toEqual([])
+    expect(server.sentTo('service/UpdateData')).toEqual([])
 
     await vi.advanceTimersByTimeAsync(1)
-    await settle()
-    expect(h.saveLogs).toEqual([['登录', 'ver:127,sub:main']])
-    expect(h.requestsTo('service/UpdateData').map((request) => request.body)).toEqual([
+    await settleApp()
+    expect(visitLogs()).toEqual([['登录', 'ver:127,sub:main']])
+    expect(server.bodiesTo('service/UpdateData')).toEqual([
       {
         params: {
           id: 'app_update_push_info',
           param: { app_id: 118, client_id: 'cid-test-0001', device_token: '', sub_version: 'main' },
         },
+        session_id: 'S1',
       },
     ])
   })
@@ -90,7 +105,7 @@ describe('log-out (home hides)', () => {
     expect(h.view.isVisible()).toBe(true)
     expect(opened.isClosed()).toBe(true)
     expect(h.view.events.indexOf('show')).toBeLessThan(opened.events.lastIndexOf('close'))
-    expect(h.requestsTo('user/logout').map((request) => request.method)).toEqual(['GET'])
+    expect(server.sentTo('user/logout').map((request) => request.method)).toEqual(['GET'])
     expect(hooks.closed).toHaveBeenCalledOnce()
   })
 
@@ -104,19 +119,15 @@ describe('log-out (home hides)', () => {
   })
 
   it('sends user/logout with the session id, then forgets the session and the safety-system sign-in', async () => {
-    const items = { sessionId: 'S1', ajsysUsername: 'aj', ajsysPwd: 'cipher', ajsysUserinfo: '{"name":"张三"}' }
+    const items = { sessionId: 'S7', ajsysUsername: 'aj', ajsysPwd: 'cipher', ajsysUserinfo: '{"name":"张三"}' }
     for (const [name, value] of Object.entries(items)) fakes.kvStore.setItem(name, value)
-    const sendsWith: (string | null)[] = []
-    const send = h.light.loadData
-    h.light.loadData = (...args) => {
-      sendsWith.push(fakes.kvStore.getItem('sessionId'))
-      send(...args)
-    }
 
     home().hide()
     await flushCalls()
-    expect(h.requestsTo('user/logout')).toHaveLength(1)
-    expect(sendsWith).toEqual(['S1'])
+    // A GET carries the session id in its address.
+    expect(server.sentTo('user/logout').map((request) => new URL(request.url).searchParams.get('session_id'))).toEqual([
+      'S7',
+    ])
     expect(['sessionId', 'ajsysPwd', 'ajsysUserinfo'].map((name) => fakes.kvStore.getItem(name))).toEqual([
       null,
       null,
@@ -129,9 +140,9 @@ describe('log-out (home hides)', () => {
   it('sends neither the visit log nor the push registration for a session ended within 2 s', async () => {
     home().hide()
     await vi.advanceTimersByTimeAsync(5_000)
-    await settle()
-    expect(h.saveLogs).toEqual([])
-    expect(h.requestsTo('service/UpdateData')).toEqual([])
+    await settleApp()
+    expect(visitLogs()).toEqual([])
+    expect(server.sentTo('service/UpdateData')).toEqual([])
   })
 
   it('opens a new home at the next login', async () => {

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OsName } from '@/platform/device/definitions'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import type { RawPushMessage } from '@/platform/push/definitions'
-import { loginHarness, type LoginHarness } from '@/test/loginHarness'
+import { lightForFakeView } from '@/test/fakeLight'
 import type { HomeHooks } from '../login/useSessionHandOver'
 import { usePushRouting } from './usePushRouting'
 
 let fakes: FakePlatform
-let h: LoginHarness
+let h: ReturnType<typeof lightForFakeView>
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   fakes = installFakePlatform()
-  h = loginHarness()
+  h = lightForFakeView('more/login')
 })
 afterEach(() => vi.useRealTimers())
 
