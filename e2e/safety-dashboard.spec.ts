@@ -35,7 +35,9 @@ test('the safety-system tile signs in and opens the dashboard with its figures; 
   const menu = dashboard.getByRole('navigation', { name: '模块' })
   await expect(menu.getByRole('button')).toHaveText([
     '全网业务量监测',
-    '投递量监测',
+    '企业业务量监测',
+    '全网投递量监测',
+    '快件妥投率监测',
     '电商件占比',
     '实名率监测(分区域)',
     '企业区域排名',

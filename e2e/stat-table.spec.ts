@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, logIn, test, topView } from './support'
+import { NATIONAL, openSafetyModule } from './safetyModules'
+import { expect, test } from './support'
 
-// The e-commerce share by area, as a national administrator reaches it:
-// home's safety-system tile, its sign-in, the dashboard and its module menu.
-async function openShareByArea(page: Page): Promise<Locator> {
-  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
-  await home.getByRole('button', { name: '安监系统', exact: true }).click()
-  await home.getByPlaceholder('安监系统账号').fill('ajadmin')
-  await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
-  await home.getByRole('button', { name: '登录', exact: true }).click()
-  const dashboard = topView(page, 'ajsys/overview')
-  await expect(dashboard.getByText('安监数据仪表盘')).toBeVisible()
-  await dashboard.getByRole('button', { name: '模块菜单' }).click()
-  await dashboard.getByRole('navigation', { name: '模块' }).getByRole('button', { name: '电商件占比' }).click()
-  return topView(page, 'ajsys/dsl_area')
-}
+// The e-commerce share by area, as a national administrator reaches it.
+const openShareByArea = (page: Page) => openSafetyModule(page, NATIONAL, '电商件占比', 'ajsys/dsl_area')
 
 const keyCells = (table: Locator) => table.locator('tbody tr td:nth-child(2)')
 const rankCells = (table: Locator) => table.locator('tbody tr td:nth-child(1)')
@@ -47,7 +36,7 @@ test('the share by area: 合计 first, sorting keeps the pinned rows, drill and 
   await expect(table.getByRole('button', { name: '区域' })).toHaveText('全国')
   const brands = table.getByRole('combobox', { name: '品牌' })
   await expect(brands.locator('option')).toHaveText([
-    '全部品牌',
+    '全品牌',
     '衡通快递',
     '远达速运',
     '顺和快递',

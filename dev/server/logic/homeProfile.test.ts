@@ -90,7 +90,7 @@ describe('the profile multi-query', () => {
         },
       }),
     ])
-    expect(reply.portal_app_get_aj_brand).toContainEqual({ brand_id: 'all', brand_name: '全部品牌', show_option: 1 })
+    expect(reply.portal_app_get_aj_brand).toContainEqual({ brand_id: 'all', brand_name: '全品牌', show_option: 1 })
     expect(reply.portal_app_get_ds_brand).toContainEqual({ brand_id: 'all', brand_name: '全部企业' })
     expect(reply.portal_app_get_certify_need).toEqual([])
     expect(reply.app_get_geo_sys).toEqual([{ geo_sys: 'gcj02' }])

@@ -81,7 +81,7 @@ describe('home tiles', () => {
 
   it('give a brand manager a module list without module 11', async () => {
     const modules = (await mainTiles('hengtong_gd', 'Pp@123456')).app_get_aj_module_cfg as { module_id: number }[]
-    expect(modules.map((module) => module.module_id)).toEqual([5, 1, 2])
+    expect(modules.map((module) => module.module_id)).toEqual([16, 1, 3])
   })
 
   it('answer the module tiles by the rural and safety rights', async () => {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { readAjModule, readList, type AjModule, type Light } from '@/core'
 import type { View } from '@/runtime'
-import { folderOf } from '@/runtime/pagePath'
+import { resolvePagePath } from '@/runtime/pagePath'
 
 /** The modules a screen was opened with (its extra `ajModuleList`); entries without a name or a path are left out. */
 export function menuModules(extras: Readonly<Record<string, unknown>>): AjModule[] {
@@ -14,18 +14,21 @@ export function menuModules(extras: Readonly<Record<string, unknown>>): AjModule
  * The module menu of the safety-supervision screens, fed from the extra
  * `ajModuleList`: the header's menu button shows only when it has entries. A
  * module opens as the screen of its `module_path` in the calling screen's own
- * folder, under that page's path as view id, so a module screen already open
+ * folder (or the path it names from there), under that page's path as view id, so a module screen already open
  * (home opens them under the same id) is shown again unchanged. Screens opened
  * from the menu get no module list, and so no menu of their own.
  */
-export function useModuleMenu(view: View, light: Pick<Light, 'openWindow'>) {
-  const modules = menuModules(view.extras)
+export function useModuleMenu(
+  view: View,
+  light: Pick<Light, 'openWindow'>,
+  modules: readonly AjModule[] = menuModules(view.extras),
+) {
   const open = ref(false)
   const showMenuBtn = computed(() => modules.length > 0)
 
   function enterReport(module: AjModule): void {
     open.value = false
-    const page = folderOf(view.page) + module.module_path
+    const page = resolvePagePath(view.page, module.module_path)
     light.openWindow({ url: module.module_path, id: page })
   }
 

@@ -3,6 +3,7 @@ import { createDateHelper } from '@/core/date/dateHelper'
 import { createDateMute, DATE_MUTE_MS } from './dateMute'
 import {
   judgeDateEdit,
+  judgeWatchedEdit,
   startDates,
   stepDates,
   stepsOf,
@@ -114,6 +115,26 @@ describe('judgeDateEdit', () => {
     ['start_date', '2026-12-29', { start_date: MAX }, { kind: 'query' }],
   ] as const)('%s set to %s', (field, value, dates, expected) => {
     expect(judgeDateEdit(field, value, dates, MAX)).toEqual(expected)
+  })
+
+  it.each([
+    ['an end date before the start is kept, unsent', 'end_date', '2026-12-09', { kind: 'kept' }],
+    ['an end date in order is kept, unsent', 'end_date', '2026-12-25', { kind: 'kept' }],
+    [
+      'an end date after the latest is refused',
+      'end_date',
+      '2026-12-31',
+      { kind: 'tooLate', toast: '支持最大查询日期为2026-12-30' },
+    ],
+    [
+      'a start date after the end is refused',
+      'start_date',
+      '2026-12-21',
+      { kind: 'unordered', toast: '请继续设置终止日期:大于或等于起始日期' },
+    ],
+    ['a start date in order queries', 'start_date', '2026-12-01', { kind: 'query' }],
+  ] as const)('watching the start only: %s', (_, field, value, expected) => {
+    expect(judgeWatchedEdit(field, value, range, MAX, 'startOnly')).toEqual(expected)
   })
 })
 

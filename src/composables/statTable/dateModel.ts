@@ -132,3 +132,19 @@ export function judgeDateEdit(field: DateField, value: string, dates: TableDates
   }
   return { kind: 'query' }
 }
+
+/**
+ * A picked date of a table that may watch its start date only: then a picked
+ * end date is only kept for the next query ('kept'); a start date after it is
+ * still refused, since it would ask for an empty span.
+ */
+export function judgeWatchedEdit(
+  field: DateField,
+  value: string,
+  dates: TableDates,
+  maxDate: string,
+  watch: 'both' | 'startOnly' = 'both',
+): DateEditOutcome | { kind: 'kept' } {
+  if (watch === 'startOnly' && field === 'end_date' && !(value > maxDate)) return { kind: 'kept' }
+  return judgeDateEdit(field, value, dates, maxDate)
+}

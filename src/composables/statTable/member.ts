@@ -7,6 +7,7 @@
  * `defineStatTable({...})` plus the hooks its screen adds.
  */
 import type { Light, UncheckedReply } from '@/core'
+import type { View } from '@/runtime'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import type { Latest } from '@/composables/latestRequest'
 import type { AjsysBrandEntry } from './brandList'
@@ -37,6 +38,10 @@ export interface StatContext {
   page: number
   /** The entries of the brand select. */
   brands: readonly AjsysBrandEntry[]
+  /** Every stored safety-system brand, shown or not (names for the ids a reply sends). */
+  storedBrands?: readonly AjsysBrandEntry[]
+  /** The values of the screen's own selects (`choices`), by name. */
+  choices?: Readonly<Record<string, string>>
 }
 
 /** Where the start area is read from: the safety system's code item, the platform's, or no area. */
@@ -64,6 +69,12 @@ export interface SortSpec<R extends StatRow> {
   refillMs: RefillDelay
   convert: ConvertForm
   rank: RankRule<R>
+  /**
+   * 'unsorted': a used reply is first shown in the order it was built, ranked
+   * by `rank` but with nothing pinned or sorted and the heading's mark
+   * cleared; only a tap on a heading sorts (after `refillMs`).
+   */
+  firstDisplay?: 'sorted' | 'unsorted'
 }
 
 /** How reply texts become numbers before sorting. */
@@ -87,7 +98,9 @@ export interface StatMessages {
  * The waiting dialog: the core's (it closes itself after 30 s), or one the
  * screen closes itself after `closeAfterMs` when no newer query has started.
  */
-export type WaitingRule = { kind: 'core' } | { kind: 'own'; closeAfterMs: number }
+export type WaitingRule =
+  /** `closeDelayMs`: the dialog stays that long after the reply, so the refilled table is drawn under it. */
+  { kind: 'core'; closeDelayMs?: number } | { kind: 'own'; closeAfterMs: number }
 
 export type PickerFlag = 'area_picker' | 'brand_picker'
 
@@ -142,14 +155,20 @@ export interface StatTableActions<R extends StatRow> {
 }
 
 export interface StatTableHooks<R extends StatRow> {
-  /** The brand select's entries from the stored ones (an entry of the screen's own added). */
-  brandEntries?: (stored: AjsysBrandEntry[], role: string) => AjsysBrandEntry[]
+  /**
+   * The brand select's entries from the stored ones marked `show_option` (an
+   * entry of the screen's own added), or from all stored ones, by role.
+   */
+  brandEntries?: (stored: AjsysBrandEntry[], role: string, all: readonly AjsysBrandEntry[]) => AjsysBrandEntry[]
   /** The reply's rows as the table holds them, before the conversion (rows of another source mapped, a sum row added). */
   fromReply?: (rows: readonly R[], context: StatContext) => R[]
   /** Each converted row before the sort (a derived column, a rate shown as text). */
   transformRow?: (row: R, context: StatContext) => R
-  /** Columns that depend on the reply (a column per brand, say); replaces `columns`. */
-  columnsFromReply?: (rows: readonly R[], context: StatContext) => StatColumn<R>[]
+  /**
+   * Columns that depend on the reply (a column per day, say); replaces
+   * `columns`. Given the converted rows and the reply's own rows (before `fromReply`).
+   */
+  columnsFromReply?: (rows: readonly R[], context: StatContext, reply: readonly R[]) => StatColumn<R>[]
   /** Rows the screen adds once the sort is done (a note row under the table). */
   afterSort?: (rows: R[], context: StatContext) => R[]
   /** A refusal to query at start (a missing right); its note is shown instead of the first query. */
@@ -160,16 +179,20 @@ export interface StatTableHooks<R extends StatRow> {
   leafTap?: (row: R, context: StatContext, actions: StatTableActions<R>) => boolean
   /** Each query of the table, with its cause: what the screen asks beside it (a rank). */
   onQuery?: (cause: QueryCause, context: StatContext, actions: StatTableActions<R>) => void
-  /** After each used reply with rows or without: a further request whose row joins the page. */
-  afterReply?: (context: StatContext, actions: StatTableActions<R>) => void
-  /** Back at the start node, in place of leaving; true when it handled the key. */
-  backAtStart?: (context: StatContext) => boolean
+  /**
+   * After each used reply with rows or without: a further request whose row
+   * joins the page, a note from the reply's own rows (none after an empty reply).
+   */
+  afterReply?: (context: StatContext, actions: StatTableActions<R>, reply: readonly R[]) => void
+  /** Back at the start node, in place of leaving (closing the opener too); true when it handled the key. */
+  backAtStart?: (context: StatContext, view: View) => boolean
 }
 
 export interface StatTableMember<R extends StatRow> {
   /** The page path of the screen ("ajsys/dsl_area"). */
   page: string
-  title: string
+  /** The header's text; by the chosen brand where it names it. */
+  title: string | ((context: StatContext) => string)
   // 1. What a row stands for.
   keyField: keyof R & string
   idField?: keyof R & string
@@ -178,7 +201,18 @@ export interface StatTableMember<R extends StatRow> {
   // 2. Start area.
   startArea: StartAreaSource
   // 3. Dates.
-  dates: { mode: DateMode; orgDiff: number; steps?: readonly DateStep[]; nextWeek?: NextWeekRule }
+  dates: {
+    mode: DateMode
+    orgDiff: number
+    steps?: readonly DateStep[]
+    nextWeek?: NextWeekRule
+    /** 'monthStart': a range starts at the first day of the latest date's month rather than on it. */
+    start?: 'max' | 'monthStart'
+    /** The earliest date the inputs offer. */
+    minDate?: string
+    /** 'startOnly': only a picked start date queries; a picked end date is kept for the next query. */
+    watch?: 'both' | 'startOnly'
+  }
   // 4. Query and its outcomes.
   query: (context: StatContext) => StatRequest
   waitingText?: string
@@ -189,6 +223,13 @@ export interface StatTableMember<R extends StatRow> {
   emptiesOnQuery?: boolean | ((context: StatContext) => boolean)
   /** Pages at the deeper levels. */
   paging?: PagingRule
+  /**
+   * The back key leaves at once, from any node (the path is only walked by
+   * picking again); the page-visit record is sent as at the start node.
+   */
+  backLeaves?: boolean
+  /** The screen's own selects and their start values (a measure), read by `query` and the columns. */
+  choices?: Readonly<Record<string, string>>
   // 5. Number conversion.
   conversion: Conversion<R>
   // 6. Sort, pinned rows and serial; by role or level where it varies.
@@ -243,4 +284,8 @@ export function areaKeyTitle(level: number): string {
 /** The fields of the safety-system actions that most tables send. */
 export function rangeFields(context: StatContext): { startdate?: string; enddate?: string } {
   return { startdate: context.dates.start_date, enddate: context.dates.end_date }
+}
+
+export function titleOf<R extends StatRow>(member: StatTableMember<R>, context: StatContext): string {
+  return typeof member.title === 'function' ? member.title(context) : member.title
 }

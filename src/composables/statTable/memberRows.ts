@@ -42,11 +42,21 @@ export function displayRows<R extends StatRow>(
     sortKey: convertWith(spec.convert),
     shown: context.shown,
   })
-  const ranked = writeRanks(arranged, spec.rank, {
+  const ranked = rankedInOrder(member, arranged, context)
+  return member.hooks?.afterSort ? member.hooks.afterSort(ranked, context) : ranked
+}
+
+/** The rows as they stand, nothing pinned or sorted, with their serials: a table's unsorted first display. */
+export function rankedInOrder<R extends StatRow>(
+  member: StatTableMember<R>,
+  rows: readonly R[],
+  context: StatContext,
+): R[] {
+  const spec = sortSpecOf(member, context)
+  return writeRanks(rows, spec.rank, {
     keyField: member.keyField,
     totalKey: member.totalKey,
     level: context.level,
     shown: context.shown,
   })
-  return member.hooks?.afterSort ? member.hooks.afterSort(ranked, context) : ranked
 }

@@ -19,7 +19,8 @@ describe('writeRanks', () => {
       '"-" on the own-area row instead',
       { kind: 'position', dash: 'ownArea', isOwn: (row, area) => row.code === area.area_code },
       1,
-      [0, 1, '-', 3],
+      // No own-area row first: the serial counts from 1, never 0.
+      [1, 2, '-', 4],
     ],
     ['position + 1 on every row', { kind: 'count' }, 1, [1, 2, 3, 4]],
     ['with the rows of the earlier pages', { kind: 'count', offset: 20 }, 1, [21, 22, 23, 24]],
@@ -40,6 +41,16 @@ describe('writeRanks', () => {
       '衡通快递',
       '其他',
     ])
-    expect(writeRanks(outlets, rule, { keyField: 'k', level: 2, shown }).map((row) => row.PM)).toEqual([0, 1])
+    expect(writeRanks(outlets, rule, { keyField: 'k', level: 2, shown }).map((row) => row.PM)).toEqual([1, 2])
+  })
+
+  it.each<[string, StatRow[], unknown[]]>([
+    ['a total first: the rows behind it from 1', [{ k: '合计' }, { k: '甲' }, { k: '乙' }], ['-', 1, 2]],
+    ['no total: from 1', [{ k: '甲' }, { k: '乙' }], [1, 2]],
+    ['a total further down: from 1, its place dashed', [{ k: '甲' }, { k: '合计' }, { k: '乙' }], [1, '-', 3]],
+  ])('never ranks a row 0: %s', (_, rows, expected) => {
+    expect(writeRanks(rows, { kind: 'position' }, { keyField: 'k', level: 1, shown }).map((row) => row.PM)).toEqual(
+      expected,
+    )
   })
 })

@@ -5,7 +5,8 @@ import { TOTAL_KEY } from './pinnedRows'
 /** How the serial column `PM` is written once the rows are in display order. */
 export type RankRule<R extends StatRow = StatRow> =
   /**
-   * The position from 0, "-" on the total rows (or on the own-area rows);
+   * The position from 0 behind a first total row (or own-area row), which
+   * reads "-" like every such row; from 1 when the first row is none;
    * no serial at all while the shown level is `noneFromLevel` or deeper.
    */
   | {
@@ -40,7 +41,11 @@ export function writeRanks<R extends StatRow>(rows: readonly R[], rule: RankRule
         rule.dash === 'ownArea'
           ? (rule.isOwn?.(row, context.shown) ?? false)
           : readText(row[context.keyField]) === totalKey
-      return rows.map((row, index) => ({ ...row, PM: dashed(row) ? '-' : index }))
+      // The serial counts from the row behind a dashed first row; without one (no own-area row, no total
+      // first) it counts from 1, so that no row ever reads 0.
+      const first = rows[0]
+      const from = first !== undefined && dashed(first) ? 0 : 1
+      return rows.map((row, index) => ({ ...row, PM: dashed(row) ? '-' : index + from }))
     }
     case 'count': {
       const offset = rule.offset ?? 0

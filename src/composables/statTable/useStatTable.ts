@@ -6,10 +6,10 @@ import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { createLatestRequest, type Latest } from '@/composables/latestRequest'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { backUp, drillDown, pickedPath, shownArea, type Note } from './areaPath'
-import { brandOptions, type AjsysBrandEntry } from './brandList'
+import { brandOptions, storedBrandList, type AjsysBrandEntry } from './brandList'
 import { createDateMute } from './dateMute'
 import {
-  judgeDateEdit,
+  judgeWatchedEdit,
   startDates,
   stepDates,
   stepsOf,
@@ -19,6 +19,7 @@ import {
 } from './dateModel'
 import {
   sortSpecOf,
+  titleOf,
   type QueryCause,
   type StatColumn,
   type StatContext,
@@ -27,7 +28,7 @@ import {
   type BrandQuery,
   type WaitingRule,
 } from './member'
-import { convertReply, displayRows } from './memberRows'
+import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
 import { readStatAnswer, statOutcomeOfRelay, type StatOutcome } from './statAnswer'
 import { platformRequest, type StatRequest } from './statRequest'
@@ -46,9 +47,15 @@ export interface SortBy<R extends StatRow> {
 export interface StatTableState<R extends StatRow> {
   rows: ShallowRef<readonly R[]>
   columns: ShallowRef<readonly StatColumn<R>[]>
+  /** The header's text (by the chosen brand on some tables). */
+  title: Readonly<Ref<string>>
   dates: Ref<TableDates>
   /** The latest date that may be picked, fixed when the screen opened. */
   maxDate: string
+  /** The earliest date the inputs offer, where the table has one. */
+  minDate: string | undefined
+  /** The values of the screen's own selects. */
+  choices: Readonly<Ref<Readonly<Record<string, string>>>>
   steps: readonly DateStep[]
   path: ShallowRef<readonly AreaPathNode[]>
   shown: Readonly<Ref<AreaPathNode>>
@@ -66,6 +73,8 @@ export interface StatTableState<R extends StatRow> {
   pickDate(field: DateField, value: string): void
   step(step: DateStep): void
   setBrand(brandId: string): void
+  /** A select of the screen's own: its value, the sort it starts (mark shown), and a fresh query. */
+  choose(name: string, value: string, sortBy?: SortBy<R>): void
   sortChange(prop: string, order: SortOrder): void
   /** Takes the mark off the heading; the rows stay as they are until the next sort. */
   clearMark(): void
@@ -73,6 +82,11 @@ export interface StatTableState<R extends StatRow> {
   changeArea(): void
   back(): void
   changeCondition(): void
+}
+
+export interface StatTableOptions {
+  /** Asked first on the back key (a menu that closes): true when it handled the key. */
+  beforeBack?: () => boolean
 }
 
 const NO_AREA: AreaPathNode = { area_level: 0, area_name: '', area_code: '' }
@@ -98,13 +112,18 @@ function show(note: Note, close: () => void): void {
  * the picker's `setArea`, the brand select, the module configuration, the
  * watermark and the page-visit record on leave.
  */
-export function useStatTable<R extends StatRow>(member: StatTableMember<R>): StatTableState<R> {
+export function useStatTable<R extends StatRow>(
+  member: StatTableMember<R>,
+  options: StatTableOptions = {},
+): StatTableState<R> {
   const view = useView()
   const light = useLight()
   const helper = useDateHelper()
   const timers = useScopedTimers()
   // The rule of the request being sent: the dialog opens as it is sent.
   let waiting: WaitingRule | undefined
+  // Dialogs that stay a little after their reply, by token.
+  const closeDelays = new Map<number, number>()
   // Only the newest query's answer lands; each query has its waiting dialog, closed by its own token.
   const latest = createLatestRequest<StatOutcome<R>>({
     waiting: {
@@ -115,9 +134,15 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
           // A table with a dialog of its own closes it itself; a newer query's token keeps it open.
           const rule = waiting
           if (rule?.kind === 'own') timers.later(rule.closeAfterMs, () => light.closeWaiting(token))
+          if (rule?.kind === 'core' && rule.closeDelayMs) closeDelays.set(token, rule.closeDelayMs)
           return token
         },
-        closeWaiting: (token) => light.closeWaiting(token),
+        closeWaiting(token) {
+          const delay = closeDelays.get(token)
+          closeDelays.delete(token)
+          if (delay === undefined) light.closeWaiting(token)
+          else timers.later(delay, () => light.closeWaiting(token))
+        },
       },
     },
   })
@@ -135,7 +160,12 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   // 1. The start area; 2. the view state.
   const startArea = readStartArea(member.startArea)
   const maxDate = helper.getDiffDate(member.dates.orgDiff)
-  const dates = ref<TableDates>(startDates(member.dates.mode, maxDate))
+  const firstDates = startDates(member.dates.mode, maxDate)
+  if (member.dates.start === 'monthStart' && firstDates.start_date !== undefined)
+    firstDates.start_date = helper.getFirstDayOfMonth(maxDate)
+  const dates = ref<TableDates>(firstDates)
+  const choices = ref<Readonly<Record<string, string>>>({ ...member.choices })
+  const storedBrands = storedBrandList(storedItems.get('ajsysBrand'))
   const brandId = ref('all')
   const brandList = shallowRef<readonly AjsysBrandEntry[]>([])
   const hasModule = member.module !== undefined
@@ -161,7 +191,10 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     role,
     page: page.value,
     brands: brandList.value,
+    storedBrands,
+    choices: choices.value,
   })
+  const title = computed(() => titleOf(member, context()))
   const startSort = sortSpecOf(member, context())
   const sortBy = ref({ prop: startSort.prop, order: startSort.order }) as Ref<SortBy<R>>
 
@@ -265,11 +298,18 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       if (outcome.kind === 'rows') {
         const converted = convertReply(member, outcome.rows, moment)
         const fromReply = member.hooks?.columnsFromReply
-        if (fromReply) columns.value = fromReply(converted, moment)
-        rows.value = converted
+        if (fromReply) columns.value = fromReply(converted, moment, outcome.rows)
         base = converted
-        sort()
-        member.hooks?.afterReply?.(moment, actions)
+        const spec = sortSpecOf(member, moment)
+        if (spec.firstDisplay === 'unsorted') {
+          // Shown as built, ranked where they stand; the mark goes until a heading is tapped.
+          rows.value = rankedInOrder(member, converted, moment)
+          clearMark()
+        } else {
+          rows.value = converted
+          sort()
+        }
+        member.hooks?.afterReply?.(moment, actions, outcome.rows)
         return
       }
       if (outcome.kind === 'transport') {
@@ -282,7 +322,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       if (outcome.kind === 'empty') {
         const note = emptyNote(moment)
         if (note) show(note, leave)
-        member.hooks?.afterReply?.(moment, actions)
+        member.hooks?.afterReply?.(moment, actions, [])
       } else failedAlert(outcome)
     })
   }
@@ -315,7 +355,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       dates.value = { ...dates.value, [field]: value }
       return
     }
-    const outcome = judgeDateEdit(field, value, dates.value, maxDate)
+    const outcome = judgeWatchedEdit(field, value, dates.value, maxDate, member.dates.watch)
     if (outcome.kind === 'tooLate') {
       // The previous date stays; the mute keeps its put-back from being judged again.
       dialogs.toast(outcome.toast)
@@ -323,6 +363,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       return
     }
     dates.value = { ...dates.value, [field]: value }
+    if (outcome.kind === 'kept') return
     if (outcome.kind === 'unordered') {
       dialogs.toast(outcome.toast)
       refill.cancel()
@@ -347,6 +388,12 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
 
   function setBrand(id: string): void {
     brandId.value = id
+    changeCondition()
+  }
+
+  function choose(name: string, value: string, next?: SortBy<R>): void {
+    choices.value = { ...choices.value, [name]: value }
+    if (next) sortBy.value = next
     changeCondition()
   }
 
@@ -400,13 +447,14 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   }
 
   function back(): void {
+    if (options.beforeBack?.()) return
     const outcome = backUp(path.value)
-    if (outcome.kind === 'up') {
+    if (outcome.kind === 'up' && !member.backLeaves) {
       path.value = outcome.path
       changeCondition('back')
       return
     }
-    if (member.hooks?.backAtStart?.(context())) return
+    if (member.hooks?.backAtStart?.(context(), view)) return
     leave()
   }
 
@@ -447,7 +495,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     // 3. The brand select's entries.
     if (member.brandSelect) {
       const stored = brandOptions(storedItems.get('ajsysBrand'))
-      brandList.value = member.hooks?.brandEntries?.(stored, role) ?? stored
+      brandList.value = member.hooks?.brandEntries?.(stored, role, storedBrands) ?? stored
     }
     const first = brandList.value[0]
     if (member.brandStart === 'first' && first) brandId.value = first.brand_id
@@ -459,8 +507,8 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
       if (brandList.value.length > 0 || !member.brandQuery) query('start')
       if (member.brandQuery) askBrands(member.brandQuery)
     }
-    // 6. The watermark names the signed-in user and his own area, not the shown one.
-    if (member.watermark) {
+    // 6. The watermark names the signed-in user and his own area, not the shown one; a refused start draws none.
+    if (member.watermark && !refusal) {
       const text = [
         storedItems.get('father_area_name') ?? '',
         storedItems.get('area_name') ?? '',
@@ -483,8 +531,11 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
   return {
     rows,
     columns,
+    title,
     dates,
     maxDate,
+    minDate: member.dates.minDate,
+    choices,
     steps: member.dates.steps ?? stepsOf(member.dates.mode),
     path,
     shown,
@@ -500,6 +551,7 @@ export function useStatTable<R extends StatRow>(member: StatTableMember<R>): Sta
     pickDate,
     step,
     setBrand,
+    choose,
     sortChange,
     clearMark,
     tapCell,

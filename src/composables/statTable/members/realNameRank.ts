@@ -62,7 +62,5 @@ export function rankLine(level: number, rank: string): string {
   return `${prefix}总实名率排名：${rank}`
 }
 
-/** The brand an outlet row names: the entry's name, else the id itself. */
-export function brandNameOf(brandId: string, brands: readonly { brand_id: string; brand_name: string }[]): string {
-  return brands.find((brand) => brand.brand_id === brandId)?.brand_name ?? brandId
-}
+// The brand an outlet row names: the entry's name, else the id itself.
+export { brandNameOf } from '../brandList'

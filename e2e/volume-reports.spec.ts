@@ -1,0 +1,47 @@
+import { fieldsOf, NATIONAL, openSafetyModule } from './safetyModules'
+import { appIdle, expect, test } from './support'
+
+const YWL = 'ywljc/qwyxjc!getYwlJson.action'
+const dayOf = (text: string) => new Date(`${text}T00:00:00Z`)
+
+test('the network business volume: a column per day, 合计 first with "-" and 其他 last, also under a day sort; 前一周 asks Monday to Sunday', async ({
+  page,
+  server,
+}) => {
+  test.slow()
+  const table = await openSafetyModule(page, NATIONAL, '全网业务量监测', 'ajsys/ywl_report')
+  await expect(table.getByText('全网业务量监测')).toBeVisible()
+  await appIdle(page)
+  const asked = () => server.requests('edge/proxyService').then((sent) => fieldsOf(sent, YWL))
+  expect((await asked())[0]).toMatchObject({ usertype: 1, depcode: '000000' })
+  expect((await asked())[0]?.startdate).toMatch(/-01$/)
+
+  await table.getByRole('button', { name: '前一周' }).click()
+  await expect.poll(async () => (await asked()).length).toBe(2)
+  const week = (await asked())[1]!
+  expect(dayOf(week.startdate!).getUTCDay()).toBe(1)
+  expect(dayOf(week.enddate!).getTime() - dayOf(week.startdate!).getTime()).toBe(6 * 86_400_000)
+
+  const heads = table.locator('thead th.sortable')
+  await expect(heads).toHaveCount(7)
+  await expect(heads.first()).toHaveText(week.startdate!)
+  const keys = table.locator('tbody tr td:nth-child(2)')
+  const ranks = table.locator('tbody tr td:nth-child(1)')
+  await expect(keys.first()).toHaveText('合计')
+  await expect(ranks.first()).toHaveText('-')
+  await expect(ranks.nth(1)).toHaveText('1')
+  await expect(keys.last()).toHaveText('其他')
+  // A brand the select does not offer is named from the stored list; an unknown id by itself.
+  await expect(keys.filter({ hasText: '韵程快递' })).toHaveCount(1)
+  await expect(keys.filter({ hasText: 'XJKD' })).toHaveCount(1)
+
+  await heads.nth(2).click()
+  await expect(heads.nth(2)).toHaveAttribute('aria-sort', 'ascending')
+  await heads.nth(2).click()
+  await expect(heads.nth(2)).toHaveAttribute('aria-sort', 'descending')
+  await appIdle(page)
+  await expect(keys.first()).toHaveText('合计')
+  await expect(keys.last()).toHaveText('其他')
+  await expect(ranks.first()).toHaveText('-')
+  expect((await asked()).length).toBe(2)
+})

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest'
+import { createDateHelper } from '@/core/date/dateHelper'
+import { stepDates } from '../dateModel'
+import type { StatContext } from '../member'
+import { convertReply, displayRows, rankedInOrder } from '../memberRows'
+import { platformRequest } from '../statRequest'
+import { bakTdlReport, dayColumns, pivotVolumes, tdlReport, ywlReport, type VolumeRow } from './networkVolume'
+
+const BRANDS = [
+  { brand_id: 'HTKD', brand_name: '衡通快递' },
+  { brand_id: 'YDSY', brand_name: '远达速运' },
+]
+const guangdong = { area_level: '1', area_name: '广东省', area_code: '440000000000' }
+const context = (over: Partial<StatContext> = {}): StatContext => ({
+  dates: { start_date: '2026-12-01', end_date: '2026-12-31' },
+  shown: guangdong,
+  level: 1,
+  brandId: 'all',
+  role: '邮政管理员',
+  page: 1,
+  brands: [],
+  storedBrands: BRANDS,
+  ...over,
+})
+
+const day = (ywrq: string, brands: Record<string, unknown>[]): VolumeRow => ({ ywrq, brands })
+
+describe('the volume pivot', () => {
+  it.each<[string, VolumeRow[], VolumeRow[]]>([
+    [
+      "a brand first seen on day 3 gets one row after the first day's brands",
+      [
+        day('12-01', [{ brandid: 'HTKD', ywl: 5 }]),
+        day('12-02', [{ brandid: 'HTKD', ywl: 6 }]),
+        day('12-03', [
+          { brandid: 'YDSY', ywl: '7' },
+          { brandid: 'HTKD', ywl: 8 },
+        ]),
+      ],
+      [
+        { brand_name: '衡通快递', '12-01': 5, '12-02': 6, '12-03': 8 },
+        { brand_name: '远达速运', '12-03': 7 },
+      ],
+    ],
+    [
+      'an id the list lacks names its row, one row over two days',
+      [day('12-01', [{ brandid: 'XJKD', ywl: '1,204' }]), day('12-02', [{ brandid: 'XJKD', ywl: '30' }])],
+      [{ brand_name: 'XJKD', '12-01': 1204, '12-02': 30 }],
+    ],
+    [
+      'ywl "0", empty and absent give 0; a text of digits its integer',
+      [
+        day('12-01', [
+          { brandid: 'a', ywl: '0' },
+          { brandid: 'b', ywl: '' },
+          { brandid: 'c' },
+          { brandid: 'd', ywl: '42.9' },
+        ]),
+      ],
+      [
+        { brand_name: 'a', '12-01': 0 },
+        { brand_name: 'b', '12-01': 0 },
+        { brand_name: 'c', '12-01': 0 },
+        { brand_name: 'd', '12-01': 42 },
+      ],
+    ],
+    ['a day without a label or brands adds nothing', [day('', [{ brandid: 'HTKD', ywl: 1 }]), { ywrq: '12-02' }], []],
+  ])('%s', (_, reply, rows) => {
+    expect(pivotVolumes(reply, BRANDS)).toEqual(rows)
+  })
+
+  it('heads a sortable column per day in reply order after the fixed rank and brand', () => {
+    const reply = [day('12-02', []), day('12-01', [])]
+    expect(
+      dayColumns(reply).map((column) => [column.field, column.title, column.fixed ?? false, column.sortable]),
+    ).toEqual([
+      ['PM', '排名', true, undefined],
+      ['brand_name', '企业', true, undefined],
+      ['12-02', '12-02', false, true],
+      ['12-01', '12-01', false, true],
+    ])
+  })
+})
+
+describe.each([ywlReport, tdlReport])('$page', (member) => {
+  const reply: VolumeRow[] = [
+    day('12-01', [
+      { brandid: 'HTKD', ywl: 10 },
+      { brandid: '其他', ywl: 99 },
+      { brandid: '合计', ywl: 139 },
+      { brandid: 'YDSY', ywl: 30 },
+    ]),
+    day('12-02', [
+      { brandid: 'HTKD', ywl: 20 },
+      { brandid: 'XJKD', ywl: 50 },
+    ]),
+  ]
+  const rows = convertReply(member, reply, context())
+  const named = (list: VolumeRow[], field: string) => list.map((row) => [row.PM, row.brand_name, row[field]])
+
+  it('first shows the rows as built: no row pinned, 合计 dashed, the others counted from 1', () => {
+    expect(named(rankedInOrder(member, rows, context()), '12-01')).toEqual([
+      [1, '衡通快递', 10],
+      [2, '其他', 99],
+      ['-', '合计', 139],
+      [4, '远达速运', 30],
+      [5, 'XJKD', undefined],
+    ])
+  })
+
+  it('sorts a day: 合计 first, the brands by it, a brand absent that day in place, 其他 last', () => {
+    expect(named(displayRows(member, rows, context(), { prop: '12-01', order: 'descending' }), '12-01')).toEqual([
+      ['-', '合计', 139],
+      [1, '远达速运', 30],
+      [2, '衡通快递', 10],
+      [3, 'XJKD', undefined],
+      [4, '其他', 99],
+    ])
+  })
+
+  it('asks for the shown area, the span, and the area level as user type', () => {
+    const { path, body } = platformRequest(member.query(context()))
+    expect(path).toBe('edge/proxyService')
+    expect(JSON.parse((body as { param: { str: string } }).param.str)).toEqual({
+      startdate: '2026-12-01',
+      enddate: '2026-12-31',
+      usertype: 2,
+      depcode: '440000',
+    })
+  })
+})
+
+describe('the next week on a Sunday', () => {
+  // Sunday 2026-12-27 is today; the span ends on the Sunday before.
+  const helper = createDateHelper(new Date(2026, 11, 27))
+  it.each([
+    [ywlReport, { kind: 'moved', dates: { start_date: '2026-12-21', end_date: '2026-12-27' } }],
+    [tdlReport, { kind: 'refused', toast: '已经是最后一周！' }],
+  ])('$page', (member, outcome) => {
+    const dates = { start_date: '2026-12-14', end_date: '2026-12-20' }
+    expect(stepDates('nextWeek', 'range', dates, '2026-12-27', helper, member.dates.nextWeek)).toEqual(outcome)
+  })
+})
+
+describe('ajsys/bak/tdl_report', () => {
+  it('sends its one day as datetime and shows the brands unranked in reply order', () => {
+    const moment = context({ dates: { start_date: '2026-12-30' } })
+    const body = platformRequest(bakTdlReport.query(moment)).body as { param: { str: string } }
+    expect(JSON.parse(body.param.str)).toEqual({ datetime: '2026-12-30', usertype: 2, depcode: '440000' })
+    const rows = convertReply(
+      bakTdlReport,
+      [
+        day('2026-12-30', [
+          { brandid: 'YDSY', ywl: 1 },
+          { brandid: '合计', ywl: 3 },
+          { brandid: 'HTKD', ywl: 2 },
+        ]),
+      ],
+      moment,
+    )
+    const shown = displayRows(bakTdlReport, rows, moment, { prop: '2026-12-30', order: 'descending' })
+    expect(shown.map((row) => [row.PM, row.brand_name])).toEqual([
+      [undefined, '远达速运'],
+      [undefined, '合计'],
+      [undefined, '衡通快递'],
+    ])
+  })
+})
