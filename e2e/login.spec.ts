@@ -151,7 +151,7 @@ test('log-out ends the session on the phone even when user/logout fails', async 
 test('a notice pushed while the login form shows opens 2 s after home is shown', async ({ page }) => {
   await launchApp(page)
   await expect(loginView(page).getByPlaceholder('账号')).toBeVisible()
-  const message = { logic_type: 'manage_qev_notice', param: { notify_id: 31 } }
+  const message = { logic_type: 'manage_qev_notice', param: { notify_id: 703 } }
   await page.evaluate((payload) => {
     window.__qev?.push.deliver({ title: '通报', content: JSON.stringify(payload), payload })
   }, message)
@@ -160,6 +160,7 @@ test('a notice pushed while the login form shows opens 2 s after home is shown',
 
   await fillAndLogIn(page, 'jg_quanguo', 'Jg@123456')
   await expectHome(page)
-  // The notice detail is not built yet: it opens as the error page under its id.
-  await expect(topView(page, 'notify_detail_header').getByText('糟糕！页面无法访问')).toBeVisible({ timeout: 6_000 })
+  // The pushed platform notice came with its id alone: the detail loads it, title and all.
+  await expect(topView(page, 'notify_detail').getByText('期间部分功能暂停使用')).toBeVisible({ timeout: 6_000 })
+  await expect(topView(page, 'notify_detail_header').getByText('平台维护公告')).toBeVisible()
 })

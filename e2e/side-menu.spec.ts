@@ -19,7 +19,7 @@ test('the side menu shows the user, the unread count and the last login, and clo
 }) => {
   const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
   // The menu is preloaded beside home and tells home the unread count for its menu button.
-  await expect(home.getByRole('button', { name: '菜单' }).locator('.van-badge')).toHaveText('4')
+  await expect(home.getByRole('button', { name: '菜单' }).locator('.van-badge')).toHaveText('15')
 
   await openMenu(page, home)
   const menu = menuView(page)
@@ -27,7 +27,7 @@ test('the side menu shows the user, the unread count and the last login, and clo
   await expect(menu.getByText('角色：邮政管理员')).toBeVisible()
   await expect(menu.getByText('权限区域：全国')).toBeVisible()
   await expect(menu.getByText(/^上次登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible()
-  await expect(menu.locator('.van-cell', { hasText: '通知中心' }).locator('.van-badge')).toHaveText('4')
+  await expect(menu.locator('.van-cell', { hasText: '通知中心' }).locator('.van-badge')).toHaveText('15')
   const asked = (await server.requests('service/GetData')).map(
     (request) => (request.body as { params: { id: string } }).params.id,
   )

@@ -57,7 +57,7 @@ describe('notices for home and the side menu', () => {
       expect.objectContaining({ notify_id: 501 }),
     ])
     expect((await query('app_get_latest_notify', { app_id: 118, channel: '无此频道' })).data).toEqual([])
-    expect((await query('app_get_log_notify_no_read', { app_id: 118 })).data).toEqual([{ no_read: 4 }])
+    expect((await query('app_get_log_notify_no_read', { app_id: 118 })).data).toEqual([{ no_read: 15 }])
     const [row] = (await query('app_get_last_login_time', { app_id: 118 })).data as { last_login: string }[]
     expect(row?.last_login).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })

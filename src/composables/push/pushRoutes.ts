@@ -3,20 +3,6 @@ import type { Light } from '@/core'
 import type { Runtime } from '@/runtime'
 import type { PushMessage } from './pushMessage'
 
-// The notice detail a push message opens (not built yet).
-declare module '@/runtime' {
-  interface PageExtrasMap {
-    /** A notice of the safety system (its fields) or of the platform (its id), as the message sent them. */
-    'more/notify_detail_header': {
-      notify_id?: unknown
-      title?: unknown
-      content?: unknown
-      time?: unknown
-      channel?: unknown
-    }
-  }
-}
-
 declare module '@/runtime' {
   interface ViewHandlerMap {
     /** Sent to the open weather-warning detail; its screen is not built yet. */
