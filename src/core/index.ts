@@ -39,6 +39,18 @@ export {
   type RelayForm,
   type RelayRow,
 } from './relay/relayAnswer'
+export {
+  NOT_OVERBORDER_PATHS,
+  OVERBORDER_API_PATH,
+  overborderApi,
+  overborderPage,
+  overborderRequest,
+  readOverborderAnswer,
+  type OverborderAnswer,
+  type OverborderApiRequest,
+  type OverborderCall,
+  type OverborderOutcome,
+} from './relay/overborder'
 export { areaActionFields, depcodeOf, eightDigitDate, parentAreaActionFields, usertypeOf } from './relay/actionFields'
 export {
   COMMON_PROXY_PATH,

@@ -4,6 +4,7 @@ import { accountEndpoints } from './account'
 import { inspectionEndpoints } from './inspection'
 import { logicEndpoints } from './logicData'
 import { mapApiEndpoint } from './mapApi'
+import { overborderEndpoints } from './overborder'
 import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
 import { storeStandInEndpoints } from './storeStandIns'
@@ -21,6 +22,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...relayEndpoints,
     ...storeStandInEndpoints,
     ...inspectionEndpoints,
+    ...overborderEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
     'service/amap_api': mapApiEndpoint,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brandChoiceText, brandListFor, brandRowsOf, groupBySpell } from './brandLists'
+import { brandChoiceText, brandListFor, brandRowsOf, groupBySpell, readBrandChoice } from './brandLists'
 
 describe('brandListFor', () => {
   it.each([
@@ -57,5 +57,17 @@ describe('brand rows and choice', () => {
     ],
   ])('hands back %j as %j', (choice, expected) => {
     expect(JSON.parse(brandChoiceText(choice))).toEqual(expected)
+  })
+})
+
+describe('the hand-back read back', () => {
+  it.each([
+    ['{"brand_id":1,"brand_name":"衡通快递","code":"HTKD"}', { brand_id: '1', brand_name: '衡通快递' }],
+    ['{"brand_id":0,"brand_name":"","code":""}', { brand_id: '0', brand_name: '' }],
+    ['{"brand_name":"邮联速递"}', { brand_id: '0', brand_name: '邮联速递' }],
+    ['not json', { brand_id: '0', brand_name: '' }],
+    ['null', { brand_id: '0', brand_name: '' }],
+  ])('%s → %j', (text, choice) => {
+    expect(readBrandChoice(text)).toEqual(choice)
   })
 })

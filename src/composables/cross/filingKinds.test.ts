@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { FILING_KINDS, FILING_SLUGS, filingFields, filingKind, type FilingItem } from './filingKinds'
+
+function headings(items: readonly FilingItem[], depth = 0): string[] {
+  return items.flatMap((item) =>
+    item.kind === 'group' ? [`${'-'.repeat(depth)}${item.heading}`, ...headings(item.items, depth + 1)] : [],
+  )
+}
+
+describe('the filing kinds', () => {
+  it('are seven, in the order of the entry tiles, each with its own list path', () => {
+    expect(FILING_KINDS.map((kind) => kind.slug)).toEqual([...FILING_SLUGS])
+    expect(new Set(FILING_KINDS.map((kind) => kind.endpoint)).size).toBe(7)
+    expect(FILING_KINDS.every((kind) => kind.endpoint.startsWith('/overborder/'))).toBe(true)
+  })
+
+  it('label revenue in money', () => {
+    const scale = filingKind('business-scale').items
+    expect(scale.map((item) => (item.kind === 'row' ? item.label : ''))).toEqual([
+      '业务量（万件）',
+      '业务收入（万元）',
+      '投递量（万件）',
+    ])
+  })
+
+  it('nest the transport rows in their groups, the belly-hold count between the two air subgroups', () => {
+    const transport = filingKind('transport-statistics')
+    expect(headings(transport.items)).toEqual([
+      '空运',
+      '-全货机',
+      '--自营寄件',
+      '--非自营航线',
+      '-航空枢纽设施建设',
+      '海运',
+      '公路',
+      '中欧班列',
+    ])
+    const fields = filingFields(transport.items)
+    expect(fields).toHaveLength(24)
+    expect(fields.indexOf('bellyhold_region_amount')).toBe(fields.indexOf('notself_region_list') + 1)
+    expect(fields.slice(-2)).toEqual(['train_region_amount', 'train_region_list'])
+  })
+
+  it('share the facility rows between distribution centres and warehouses', () => {
+    expect(filingFields(filingKind('storage-details').items)).toEqual([
+      'storage_name',
+      'storage_time',
+      'storage_region',
+      'storage_city',
+      'storage_property',
+      'storage_area',
+      'storage_purpose',
+      'storage_partner',
+    ])
+  })
+})
