@@ -12,6 +12,7 @@ import {
   type PlatformServer,
   type Value,
 } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
 import { createLight, type Light } from './light'
 import type { DateHelper } from './date/dateHelper'
 import { useDateHelper, useLight } from './useLight'
@@ -194,7 +195,9 @@ describe('once its view has closed', () => {
     const heard = { stays: [] as string[], left: [] as string[] }
     send(stays, heard.stays)
     send(left, heard.left)
-    await vi.waitFor(() => expect(held.waiting).toBe(2))
+    // Settling waits for both to reach the server; held replies are not waited for.
+    await settleApp()
+    expect(held.waiting).toBe(2)
     leaving.close()
     held.release(answer)
     // Past the 3-s delay of the parse note and past every waiting dialog's self-close.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime } from '@/runtime'
@@ -60,7 +60,7 @@ describe('the error page', () => {
     await stage.settle()
     await button('no/such_page', '重启')?.trigger('click')
     await button('no/such_page', '重装')?.trigger('click')
-    await vi.waitFor(() => expect(fakes.app.openedUrls).toEqual(['https://platform.test/download']))
+    expect(fakes.app.openedUrls).toEqual(['https://platform.test/download'])
     expect(fakes.app.restarts).toBe(1)
   })
 })

@@ -243,7 +243,8 @@ describe('handlers other views call', () => {
   it('shows the unread count set by the side menu on the menu button', async () => {
     const home = await openHome()
     // The side menu's own count arrives first; a later count replaces it.
-    await vi.waitFor(() => expect(homeElement().querySelector('.van-badge')?.textContent).toBe('3'))
+    await stage.settle()
+    expect(homeElement().querySelector('.van-badge')?.textContent).toBe('3')
     home.call('setNoRead', 7)
     await stage.settle()
     expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7')

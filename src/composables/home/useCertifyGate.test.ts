@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { settleApp } from '@/test/settle'
 import { useCertifyGate } from './useCertifyGate'
 
 let fakes: FakePlatform
@@ -23,7 +24,8 @@ describe('certification gate', () => {
     const openCertify = vi.fn()
     const gate = useCertifyGate(openCertify)
     gate.setGate({ certifyStatus, noCertifyMsg: NEVER })
-    await vi.waitFor(() => expect(openCertify).toHaveBeenCalledWith(isAdd))
+    await settleApp()
+    expect(openCertify).toHaveBeenCalledWith(isAdd)
     expect(fakes.dialogs.alerts).toEqual([{ message: NEVER, title: '提示' }])
   })
 
@@ -32,7 +34,8 @@ describe('certification gate', () => {
     const gate = useCertifyGate(openCertify)
     gate.setGate({ certifyStatus: 0, noCertifyMsg: NEVER })
     expect([gate.holdsTiles(), gate.holdsTiles()]).toEqual([true, true])
-    await vi.waitFor(() => expect(openCertify).toHaveBeenCalledTimes(3))
+    await settleApp()
+    expect(openCertify).toHaveBeenCalledTimes(3)
 
     gate.liftCertifyGate()
     expect(gate.holdsTiles()).toBe(false)

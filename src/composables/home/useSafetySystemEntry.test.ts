@@ -5,6 +5,7 @@ import type { OpenOptions } from '@/runtime'
 import { SIGN_IN_FAILED, SIGN_IN_REFUSED } from '@/composables/safetySystem/signIn'
 import { lightForFakeView } from '@/test/fakeLight'
 import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { settleApp } from '@/test/settle'
 import { useSafetySystemEntry } from './useSafetySystemEntry'
 
 let platform: PlatformServer
@@ -59,7 +60,8 @@ describe('entering with tile 4', () => {
     platform.on('edge/proxyService', ACCEPTED)
     const safety = entry()
     await safety.enterAJSYS()
-    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    await settleApp()
+    expect(opened).toHaveLength(1)
     expect(safety.popup.visible).toBe(false)
     expect(await signInSent()).toEqual({ username: 'ajadmin', pwd: 'Aj@123456' })
     expect(opened[0]).toEqual({
@@ -90,7 +92,8 @@ describe('signing in through the popup', () => {
     const safety = entry()
     Object.assign(safety.popup, { visible: true, username: ' ajadmin ', pwd: 'Aj@123456 ' })
     safety.checkAjLogin()
-    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    await settleApp()
+    expect(opened).toHaveLength(1)
     expect(safety.popup.visible).toBe(false)
     expect(safety.loginSuc.value).toBe(true)
     expect(fakes.kvStore.getItem('ajsysUsername')).toBe('ajadmin')
@@ -110,7 +113,8 @@ describe('signing in through the popup', () => {
     platform.on('edge/proxyService', reply)
     const safety = entry()
     safety.loginAJSYS('ajadmin', 'wrong')
-    await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1))
+    await settleApp()
+    expect(fakes.dialogs.alerts).toHaveLength(1)
     expect(fakes.dialogs.alerts[0]?.message).toBe(message)
     expect(safety.popup).toMatchObject({ visible: true, username: 'ajadmin', pwd: 'wrong' })
     expect(fakes.kvStore.keys().filter((key) => key.startsWith('ajsys'))).toEqual([])
@@ -122,7 +126,8 @@ describe('signing in through the popup', () => {
     const safety = entry()
     Object.assign(safety.popup, { visible: false, username: 'x', pwd: 'y' })
     safety.loginAJSYS('ajadmin', 'Aj@123456')
-    await vi.waitFor(() => expect(fakes.dialogs.alerts).toHaveLength(1))
+    await settleApp()
+    expect(fakes.dialogs.alerts).toHaveLength(1)
     expect(fakes.dialogs.alerts[0]?.message).toBe(SIGN_IN_FAILED)
     expect(safety.popup).toMatchObject({ visible: false, username: 'x', pwd: 'y' })
     expect(fakes.dialogs.waiting.open).toBe(false)
@@ -138,7 +143,8 @@ describe('brand list on the way to the module screen', () => {
     platform.on('service/GetData', { success: true, error: 0, data: [{ brand_id: 'B1' }] })
     fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
     entry().checkAJSYSBrand()
-    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    await settleApp()
+    expect(opened).toHaveLength(1)
     expect(platform.logicIdsSent()).toEqual([id])
   })
 
@@ -151,7 +157,8 @@ describe('brand list on the way to the module screen', () => {
     )
     fakes.dialogs.confirmAnswers = [0]
     entry().getAJSYSBrand()
-    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    await settleApp()
+    expect(opened).toHaveLength(1)
     expect(fakes.dialogs.confirms.map((c) => c.message)).toEqual(['获取安监系统品牌名称失败，点击确定重试'])
     expect(platform.logicIdsSent()).toHaveLength(2)
   })
@@ -161,7 +168,8 @@ describe('brand list on the way to the module screen', () => {
     platform.on('service/GetData', reply.status(500))
     fakes.dialogs.confirmAnswers = [1]
     entry().checkAJSYSBrand()
-    await vi.waitFor(() => expect(fakes.dialogs.confirms).toHaveLength(1))
+    await settleApp()
+    expect(fakes.dialogs.confirms).toHaveLength(1)
     expect(fakes.kvStore.getItem('ajsysBrand')).toBeNull()
     expect(platform.logicIdsSent()).toHaveLength(1)
     expect(opened).toEqual([])
@@ -170,7 +178,8 @@ describe('brand list on the way to the module screen', () => {
   it("keeps a brand manager's start-up list as received, an empty one too", async () => {
     platform.on('service/GetData', { success: true, error: 0, data: [] })
     entry().getAjsysBrand()
-    await vi.waitFor(() => expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[]'))
+    await settleApp()
+    expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[]')
     expect(platform.logicIdsSent()).toEqual(['app_get_ajsys_brand_brand_manager'])
   })
 
@@ -179,7 +188,8 @@ describe('brand list on the way to the module screen', () => {
     platform.on('service/GetData', reply.status(500))
     fakes.dialogs.confirmAnswers = [1]
     entry().getAjsysBrand()
-    await vi.waitFor(() => expect(fakes.dialogs.confirms.map((c) => c.message)).toEqual(['查询品牌失败，点击确定重试']))
+    await settleApp()
+    expect(fakes.dialogs.confirms.map((c) => c.message)).toEqual(['查询品牌失败，点击确定重试'])
     expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[{"brand_id":"old"}]')
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settleApp } from '@/test/settle'
 import { LeafletMapHandle } from './leafletMap'
 
 const icon = {
@@ -52,7 +53,9 @@ describe('a Leaflet map without tiles', () => {
     const { map } = drawMap()
     const statuses: { lng: number; zoom: number }[] = []
     map.onStatusChange((status) => statuses.push({ lng: status.center.lng, zoom: status.zoom }))
-    await vi.waitFor(() => expect(statuses).toHaveLength(1))
+    // The first settling is reported from a timer of its own, which the idle wait lets run.
+    await settleApp()
+    expect(statuses).toHaveLength(1)
     map.setView({ lng: 113.33, lat: 23.11 }, 18)
     expect(statuses).toEqual([
       { lng: expect.closeTo(113.3245, 4), zoom: 17 },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerPlugin } from '@capacitor/core'
 import type { PluginReply } from './definitions'
+import { settleApp } from '@/test/settle'
 import { NativeAppPlugin } from './native'
 
 type Callback = (
@@ -55,8 +56,8 @@ describe('the native plug-in bridge', () => {
   it('fails the call when the plug-in is missing from the phone', async () => {
     bridge.exec.mockRejectedValue(new Error('"plugintest" plugin is not implemented on android'))
     const { onFailure } = run([])
-    await vi.waitFor(() =>
-      expect(onFailure).toHaveBeenCalledWith(['"plugintest" plugin is not implemented on android']),
-    )
+    // The bridge's refusal reaches the handler once its promise has settled.
+    await settleApp()
+    expect(onFailure).toHaveBeenCalledWith(['"plugintest" plugin is not implemented on android'])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 
@@ -20,7 +20,8 @@ describe('more/guide', () => {
     fakes.files.downloads.push({ kind: 'content', dataUrl: 'data:image/png;base64,AA==' })
     stage.open({ url: 'more/guide', id: 'guide', extras: { guideData } })
     await stage.settle()
-    await vi.waitFor(() => expect(stage.frame('guide').findAll('img')).toHaveLength(2))
+    await stage.settle()
+    expect(stage.frame('guide').findAll('img')).toHaveLength(2)
     const sources = stage
       .frame('guide')
       .findAll('img')

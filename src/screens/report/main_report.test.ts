@@ -36,7 +36,10 @@ beforeEach(() => {
   server.on(WX, { cumulate_user: 1234567 })
   stage = mountStage()
 })
-afterEach(() => stage.unmount())
+afterEach(() => {
+  stage.unmount()
+  vi.useRealTimers()
+})
 
 function signIn(role: string, level: string, name: string, code: string): void {
   fakes.kvStore.setItem('role_name', role)
@@ -208,6 +211,7 @@ describe.each([
 
 describe('a profile still on its way', () => {
   it('asks nothing and keeps 查询 disabled until the four items are there', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     fakes.kvStore.setItem('area_level', '1')
     fakes.kvStore.setItem('area_name', '福建省')
     await open()
@@ -216,8 +220,11 @@ describe('a profile still on its way', () => {
     fakes.kvStore.setItem('area_code', '350000000000')
     fakes.kvStore.setItem('role_name', '邮政管理员')
     // The screen looks again on its own every two seconds.
-    await vi.waitFor(() => expect(server.asked('app_get_total_company_num_fj')).toHaveLength(1), { timeout: 10_000 })
+    await vi.advanceTimersByTimeAsync(1_999)
+    expect(server.sent).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
     await stage.settle()
+    expect(server.asked('app_get_total_company_num_fj')).toHaveLength(1)
     expect(server.asked('app_get_total_company_num')[0]?.param).toMatchObject({ province: '福建省', city: '' })
     expect(frame().find('.van-button').attributes('disabled')).toBeUndefined()
   })

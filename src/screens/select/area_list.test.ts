@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_list'
@@ -32,7 +32,8 @@ const choice = () => JSON.parse(String(harness.handBacks[0]?.args[0]))
 describe('choosing a child area', () => {
   it('lists the children, filters them, and hands back the chosen one', async () => {
     await harness.open(ID, { area_code: '440000000000', area_level: 1, search_type: 'qev' })
-    await vi.waitFor(() => expect(rows()).toEqual(['广州市', '深圳市', '东莞市']))
+    await harness.settle()
+    expect(rows()).toEqual(['广州市', '深圳市', '东莞市'])
     expect(harness.sent[0]?.body).toMatchObject({
       total: true,
       params: { id: 'app_get_children_area_v2', param: { area_code: '440000000000', area_level: 1 } },
@@ -58,17 +59,17 @@ describe('choosing a child area', () => {
   it('says so when the area has no children', async () => {
     answer = () => []
     await harness.open(ID, { area_code: '500000000000', area_level: 1, search_type: 'qev' })
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('无对应的子区域...'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('无对应的子区域...')
   })
 
   it('alerts on a failed list and keeps the picker open', async () => {
     answer = () => 'fail'
     const picker = await harness.open(ID, { area_code: '440000000000', area_level: 1, search_type: 'qev' })
-    await vi.waitFor(() =>
-      expect(harness.fakes.dialogs.alerts).toEqual([
-        { message: '列表加载失败，请确认网络连接状态后重试！', title: undefined },
-      ]),
-    )
+    await harness.settle()
+    expect(harness.fakes.dialogs.alerts).toEqual([
+      { message: '列表加载失败，请确认网络连接状态后重试！', title: undefined },
+    ])
     expect(picker.isClosed()).toBe(false)
   })
 })
@@ -80,7 +81,8 @@ describe('a city and its parent', () => {
     expect(harness.sent).toEqual([])
 
     await harness.clickText(ID, '返回上级区域')
-    await vi.waitFor(() => expect(harness.handBacks).toHaveLength(1))
+    await harness.settle()
+    expect(harness.handBacks).toHaveLength(1)
     expect(harness.sent[0]?.body).toMatchObject({ params: { param: { area_code: '44', area_level: 0 } } })
     expect(choice()).toEqual({ area_name: '广东省', area_level: 1, area_code: '440000000000' })
   })
@@ -104,7 +106,8 @@ describe('a city and its parent', () => {
     answer = () => []
     const picker = await harness.open(ID, { area_code: '440100000000', area_level: 2, search_type: 'qev' })
     await harness.clickText(ID, '返回上级区域')
-    await vi.waitFor(() => expect(harness.sent).toHaveLength(1))
+    await harness.settle()
+    expect(harness.sent).toHaveLength(1)
     await harness.settle()
     expect(harness.handBacks).toEqual([])
     expect(picker.isClosed()).toBe(false)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, heldReply, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_picker2'
@@ -49,10 +49,12 @@ describe('walking down the path', () => {
       area_code: nation.area_code,
       area_name: '全国',
     })
-    await vi.waitFor(() => expect(grid()).toEqual(['广东省', '重庆市']))
+    await harness.settle()
+    expect(grid()).toEqual(['广东省', '重庆市'])
 
     await harness.clickText(ID, '广东省', '.area-path-picker__grid button')
-    await vi.waitFor(() => expect(grid()).toEqual(['广州市', '深圳市']))
+    await harness.settle()
+    expect(grid()).toEqual(['广州市', '深圳市'])
     await harness.clickText(ID, '广州市', '.area-path-picker__grid button')
     expect(grid()).toEqual([])
     expect(harness.frame(ID).text()).toContain('当前选中区域：广州市')
@@ -96,7 +98,8 @@ describe('walking down the path', () => {
   it('cuts the path at a tapped crumb and lists that node again', async () => {
     await harness.open(ID, { area_path: [nation, guangdong, guangzhou], max_level: 2 })
     await harness.clickText(ID, '全国', '.area-path-picker__crumb')
-    await vi.waitFor(() => expect(grid()).toEqual(['广东省', '重庆市']))
+    await harness.settle()
+    expect(grid()).toEqual(['广东省', '重庆市'])
     expect(crumbs()).toEqual(['全国'])
     await harness.clickText(ID, '全国', '.area-path-picker__crumb')
     expect(harness.sent).toHaveLength(1)
@@ -110,7 +113,8 @@ describe('back arrow and back key', () => {
     await harness.tapHeaderArrow(ID)
     expect(picker.isClosed()).toBe(false)
     expect(crumbs()).toEqual(['广东省'])
-    await vi.waitFor(() => expect(grid()).toEqual(['广州市', '深圳市']))
+    await harness.settle()
+    expect(grid()).toEqual(['广州市', '深圳市'])
 
     await harness.tapHeaderArrow(ID)
     expect(picker.isClosed()).toBe(true)
@@ -132,7 +136,8 @@ describe('replies', () => {
     answer = (_id, param) => (param.area_code === '44' ? late.answer : provinces)
     await harness.open(ID, { area_path: [nation, guangdong], max_level: 2 })
     await harness.clickText(ID, '全国', '.area-path-picker__crumb')
-    await vi.waitFor(() => expect(grid()).toEqual(['广东省', '重庆市']))
+    await harness.settle()
+    expect(grid()).toEqual(['广东省', '重庆市'])
 
     late.release(cities)
     await harness.settle()
@@ -145,7 +150,8 @@ describe('replies', () => {
     await harness.open(ID, { area_path: [nation], max_level: 2 })
     expect(harness.frame(ID).text()).toContain('加载中...')
     failing.release('fail')
-    await vi.waitFor(() => expect(harness.frame(ID).text()).not.toContain('加载中...'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).not.toContain('加载中...')
     expect(grid()).toEqual([])
     await harness.clickText(ID, '确定')
     expect(lastPath()).toEqual([nation])

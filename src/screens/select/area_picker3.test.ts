@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_picker3'
@@ -59,9 +59,11 @@ describe('the contact editor picker', () => {
       max_level: 2,
       areaSys: 'qev',
     })
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('广东省'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('广东省')
     await harness.clickText(ID, '广东省', '.area-path-picker__grid button')
-    await vi.waitFor(() => expect(harness.frame(ID).find('.area-path-picker__grid').text()).toContain('广州市'))
+    await harness.settle()
+    expect(harness.frame(ID).find('.area-path-picker__grid').text()).toContain('广州市')
     await harness.clickText(ID, '广州市', '.area-path-picker__grid button')
     await harness.clickText(ID, '确定')
     expect(JSON.parse(String(harness.handBacks[0]?.args[0]))).toEqual([nation, guangdong, guangzhou])

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_picker_rural'
@@ -34,7 +34,8 @@ describe('the rural area picker', () => {
   it('asks the rural relay one level deeper and appends the child with three fields only', async () => {
     answerQueries(harness, () => cityRows)
     await harness.open(ID, { area_path: [nation, guangdong], max_level: 2, org_area_level: 1 })
-    await vi.waitFor(() => expect(grid()).toEqual(['广州市', '深圳市']))
+    await harness.settle()
+    expect(grid()).toEqual(['广州市', '深圳市'])
     expect(harness.sent[0]).toMatchObject({
       path: 'kdjc_api/kdjc_api',
       body: {
@@ -75,7 +76,8 @@ describe('the rural area picker', () => {
   ])('leaves the grid empty on a relay reply with %s', async (_case, reply) => {
     harness.server.on('kdjc_api/kdjc_api', reply)
     await harness.open(ID, { area_path: [nation], max_level: 2, org_area_level: 0 })
-    await vi.waitFor(() => expect(harness.frame(ID).text()).not.toContain('加载中...'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).not.toContain('加载中...')
     expect(grid()).toEqual([])
   })
 })

@@ -36,7 +36,8 @@ describe('choosing a region', () => {
   it('hands back the nation with empty province and city when nothing was tapped', async () => {
     profile('0', '000000000000', '全国')
     await harness.open(ID, { area_level: 0, area_code: '000000000000', area_name: '全国' })
-    await vi.waitFor(() => expect(text()).toContain('广东省'))
+    await harness.settle()
+    expect(text()).toContain('广东省')
     expect(harness.sent[0]?.body).toMatchObject({
       total: true,
       params: { id: 'app_get_province_list_v2', param: { area_name: '全国' } },
@@ -49,9 +50,11 @@ describe('choosing a region', () => {
   it('opens a province, chooses a city and hands the city back', async () => {
     profile('0', '000000000000', '全国')
     await harness.open(ID, { area_level: 0, area_code: '000000000000', area_name: '全国' })
-    await vi.waitFor(() => expect(text()).toContain('广东省'))
+    await harness.settle()
+    expect(text()).toContain('广东省')
     await harness.clickText(ID, '广东省')
-    await vi.waitFor(() => expect(text()).toContain('深圳市'))
+    await harness.settle()
+    expect(text()).toContain('深圳市')
     expect(harness.sent[1]?.body).toMatchObject({
       params: { id: 'app_get_city_list_v2', param: { area_code: '440000000000' } },
     })
@@ -72,7 +75,8 @@ describe('choosing a region', () => {
     await harness.open(ID, { area_level: 2, area_code: '440100000000', area_name: '广州市' })
     expect(text()).toContain('当前选择地区：广州市')
     await harness.clickText(ID, '点击返回上一级')
-    await vi.waitFor(() => expect(text()).toContain('湖南省'))
+    await harness.settle()
+    expect(text()).toContain('湖南省')
     expect(text()).toContain('当前选择地区：广东省')
     await harness.clickText(ID, '完成')
     expect(choice()).toEqual({

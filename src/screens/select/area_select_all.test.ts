@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/area_select_all'
@@ -27,14 +27,16 @@ const alerts = () => harness.fakes.dialogs.alerts.map((alert) => alert.message)
 describe('choosing a province and a city', () => {
   it('asks for a province, then a city, before it hands back', async () => {
     await harness.open(ID, { str: 'customer_area' })
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('广东省'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('广东省')
     expect(title()).toBe('选择省份')
     expect(harness.sent[0]?.body).toMatchObject({ total: true, params: { id: 'app_get_province_list', param: {} } })
     await harness.clickText(ID, '完成')
     expect(alerts()).toEqual(['请选择一个省份'])
 
     await harness.clickText(ID, '广东省')
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('深圳市'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('深圳市')
     expect(title()).toBe('选择城市')
     expect(harness.sent[1]?.body).toMatchObject({
       params: { id: 'app_get_city_list', param: { area_code: '440000000000' } },
@@ -51,9 +53,11 @@ describe('choosing a province and a city', () => {
 
   it('forgets the province and its cities through "点击返回上一步"', async () => {
     await harness.open(ID)
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('广东省'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('广东省')
     await harness.clickText(ID, '广东省')
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('深圳市'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('深圳市')
     await harness.clickText(ID, '点击返回上一步')
     expect(title()).toBe('选择省份')
     expect(harness.frame(ID).text()).not.toContain('深圳市')
@@ -63,9 +67,11 @@ describe('choosing a province and a city', () => {
 
   it('does not echo an opener tag it does not know', async () => {
     await harness.open(ID, { str: '<script>' })
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('广东省'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('广东省')
     await harness.clickText(ID, '广东省')
-    await vi.waitFor(() => expect(harness.frame(ID).text()).toContain('深圳市'))
+    await harness.settle()
+    expect(harness.frame(ID).text()).toContain('深圳市')
     await harness.clickText(ID, '深圳市', '[role="option"]')
     await harness.clickText(ID, '完成')
     expect(JSON.parse(String(harness.handBacks[0]?.args[0]))).toEqual({ city: '深圳市', province: '广东省' })

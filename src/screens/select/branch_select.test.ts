@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/branch_select'
@@ -28,7 +28,8 @@ const rows = () =>
 describe('choosing an outlet', () => {
   it('offers the head office first with show_company and hands back its id 0', async () => {
     await harness.open(ID, { cid: 101, brand_id: 1, show_company: true })
-    await vi.waitFor(() => expect(rows()).toEqual(['直营本部', '天河石牌网点', '天河岗顶网点']))
+    await harness.settle()
+    expect(rows()).toEqual(['直营本部', '天河石牌网点', '天河岗顶网点'])
     expect(harness.sent[0]?.body.params).toEqual({
       id: 'app_get_branch_list_by_company',
       param: { cid: 101, brand_id: 1 },
@@ -40,7 +41,8 @@ describe('choosing an outlet', () => {
 
   it('filters by the search box and hands back the outlet', async () => {
     await harness.open(ID, { cid: 101 })
-    await vi.waitFor(() => expect(rows()).toEqual(['天河石牌网点', '天河岗顶网点']))
+    await harness.settle()
+    expect(rows()).toEqual(['天河石牌网点', '天河岗顶网点'])
     await harness.frame(ID).find('input[type="search"]').setValue('岗顶')
     expect(rows()).toEqual(['天河岗顶网点'])
     await harness.clickText(ID, '天河岗顶网点', '[role="option"]')
@@ -50,7 +52,8 @@ describe('choosing an outlet', () => {
 
   it('hands back no arguments for all outlets after the toast', async () => {
     await harness.open(ID, { cid: 101 })
-    await vi.waitFor(() => expect(rows()).toHaveLength(2))
+    await harness.settle()
+    expect(rows()).toHaveLength(2)
     await harness.clickText(ID, '天河石牌网点', '[role="option"]')
     await harness.clickText(ID, '天河石牌网点', '[role="option"]')
     await harness.clickText(ID, '完成')
@@ -61,7 +64,8 @@ describe('choosing an outlet', () => {
   it('alerts on a failed list and stays open', async () => {
     answer = () => 'fail'
     const picker = await harness.open(ID, { cid: 101 })
-    await vi.waitFor(() => expect(harness.fakes.dialogs.alerts).toHaveLength(1))
+    await harness.settle()
+    expect(harness.fakes.dialogs.alerts).toHaveLength(1)
     expect(picker.isClosed()).toBe(false)
   })
 })

@@ -36,7 +36,11 @@ const names = () =>
     .findAll('[role="option"]')
     .map((row) => row.text())
 const choice = () => JSON.parse(String(harness.handBacks[0]?.args[0]))
-const loaded = () => vi.waitFor(() => expect(names()).toHaveLength(5))
+/** Lets the picker finish what it started, then expects the brand list drawn. */
+async function loaded(): Promise<void> {
+  await harness.settle()
+  expect(names()).toHaveLength(5)
+}
 
 describe('which list', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type Answer, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/company_select'
@@ -20,7 +20,11 @@ afterEach(() => {
 })
 
 const frame = () => harness.frame(ID)
-const loaded = () => vi.waitFor(() => expect(frame().findAll('[role="option"]')).toHaveLength(2))
+/** Lets the picker finish what it started, then expects the company list drawn. */
+async function loaded(): Promise<void> {
+  await harness.settle()
+  expect(frame().findAll('[role="option"]')).toHaveLength(2)
+}
 
 describe('the company list', () => {
   it.each([
@@ -45,7 +49,8 @@ describe('the company list', () => {
   it('says there are no companies for the brand', async () => {
     answer = () => []
     await harness.open(ID, { brand_id: 9, area_code: '440100000000' })
-    await vi.waitFor(() => expect(frame().text()).toContain('无对应的快递公司列表，请尝试变更快递品牌。'))
+    await harness.settle()
+    expect(frame().text()).toContain('无对应的快递公司列表，请尝试变更快递品牌。')
     expect(frame().text()).not.toContain('加载中...')
   })
 })
@@ -76,11 +81,10 @@ describe('"完成" with nothing chosen', () => {
   it('stays open with an empty list after a failed query, and then hands back all companies', async () => {
     answer = () => 'fail'
     await harness.open(ID, { brand_id: 1, area_code: '440100000000' })
-    await vi.waitFor(() =>
-      expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
-        '列表加载失败，请确认网络连接状态后重试！',
-      ]),
-    )
+    await harness.settle()
+    expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
+      '列表加载失败，请确认网络连接状态后重试！',
+    ])
     expect(frame().text()).not.toContain('加载中...')
     await harness.clickText(ID, '完成')
     expect(harness.handBacks).toEqual([{ handler: 'setCompany', args: [0, ''] }])

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerQueries, startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ID = 'select/position_select'
@@ -18,7 +18,11 @@ afterEach(() => {
   harness.dispose()
 })
 
-const loaded = () => vi.waitFor(() => expect(harness.frame(ID).findAll('[role="option"]')).toHaveLength(3))
+/** Lets the picker finish what it started, then expects the post types drawn. */
+async function loaded(): Promise<void> {
+  await harness.settle()
+  expect(harness.frame(ID).findAll('[role="option"]')).toHaveLength(3)
+}
 
 describe('choosing post types', () => {
   it('hands back the ticked ids as integers and their names, in list order', async () => {
