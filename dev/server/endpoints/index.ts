@@ -7,6 +7,7 @@ import { mapApiEndpoint } from './mapApi'
 import { overborderEndpoints } from './overborder'
 import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
+import { smsEndpoint } from './sms'
 import { storeStandInEndpoints } from './storeStandIns'
 import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
@@ -28,6 +29,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     'service/amap_api': mapApiEndpoint,
     'app/118/safenumber_bind_admin': virtualPhoneEndpoint,
     weather_api_pc: weatherEndpoint,
+    'api/sms': smsEndpoint,
     'wxService/GetUserSummary': userSummaryEndpoint,
   }),
 )

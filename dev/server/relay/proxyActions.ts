@@ -8,7 +8,18 @@ import type { RelayContext } from './context'
  * list for the actions that answer one), which the relay sends back as JSON
  * text in `data`.
  */
-export type ProxyActionReply = JsonRecord | JsonRecord[]
+export type ProxyActionReply = JsonRecord | JsonRecord[] | RelayEnvelope
+
+/**
+ * For the few actions whose answer is the relay's envelope itself rather than
+ * JSON text in `data`: the daily report answers `errmsg` "ok" and its text.
+ */
+export class RelayEnvelope {
+  constructor(
+    readonly errmsg: string,
+    readonly data: string,
+  ) {}
+}
 export type ProxyActionHandler = (
   fields: JsonRecord,
   context: RelayContext,
