@@ -10,6 +10,7 @@ import { build } from 'vite'
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/findChromium.mjs'
 import { STORAGE_CIPHER_KEY } from '../dev/server/relay/cipherKey.ts'
 import { benchExchangeSort } from './exchangeSort.ts'
+import { measureViewTurnover, turnoverFigures } from './viewTurnover.mjs'
 import { figure, figureTable, kb, median, ms } from './figures.mjs'
 
 const RUNS = 5
@@ -17,6 +18,7 @@ const THROTTLE = 4
 const APP_PORT = 8791
 const BARE_PORT = 8792
 const TABLE_PORT = 8793
+const HOOKED_PORT = 8794
 // A scripted scroll of this many frames; an interval between frames over LONG_FRAME_MS missed a vsync.
 const SCROLL_FRAMES = 120
 const LONG_FRAME_MS = 16.7 * 1.2
@@ -31,15 +33,20 @@ if (!executablePath) {
   process.exit(1)
 }
 
-function buildApp() {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'bench/out/app'], {
+/**
+ * A local measurement build: the release's code and log gating, against the plain-http stand-in. The
+ * hooked one also carries the test hook, to drive views and read what the app holds; the start-up
+ * figures are taken on the build without it.
+ */
+function buildApp(outDir, port, { hooked }) {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
-      // A local measurement build: the release's code and log gating, against the plain-http stand-in.
       QEV_MEASUREMENT_BUILD: 'local',
-      VITE_PLATFORM_SERVER: `http://127.0.0.1:${APP_PORT}`,
+      VITE_TEST_HOOK: hooked ? 'true' : '',
+      VITE_PLATFORM_SERVER: `http://127.0.0.1:${port}`,
       // The stand-in's key, so it reads the enciphered safety-system password.
       VITE_STORAGE_CIPHER_KEY: STORAGE_CIPHER_KEY,
     },
@@ -300,12 +307,14 @@ function sortFigure(sort) {
 async function main() {
   // Measured first, on an idle process: it needs no build or browser.
   const sort = benchExchangeSort()
-  buildApp()
+  buildApp('bench/out/app', APP_PORT, { hooked: false })
+  buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
   await buildPage('bare')
   await buildPage('table')
   const app = await startStandIn(APP_PORT, 'bench/out/app')
   const bare = await startStandIn(BARE_PORT, 'bench/out/bare')
   const table = await startStandIn(TABLE_PORT, 'bench/out/table')
+  const hooked = await startStandIn(HOOKED_PORT, 'bench/out/hooked')
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
     const loads = { app: [], bare: [] }
@@ -318,11 +327,14 @@ async function main() {
       openings.push(await measureReportOpening(browser))
       tables.push(await measureTable(browser))
     }
+    // Its own browser, started with the forced collection; a memory figure needs no median.
+    const turnover = await measureViewTurnover(executablePath, HOOKED_PORT)
     const rows = [
       ...startUpFigures(loads.app, loads.bare),
       reportFigure(openings),
       sortFigure(sort),
       ...tableFigures(tables),
+      ...turnoverFigures(turnover),
     ]
     console.log(`\nCold loads with the cache disabled, CPU throttled x${THROTTLE}; medians of the runs shown.\n`)
     for (const line of figureTable(rows)) console.log(line)
@@ -333,6 +345,7 @@ async function main() {
     await app.close()
     await bare.close()
     await table.close()
+    await hooked.close()
   }
 }
 

@@ -6,6 +6,14 @@ import { runtime } from '@/runtime'
 import ViewStage from '@/runtime/ViewStage.vue'
 
 async function boot(): Promise<void> {
+  // Development and browser-test builds only: what the app holds is counted from the start.
+  if (import.meta.env.VITE_TEST_HOOK === 'true') {
+    const [{ installLiveCounters }, { registerTestControls }] = await Promise.all([
+      import('@/platform/liveCounts'),
+      import('@/platform/testHook'),
+    ])
+    registerTestControls('live', installLiveCounters(window))
+  }
   await installPlatform()
   // Development and browser-test builds only: the hook that scripts phone replies.
   if (import.meta.env.VITE_TEST_HOOK === 'true') {

@@ -22,6 +22,7 @@ import { ScriptedCamera, type CameraTestControls } from './camera/testControls'
 import { ObservedMaps, type MapTestControls } from './map/testControls'
 import { ScriptedGeolocation, type GeolocationTestControls } from './geolocation/testControls'
 import { ScriptedShare, type ShareTestControls } from './share/testControls'
+import type { LiveCounts } from './liveCounts'
 
 export interface TestControlsMap {
   plugin: PluginTestControls
@@ -34,6 +35,8 @@ export interface TestControlsMap {
   maps: MapTestControls
   geolocation: GeolocationTestControls
   share: ShareTestControls
+  /** Timers, listeners and undisposed charts the app still holds (`liveCounts.ts`). */
+  live: LiveCounts
   /** The same count as `app.restarts()`. */
   restarts: () => number
 }

@@ -23,6 +23,8 @@ export interface RuntimeTestControls {
   call(viewId: string, handler: string, ...args: (string | number | boolean | null)[]): boolean
   /** Hides a view as its own screen would (home at log-out, say); false when no such view is open. */
   hide(viewId: string): boolean
+  /** Closes a view as the back key would close it on top; false when no such view is open. */
+  close(viewId: string): boolean
   /** Whether a view is open and shown (not hidden), whether or not another view covers it. */
   isShown(viewId: string): boolean
   /** No screen loading, no view still opening, no request in flight and no call queued. */
@@ -58,6 +60,11 @@ export function registerRuntimeTestControls(): void {
     hide: (viewId) => {
       const view = runtime.findView(viewId)
       view?.hide()
+      return view !== null
+    },
+    close: (viewId) => {
+      const view = runtime.findView(viewId)
+      view?.close()
       return view !== null
     },
     isShown: (viewId) => runtime.findView(viewId)?.isVisible() ?? false,

@@ -6,8 +6,9 @@ import {
   LegendComponent,
   TooltipComponent,
 } from 'echarts/components'
-import { init, use } from 'echarts/core'
+import { init as initChart, use } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
+import { followLive } from '@/platform/liveCounts'
 
 // Only what the app's charts draw is registered, so the rest of ECharts stays
 // out of the bundle. A chart kind or component a screen needs is added here.
@@ -25,4 +26,9 @@ use([
   CanvasRenderer,
 ])
 
-export { init }
+/** Draws a chart in the element; builds with the test hook count it until it is disposed. */
+export const init: typeof initChart = (...args) => {
+  const chart = initChart(...args)
+  followLive('charts', chart)
+  return chart
+}
