@@ -4,6 +4,7 @@ import './styles/app.css'
 import { installPlatform } from '@/platform/install'
 import { runtime } from '@/runtime'
 import ViewStage from '@/runtime/ViewStage.vue'
+import { loadLaterPagesWhenIdle } from '@/runtime/pages'
 
 async function boot(): Promise<void> {
   // Development and browser-test builds only: what the app holds is counted from the start.
@@ -27,6 +28,7 @@ async function boot(): Promise<void> {
   createApp(ViewStage).mount('#app')
   runtime.start()
   runtime.open(null, { url: 'index', show: { aniShow: 'none' } })
+  loadLaterPagesWhenIdle()
 }
 
 void boot()

@@ -9,7 +9,11 @@ const dateHelpers = new WeakMap<View, DateHelper>()
 
 /** The core library of the calling screen's view; every component of the view shares it. */
 export function useLight(): Light {
-  const view = useView()
+  return lightOf(useView())
+}
+
+/** The core library of a view, for code that runs outside a component's setup (a view's lazily loaded part). */
+export function lightOf(view: View): Light {
   let light = lights.get(view)
   if (!light) {
     light = createLight(view, runtime)

@@ -4,7 +4,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { pendingWork } from './activity'
 import { sendUntypedCall } from './handlerCall'
-import { registerPages } from './pages'
+import { loadLaterPages, registerPages } from './pages'
 import { ScreenRuntime } from './runtime'
 import { useView } from './useView'
 import ViewStage from './ViewStage.vue'
@@ -35,7 +35,9 @@ async function settle(): Promise<void> {
   await nextTick()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // As the app does when idle after its first form: this test's own settle waits for no chunk.
+  await loadLaterPages()
   vi.useFakeTimers()
   received.length = 0
   fakes = installFakePlatform()

@@ -194,9 +194,9 @@ export class ScreenRuntime implements Runtime, ViewHost {
   private async loadScreen(view: ViewRecord): Promise<void> {
     const done = beginWork()
     try {
-      const loader = findPage(view.page)
       let component: Component | undefined
       try {
+        const loader = await findPage(view.page)
         if (loader) component = (await loader()).default
       } catch (error) {
         console.error(`页面加载失败：${view.page}`, error)
@@ -209,7 +209,7 @@ export class ScreenRuntime implements Runtime, ViewHost {
   }
 
   private async errorScreen(): Promise<Component> {
-    const loader = findPage(ERROR_PAGE)
+    const loader = await findPage(ERROR_PAGE)
     if (!loader) throw new Error('the app has no error page')
     return (await loader()).default
   }

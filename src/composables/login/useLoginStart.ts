@@ -1,4 +1,3 @@
-import { storedItems } from '@/core'
 import type { Light } from '@/core'
 import { appShell, push } from '@/platform'
 import { isRemembered, type LoginForm } from './loginForm'
@@ -32,8 +31,6 @@ async function sessionIsValid(light: Light): Promise<boolean> {
 export async function startLogin({ light, form, attempts, session }: LoginStartOptions): Promise<void> {
   appShell.closeSplash()
   push.setBadge(0)
-  form.username = storedItems.get('username') ?? ''
-  form.recordPSW = storedItems.get('recordPSW') ?? '1'
   // Read while the session check is on its way; the cipher loads on first use.
   const restored = rememberedPassword(light).then((password) => {
     if (form.password === '') form.password = password

@@ -13,12 +13,14 @@ export interface LngLat {
  */
 export type CoordinateSystem = 'WGS84' | 'GCJ02' | 'BD09'
 
-const systems = { WGS84: gcoord.WGS84, GCJ02: gcoord.GCJ02, BD09: gcoord.BD09 } as const
+// Looked up at the call, not kept in a module-level table: a table read at load would keep the
+// library in every chunk that imports the platform, the first screen's among them.
+const systemOf = (system: CoordinateSystem) => ({ WGS84: gcoord.WGS84, GCJ02: gcoord.GCJ02, BD09: gcoord.BD09 })[system]
 
 /** Converts a point by the published transforms; the same system gives the point back unchanged. */
 export function convertPoint(point: LngLat, from: CoordinateSystem, to: CoordinateSystem): LngLat {
   if (from === to) return { lng: point.lng, lat: point.lat }
-  const [lng, lat] = gcoord.transform([point.lng, point.lat], systems[from], systems[to])
+  const [lng, lat] = gcoord.transform([point.lng, point.lat], systemOf(from), systemOf(to))
   return { lng, lat }
 }
 

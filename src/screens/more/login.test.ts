@@ -137,6 +137,21 @@ describe('the form', () => {
     expect(fakes.kvStore.getItem('password2')).toBeNull()
   })
 
+  it('draws the stored name at once and keeps what is typed and tapped while the rest loads', async () => {
+    fakes.kvStore.setItem('username', 'stored_name')
+    runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
+    await vi.waitFor(() => expect(field('账号').exists()).toBe(true))
+    expect(field('账号').element.value).toBe('stored_name')
+    await field('账号').setValue('jg_quanguo')
+    await field('密码').setValue('Jg@123456')
+    await login().find('button.van-button').trigger('click')
+    await stage.settle()
+    expect(field('账号').element.value).toBe('jg_quanguo')
+    expect(
+      sent('edge/userLogin').map((request) => (request.body as { param: { username: string } }).param.username),
+    ).toEqual(['jg_quanguo'])
+  })
+
   it('shows "账号或密码错误!" for a wrong password and empties the field', async () => {
     loginReply = { success: false, status: 5, msg: '账号或密码错误' }
     await start()
