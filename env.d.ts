@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES: string
   /** Base address of the map vendor's web service (relayed by the platform server). */
   readonly VITE_MAP_WEB_SERVICE: string
+  readonly VITE_GEOCODER: string
+  readonly VITE_GEOCODER_KEY: string
   readonly VITE_PLATFORM_WEB_HOST: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string

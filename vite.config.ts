@@ -24,7 +24,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
-      contentSecurityPolicy(env.VITE_PLATFORM_SERVER),
+      contentSecurityPolicy(env.VITE_PLATFORM_SERVER, env.VITE_GEOCODER),
       packagedIconFont(),
       ...(measuring ? [measurementBuild()] : []),
     ],

@@ -17,13 +17,23 @@ export function platformServerSource(address: string | undefined): string {
   }
 }
 
+/** Where index.html's policy names the geocoding service, the one outside host the app asks directly. */
+export const GEOCODER_PLACEHOLDER = '__GEOCODER__'
+
+/** The geocoding service's origin; empty when it is unset or on the app's own origin (a relative address). */
+export function geocoderSource(address: string | undefined): string {
+  if (!address || !/^https?:\/\//.test(address)) return ''
+  return new URL(address).origin
+}
+
 /**
- * Fills the platform server into the Content-Security-Policy of index.html,
- * in development as in release builds, so a page that breaks the policy
- * shows up while it is written.
+ * Fills the platform server (and the geocoding service's origin for requests)
+ * into the Content-Security-Policy of index.html, in development as in release
+ * builds, so a page that breaks the policy shows up while it is written.
  */
-export function contentSecurityPolicy(platformServer: string | undefined): Plugin {
+export function contentSecurityPolicy(platformServer: string | undefined, geocoder?: string): Plugin {
   const source = platformServerSource(platformServer)
+  const geocoding = geocoderSource(geocoder)
   return {
     name: 'qev-content-security-policy',
     transformIndexHtml: {
@@ -32,7 +42,9 @@ export function contentSecurityPolicy(platformServer: string | undefined): Plugi
         if (!html.includes(PLATFORM_SERVER_PLACEHOLDER)) {
           throw new Error(`index.html lost its Content-Security-Policy (${PLATFORM_SERVER_PLACEHOLDER} not found)`)
         }
-        return html.replaceAll(` ${PLATFORM_SERVER_PLACEHOLDER}`, source ? ` ${source}` : '')
+        return html
+          .replaceAll(` ${PLATFORM_SERVER_PLACEHOLDER}`, source ? ` ${source}` : '')
+          .replaceAll(` ${GEOCODER_PLACEHOLDER}`, geocoding && geocoding !== source ? ` ${geocoding}` : '')
       },
     },
   }

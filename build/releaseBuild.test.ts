@@ -58,7 +58,11 @@ describe('a release bundle', () => {
   const styles = () => [...files].filter(([name]) => name.endsWith('.css')).map(([, code]) => code)
 
   beforeAll(async () => {
-    files = await releaseBuild({ ...SAFE, VITE_UNUSED_SECRET: 'canary-4e1f' })
+    files = await releaseBuild({
+      ...SAFE,
+      VITE_UNUSED_SECRET: 'canary-4e1f',
+      VITE_GEOCODER: 'https://geo.platform.example/geocoding/v3',
+    })
   }, BUILD_MS)
 
   it('holds the settings the app reads and no other variable of the build environment', () => {
@@ -72,12 +76,13 @@ describe('a release bundle', () => {
     expect(scripts().join('\n')).not.toContain('__qev')
   })
 
-  it('allows requests to the platform server’s origin in the page’s Content-Security-Policy', () => {
+  it('allows requests to the platform server’s and the geocoding service’s origins in the page’s Content-Security-Policy', () => {
     const html = files.get('index.html') ?? ''
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1]
-    expect(policy).toContain("connect-src 'self' https://api.platform.example;")
+    expect(policy).toContain("connect-src 'self' https://api.platform.example https://geo.platform.example;")
     expect(policy).toContain("script-src 'self';")
     expect(policy).not.toContain('__PLATFORM_SERVER__')
+    expect(policy).not.toContain('__GEOCODER__')
   })
 
   it('fetches no font or picture of its style sheets from another host', () => {

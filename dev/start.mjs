@@ -86,6 +86,7 @@ if (serverUrl === undefined) await new Promise(() => {})
 process.env.VITE_PLATFORM_SERVER = serverUrl
 process.env.VITE_APP_STORE_LOOKUP = `${serverUrl}/dev/itunes/lookup`
 process.env.VITE_DOWNLOAD_PAGE = `${serverUrl}/dev/download`
+process.env.VITE_GEOCODER = `${serverUrl}/dev/geocoder/geocoding/v3`
 
 /** Vite on the app port; undefined after it failed to start and the stop has begun. */
 async function startVite() {

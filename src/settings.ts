@@ -26,6 +26,10 @@ export interface Settings {
   mapWebService: string
   /** Base address of the platform's web host (the annual-account pages), without a trailing "/". */
   platformWebHost: string
+  /** Address of the map vendor's geocoding service, which the order form's details page asks directly. */
+  geocoderAddress: string
+  /** The access key that service is asked with. */
+  geocoderKey: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -46,4 +50,6 @@ export const settings: Settings = {
   mapTiles: import.meta.env.VITE_MAP_TILES ?? '',
   mapWebService: (import.meta.env.VITE_MAP_WEB_SERVICE ?? '').replace(/\/+$/, ''),
   platformWebHost: (import.meta.env.VITE_PLATFORM_WEB_HOST ?? '').replace(/\/+$/, ''),
+  geocoderAddress: import.meta.env.VITE_GEOCODER ?? '',
+  geocoderKey: import.meta.env.VITE_GEOCODER_KEY ?? '',
 }

@@ -1,10 +1,12 @@
 import '../logic/index'
 import '../relay/index'
 import { accountEndpoints } from './account'
+import { geocoderEndpoints } from './geocoder'
 import { inspectionEndpoints } from './inspection'
 import { logicEndpoints } from './logicData'
 import { mapApiEndpoint } from './mapApi'
 import { overborderEndpoints } from './overborder'
+import { orderEndpoints } from './orders'
 import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
 import { smsEndpoint } from './sms'
@@ -24,6 +26,8 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...storeStandInEndpoints,
     ...inspectionEndpoints,
     ...overborderEndpoints,
+    ...orderEndpoints,
+    ...geocoderEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
     'service/amap_api': mapApiEndpoint,

@@ -1,5 +1,6 @@
 import { textField } from '../json'
 import { directQueriesFor, directUploadsFor, traceOf } from '../logic/inspectionData'
+import { orderTraceOf } from '../logic/orders'
 import type { Endpoint, SignedInRequest } from './types'
 
 /**
@@ -63,7 +64,8 @@ const traceByBrand: Endpoint = {
     const shipperCode = textField(body, 'brand_code')
     if (number === '') return NO_NUMBER
     if (shipperCode === '') return { success: false, errmsg: '快递公司编码不能为空' }
-    const trace = traceOf(number)
+    // The order screens trace their own parcels by the order's brand code.
+    const trace = traceOf(number) ?? orderTraceOf(number)
     if (trace && textField(trace, 'ShipperCode') === shipperCode) return { success: true, errmsg: '', trace }
     return {
       success: true,

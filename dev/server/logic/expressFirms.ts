@@ -160,3 +160,8 @@ registerLogic('app_get_branch_list_by_company', (param) => {
 })
 
 registerLogic('app_get_position_type', () => POSITIONS)
+
+/** True for a brand that takes parcel orders, named by its code and name as the order form sends them. */
+export function takesOrders(code: string, name: string): boolean {
+  return BRANDS.some((brand) => brand.lists.includes('order') && brand.code === code && brand.brand_name === name)
+}

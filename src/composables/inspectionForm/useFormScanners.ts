@@ -1,19 +1,12 @@
-import { readList, readText, storedItems } from '@/core'
 import type { Light } from '@/core'
-import { CANCELLED, readIdCardReply, WRONG_SIDE_MESSAGE } from '@/composables/home/idCardReply'
+import { readIdCardReply, WRONG_SIDE_MESSAGE } from '@/composables/home/idCardReply'
+import { DEFAULT_BAR_ENGINE, firstText, SCAN_BUSY_NOTE, useCodeScanner } from '@/composables/scan/useCodeScanner'
 import { useScanFlag, type ScanFlag } from '@/composables/scan/useScanFlag'
 import { dialogs } from '@/platform'
-import type { PluginReply } from '@/platform/plugin/definitions'
 
-export const SCAN_BUSY_NOTE = '已经启动扫描，请稍候...'
+export { DEFAULT_BAR_ENGINE, firstText, SCAN_BUSY_NOTE }
 export const CARD_BUSY_NOTE = '已经启动识别模块，请稍候...'
 export const WAYBILL_PROMPT = '正在扫描面单条码...'
-export const DEFAULT_BAR_ENGINE = 'ZXing'
-
-/** The plug-in answers lists; their first element is the text or the message. */
-export function firstText(reply: PluginReply): string {
-  return readText(readList(reply)[0])
-}
 
 export interface FormScannerDeps {
   light: Pick<Light, 'pluginFun' | 'mailNoFix'>
@@ -28,31 +21,8 @@ export interface FormScannerDeps {
  * have their own; each lifts with the reply or after 2 s.
  */
 export function useFormScanners({ light, form }: FormScannerDeps) {
-  const qrCodeScaning: ScanFlag = useScanFlag()
+  const scanCode = useCodeScanner(light)
   const ocrScaning: ScanFlag = useScanFlag()
-
-  /** Starts a camera scan unless one is running; the reply gets the decoded text. */
-  function scanCode(prompt: string, onText: (text: string) => void): void {
-    if (qrCodeScaning.busy()) {
-      dialogs.toast(SCAN_BUSY_NOTE)
-      return
-    }
-    qrCodeScaning.start()
-    const engine = storedItems.get('barEngine') || DEFAULT_BAR_ENGINE
-    light.pluginFun(
-      'scanCode',
-      [engine, 'single', prompt],
-      (reply) => {
-        qrCodeScaning.clear()
-        const text = firstText(reply)
-        if (text !== CANCELLED) onText(text)
-      },
-      (reply) => {
-        qrCodeScaning.clear()
-        void dialogs.alert(firstText(reply))
-      },
-    )
-  }
 
   /** The barcode icon of the waybill field: the number is searched at once. */
   function scanDelivery(): void {
