@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { FILING_KINDS, FILING_SLUGS, filingFields, filingKind, type FilingItem } from './filingKinds'
+import { FILING_KINDS, FILING_SLUGS, filingKind } from './filingKinds'
+import { labelledFields, type LabelledItem } from './labelledItems'
 
-function headings(items: readonly FilingItem[], depth = 0): string[] {
+function headings(items: readonly LabelledItem[], depth = 0): string[] {
   return items.flatMap((item) =>
     item.kind === 'group' ? [`${'-'.repeat(depth)}${item.heading}`, ...headings(item.items, depth + 1)] : [],
   )
@@ -35,14 +36,14 @@ describe('the filing kinds', () => {
       '公路',
       '中欧班列',
     ])
-    const fields = filingFields(transport.items)
+    const fields = labelledFields(transport.items)
     expect(fields).toHaveLength(24)
     expect(fields.indexOf('bellyhold_region_amount')).toBe(fields.indexOf('notself_region_list') + 1)
     expect(fields.slice(-2)).toEqual(['train_region_amount', 'train_region_list'])
   })
 
   it('share the facility rows between distribution centres and warehouses', () => {
-    expect(filingFields(filingKind('storage-details').items)).toEqual([
+    expect(labelledFields(filingKind('storage-details').items)).toEqual([
       'storage_name',
       'storage_time',
       'storage_region',

@@ -4,10 +4,7 @@
  * groups them (the transport filing's air, sea, road and rail groups). The
  * list and detail screens of every kind are one design drawn from this table.
  */
-
-/** One labelled value of a filing, or a headed group of them. */
-export type FilingItem =
-  { kind: 'row'; field: string; label: string } | { kind: 'group'; heading: string; items: readonly FilingItem[] }
+import { group, rows, type LabelledItem } from './labelledItems'
 
 export interface FilingKind {
   slug: FilingSlug
@@ -16,7 +13,7 @@ export interface FilingKind {
   endpoint: string
   /** The heading of the kind's own section in the detail. */
   heading: string
-  items: readonly FilingItem[]
+  items: readonly LabelledItem[]
 }
 
 export const FILING_SLUGS = [
@@ -31,12 +28,8 @@ export const FILING_SLUGS = [
 
 export type FilingSlug = (typeof FILING_SLUGS)[number]
 
-const rows = (...pairs: (readonly [string, string])[]): FilingItem[] =>
-  pairs.map(([field, label]) => ({ kind: 'row', field, label }))
-const group = (heading: string, ...items: FilingItem[]): FilingItem => ({ kind: 'group', heading, items })
-
 /** A site of its own abroad, or a warehouse: the same eight facts under the kind's prefix. */
-function facility(prefix: string, name: string): FilingItem[] {
+function facility(prefix: string, name: string): LabelledItem[] {
   return rows(
     [`${prefix}_name`, name],
     [`${prefix}_time`, '建设时间'],
@@ -49,10 +42,10 @@ function facility(prefix: string, name: string): FilingItem[] {
   )
 }
 
-const coverage = (prefix: string): FilingItem[] =>
+const coverage = (prefix: string): LabelledItem[] =>
   rows([`${prefix}_region_amount`, '覆盖国家/地区数量'], [`${prefix}_region_list`, '覆盖国家/地区列举'])
 
-const TRANSPORT: FilingItem[] = [
+const TRANSPORT: LabelledItem[] = [
   group(
     '空运',
     group(
@@ -179,9 +172,4 @@ export function filingKind(slug: FilingSlug): FilingKind {
   const kind = FILING_KINDS.find((each) => each.slug === slug)
   if (!kind) throw new Error(`unknown filing kind ${slug}`)
   return kind
-}
-
-/** Every field a kind's detail shows, in order, nested groups flattened. */
-export function filingFields(items: readonly FilingItem[]): string[] {
-  return items.flatMap((item) => (item.kind === 'row' ? [item.field] : filingFields(item.items)))
 }

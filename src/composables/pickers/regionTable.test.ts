@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { citiesOfProvince, loadRegionOptions, provinces } from './regionTable'
+import { citiesOfProvince, cityData, loadRegionOptions, provinces } from './regionTable'
 
 describe('the national divisions table', () => {
   it('gives province, city and district as cascading columns with 6-digit codes', async () => {
@@ -20,5 +20,20 @@ describe('the national divisions table', () => {
 
   it('lists every province', async () => {
     expect((await provinces()).length).toBeGreaterThanOrEqual(34)
+  })
+})
+
+describe('the province and city table', () => {
+  it('gives each province its cities by code', async () => {
+    const table = await cityData()
+    const guangdong = table.find((province) => province.value === '440000')
+    expect(guangdong?.text).toBe('广东省')
+    expect(guangdong?.children.slice(0, 2)).toEqual([
+      { value: '440100', text: '广州市' },
+      { value: '440200', text: '韶关市' },
+    ])
+    expect(
+      table.every((province) => province.children.every((city) => city.value.startsWith(province.value.slice(0, 2)))),
+    ).toBe(true)
   })
 })

@@ -48,3 +48,23 @@ export async function provinces(): Promise<Division[]> {
   const { areaList } = await loadPackage()
   return inOrder(areaList.province_list, () => true)
 }
+
+/** A province with its cities, by 6-digit code and name, as the cross-border report names its units. */
+export interface ProvinceCities {
+  value: string
+  text: string
+  children: { value: string; text: string }[]
+}
+
+/** Every province with its cities in code order; a municipality's own city rows come as the table has them. */
+export async function cityData(): Promise<ProvinceCities[]> {
+  const { areaList } = await loadPackage()
+  const cities = inOrder(areaList.city_list, () => true)
+  return inOrder(areaList.province_list, () => true).map((province) => ({
+    value: province.code,
+    text: province.name,
+    children: cities
+      .filter((city) => city.code.startsWith(province.code.slice(0, 2)))
+      .map((city) => ({ value: city.code, text: city.name })),
+  }))
+}

@@ -26,6 +26,19 @@ describe('readStatAnswer', () => {
     ['relay unreadable data', 'relay', { success: true, data: '<html>' }, { kind: 'refused', message: '' }],
     ['no reply at all', 'relay', undefined, { kind: 'refused', message: '' }],
     [
+      'cross-border records',
+      'overborder',
+      { status: 200, data: { records: [{ a: 1 }], total: 1 } },
+      { kind: 'rows', rows: [{ a: 1 }] },
+    ],
+    ['cross-border without records', 'overborder', { status: 200, data: {} }, { kind: 'empty' }],
+    [
+      'cross-border refusal',
+      'overborder',
+      { status: 500, message: '日期错误' },
+      { kind: 'refused', message: '日期错误' },
+    ],
+    [
       'ywlsm reads the list directly',
       'ywlsm',
       { success: '1', datalist: [{ a: 2 }] },

@@ -1,6 +1,8 @@
 import type { RelayOutcome } from '@/core/relay/proxyService'
+import { overborderPage, readOverborderAnswer, type OverborderOutcome } from '@/core/relay/overborder'
 import { readRelayAnswer, readYwlsmAnswer, type RelayAnswer } from '@/core/relay/relayAnswer'
 import type { StatRequest } from './statRequest'
+import type { StatRow } from './types'
 
 /**
  * What a statistics reply amounts to: rows, an empty result, or a refusal
@@ -64,6 +66,20 @@ export function statOutcomeOfRelay<R>(outcome: RelayOutcome): StatOutcome<R> {
     : fromRelay(outcome)
 }
 
+/**
+ * The cross-border relay's outcome in the table's terms: status 200 gives the
+ * rows the request makes of `data` (its `records` by default), any other
+ * status is a refusal with the back end's message.
+ */
+export function statOutcomeOfOverborder<R>(
+  outcome: OverborderOutcome,
+  rows?: (data: unknown) => StatRow[],
+): StatOutcome<R> {
+  if (outcome.kind === 'transport') return { kind: 'transport', expired: outcome.failure === 'expired' }
+  if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message }
+  return rowsOf<R>(rows ? rows(outcome.data) : overborderPage(outcome.data).records)
+}
+
 export function readStatAnswer<R>(
   via: StatRequest['via'],
   reply: unknown,
@@ -78,5 +94,9 @@ export function readStatAnswer<R>(
       return logicAnswer(reply)
     case 'get':
       return isRecord(reply) && 'success' in reply ? logicAnswer(reply) : rowsOf(reply)
+    case 'overborder': {
+      const outcome = statOutcomeOfOverborder<R>(readOverborderAnswer(reply))
+      return outcome.kind === 'transport' ? { kind: 'refused', message: '' } : outcome
+    }
   }
 }

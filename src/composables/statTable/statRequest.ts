@@ -1,6 +1,8 @@
 import type { LogicId, LogicQuery } from '@/core/http/envelopes'
 import type { HttpMethod, RequestBody } from '@/core/http/types'
 import { relayRequest } from '@/core/relay/proxyService'
+import { OVERBORDER_API_PATH, overborderRequest } from '@/core/relay/overborder'
+import type { StatRow } from './types'
 
 /**
  * Where a statistics table asks for its rows. A table names the kind and the
@@ -22,6 +24,11 @@ export type StatRequest =
   | { via: 'logic'; logicId: LogicId; param: Record<string, unknown>; total?: boolean; path?: string }
   /** A GET of the platform server with query parameters. */
   | { via: 'get'; path: string; params: Record<string, string> }
+  /**
+   * A path of the cross-border back end through its relay (`/overborder/api`);
+   * `rows` makes the table's rows of the answer's `data` (else its `records`).
+   */
+  | { via: 'overborder'; url: string; body: Record<string, unknown>; rows?: (data: unknown) => StatRow[] }
 
 export interface PlatformRequest {
   path: string
@@ -43,6 +50,8 @@ export function platformRequest(request: StatRequest): PlatformRequest {
     }
     case 'get':
       return { path: request.path, body: request.params, method: 'GET' }
+    case 'overborder':
+      return { path: OVERBORDER_API_PATH, body: overborderRequest({ url: request.url, body: request.body }) }
   }
 }
 

@@ -1,5 +1,14 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { proxyService, readBoolean, RequestFailure, storedItems, useDateHelper, useLight, ywljcYwlsm } from '@/core'
+import {
+  overborderApi,
+  proxyService,
+  readBoolean,
+  RequestFailure,
+  storedItems,
+  useDateHelper,
+  useLight,
+  ywljcYwlsm,
+} from '@/core'
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
@@ -30,7 +39,7 @@ import {
 } from './member'
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
-import { readStatAnswer, statOutcomeOfRelay, type StatOutcome } from './statAnswer'
+import { readStatAnswer, statOutcomeOfOverborder, statOutcomeOfRelay, type StatOutcome } from './statAnswer'
 import { platformRequest, type StatRequest } from './statRequest'
 import type { SortOrder, StatRow } from './types'
 import type { TablePager } from '@/components/statTable/types'
@@ -233,6 +242,10 @@ export function useStatTable<R extends StatRow>(
     if (request.via === 'relay' && action)
       return proxyService(light, action, { form: request.form ?? 'list', quiet }).then(statOutcomeOfRelay<R>)
     if (request.via === 'ywlsm' && action) return ywljcYwlsm(light, action, { quiet }).then(statOutcomeOfRelay<R>)
+    if (request.via === 'overborder')
+      return overborderApi(light, { url: request.url, body: request.body }, { quiet }).then((outcome) =>
+        statOutcomeOfOverborder<R>(outcome, request.rows),
+      )
     const { path: address, body, method } = platformRequest(request)
     return light.request(address, body, { method, quiet }).then(
       (reply) => readStatAnswer<R>(request.via, reply),
