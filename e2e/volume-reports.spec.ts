@@ -45,3 +45,27 @@ test('the network business volume: a column per day, 合计 first with "-" and �
   await expect(ranks.first()).toHaveText('-')
   expect((await asked()).length).toBe(2)
 })
+
+test('TOP50城市: fifty cities after 合计 and 本级; 投递量 asks with desc "p" and stands third, largest first', async ({
+  page,
+  server,
+}) => {
+  const CITY = 'ywljc/ywlandpqlcity!getJsonYwlAndPqlCity.action'
+  const table = await openSafetyModule(page, NATIONAL, 'TOP50城市', 'ajsys/top_city')
+  const asked = () => server.requests('edge/proxyService').then((sent) => fieldsOf(sent, CITY))
+  const names = table.locator('tbody tr td:nth-child(2)')
+  await expect(names.first()).toHaveText('合计')
+  await expect(names.nth(1)).toHaveText('全国本级')
+  await expect(table.locator('tbody tr td:nth-child(1)').first()).toHaveText('1')
+  expect((await asked())[0]?.desc).toBe('y')
+
+  await table.getByRole('combobox', { name: '指标' }).selectOption('p')
+  await expect.poll(async () => (await asked()).at(-1)?.desc).toBe('p')
+  await expect(table.locator('thead th').nth(2)).toHaveText('投递量')
+  await expect(table.locator('thead th').nth(2)).toHaveAttribute('aria-sort', 'descending')
+  await expect(names.first()).toHaveText('合计')
+  const third = table.locator('tbody tr td:nth-child(3)')
+  await expect(third).toHaveCount(52)
+  const counts = (await third.allInnerTexts()).slice(2).map((text) => Number(text.replace(/,/g, '')))
+  expect(counts).toEqual([...counts].sort((a, b) => b - a))
+})

@@ -59,3 +59,78 @@ describe('the network volumes by day and brand', () => {
     expect(whole(delivered[0]?.brands[0]?.ywl)).toBeLessThan(whole(taken[0]?.brands[0]?.ywl))
   })
 })
+
+describe('on-time delivery and the top cities', () => {
+  it('gives four days a brand with 合计 in the middle and one empty day', async () => {
+    const reply = await relayed('ywljc/kjpqjc!getJson.action', {
+      startdate: '2026-12-27',
+      usertype: 1,
+      depcode: '000000',
+    })
+    const entries = reply.datalist as { brandid: string; data: { ywrq: string; map: { pql: string; pqb: string } }[] }[]
+    expect(entries[2]?.brandid).toBe('合计')
+    expect(entries[0]?.data.map((day) => day.ywrq)).toEqual(['2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30'])
+    expect(entries[0]?.data[2]?.map).toEqual({ pql: '', pqb: '' })
+    for (const entry of entries) expect(entry.data.reduce((sum, day) => sum + Number(day.map.pqb), 0)).toBeLessThan(1)
+  })
+
+  it.each([
+    ['y', 'ywl'],
+    ['p', 'pql'],
+  ])('lists fifty cities by %s, largest first, then 本级 and 合计', async (desc, field) => {
+    const reply = await relayed('ywljc/ywlandpqlcity!getJsonYwlAndPqlCity.action', { startdate: '2026-12-30', desc })
+    const rows = reply.datalist as Record<string, string>[]
+    expect(rows.slice(-2).map((row) => row.area_name)).toEqual(['本级', '合计'])
+    const cities = rows.slice(0, -2).map((row) => Number(row[field]))
+    expect(cities).toHaveLength(50)
+    expect(cities).toEqual([...cities].sort((a, b) => b - a))
+  })
+})
+
+describe('the brand rankings', () => {
+  const ywlsm = (url: string, fields: Record<string, unknown>) =>
+    server.post('edge/ywljcYwlsm', { session_id: sessionId, param: { url, str: JSON.stringify(fields) } })
+  const span = { startdate: '2026-12-01', enddate: '2026-12-07' }
+
+  it("ranks a brand in the shown area's children with the area's own row among them", async () => {
+    const reply = await relayed('ywljc/ywlandpqlsml!getJson.action', { ...span, brandid: 'HTKD', depcode: '440000' })
+    const rows = reply.datalist as Record<string, string>[]
+    expect(rows.map((row) => row.dqid)).toContain('440000')
+    expect(rows.filter((row) => row.dqid === '440000')).toHaveLength(1)
+    for (const row of rows) expect(Number(row.sml)).toBeGreaterThanOrEqual(1)
+  })
+
+  it('answers the brand rates on its own relay only, as the list itself, with fractions and the system rank', async () => {
+    const reply = await ywlsm('ywljc/ywlsm!getJson.action', { ...span, usertype: 2, depcode: '440000' })
+    const rows = reply.datalist as Record<string, string>[]
+    expect(reply.success).toBe(true)
+    expect(rows[0]).toMatchObject({ enterprisename: '合计', index: '' })
+    expect(Number(rows[1]?.sml)).toBeLessThan(1)
+    expect(
+      rows
+        .map((row) => row.index)
+        .slice(1)
+        .sort(),
+    ).toEqual(
+      rows
+        .slice(1)
+        .map((_, at) => String(at + 1))
+        .sort(),
+    )
+    expect(await ywlsm('ywljc/companyorder!getJson.action', span)).toEqual({ success: false, errmsg: '不支持的服务' })
+    const other = await server.post('edge/proxyService', {
+      session_id: sessionId,
+      param: { url: 'ywljc/ywlsm!getJson.action', str: JSON.stringify(span) },
+    })
+    expect(JSON.stringify(other)).toContain('不支持的服务')
+  })
+
+  it.each([
+    ['ywljc/companyorder!getJson.action', 'ENTERPRISE_NAME'],
+    ['ywljc/provinceorder!getJson.action', 'DISTRICT_NAME'],
+  ])('%s lists rates as percentage texts with 合计 last', async (url, keyField) => {
+    const rows = (await relayed(url, span)).datalist as Record<string, string>[]
+    expect(rows.at(-1)?.[keyField]).toBe('合计')
+    for (const row of rows) expect(row.SMZB).toMatch(/^\d+\.\d{2}%$/)
+  })
+})

@@ -46,3 +46,39 @@ describe('a table of statistics', () => {
     expect(row?.classes('striped')).toBe(true)
   })
 })
+
+describe('grouped headings', () => {
+  const cell = (field: string, group?: string, groupId?: string): TableColumn<Row> => ({
+    field,
+    title: field,
+    text: () => '',
+    ...(group === undefined ? {} : { group }),
+    ...(groupId === undefined ? {} : { groupId }),
+  })
+
+  it.each<[string, TableColumn<Row>[], [string, number][]]>([
+    [
+      'neighbours of one heading share it',
+      [cell('a', '日一'), cell('b', '日一'), cell('c')],
+      [
+        ['日一', 2],
+        ['c', 1],
+      ],
+    ],
+    ['an empty heading still heads its group', [cell('a', ''), cell('b', '')], [['', 2]]],
+    [
+      'two groups with the same heading stay apart by their ids',
+      [cell('a', '', 'D1'), cell('b', '', 'D1'), cell('c', '', 'D2')],
+      [
+        ['', 2],
+        ['', 1],
+      ],
+    ],
+  ])('%s', (_, grouped, heads) => {
+    const wrapper = mount(StatTable<Row>, {
+      props: { rows: [], columns: grouped, mark: { prop: '', order: null }, height: 100 },
+    })
+    const top = wrapper.findAll('thead tr:first-child th')
+    expect(top.map((head) => [head.text(), Number(head.attributes('colspan') ?? 1)])).toEqual(heads)
+  })
+})

@@ -8,6 +8,8 @@ export interface TableColumn<R extends StatRow> {
   fixed?: boolean
   sortable?: boolean
   group?: string
+  /** Neighbouring columns with the same group id (else the same heading) share one group heading. */
+  groupId?: string
   /** The cell's text. */
   text: (row: R) => string
 }

@@ -59,6 +59,8 @@ export interface StatColumn<R extends StatRow> {
   format?: CellFormat | ((row: R) => string)
   /** The heading of the group of columns this one stands under. */
   group?: string
+  /** Which group, where two neighbouring groups may bear the same heading (two empty day heads). */
+  groupId?: string
 }
 
 export interface SortSpec<R extends StatRow> {

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+
+const TTL = 'ywljc/kjpqjc!getJson.action'
+const PAGE = 'ajsys/ttl_report'
+const day = (ywrq: string, pql: string, pqb: string) => ({ ywrq, map: { pql, pqb } })
+
+let fakes: FakePlatform
+let server: PlatformServer
+let stage: MountedStage
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false })
+  vi.setSystemTime(new Date(2026, 11, 31, 10))
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  fakes = installFakePlatform()
+  fakes.kvStore.setItem('area_name', '全国')
+  fakes.kvStore.setItem('area_level', '0')
+  fakes.kvStore.setItem('aj_area_code', '000000000000')
+  server = installPlatformServer()
+  server.relay(
+    TTL,
+    {
+      success: true,
+      datalist: [
+        { brandid: 'A', ywlzj: '1,000', data: [day('12-28', '10', '0.1'), day('12-29', '10', '0.1')] },
+        { brandid: '合计', ywlzj: '3000', data: [] },
+        { brandid: 'B', ywlzj: '2000', data: [day('12-28', '20', '0.5'), day('12-29', '', '')] },
+      ],
+    },
+    { success: true, datalist: [] },
+  )
+  stage = mountStage()
+})
+afterEach(() => {
+  stage.unmount()
+  vi.useRealTimers()
+})
+
+const frame = () => stage.frame(PAGE)
+const rows = () =>
+  frame()
+    .findAll('tbody tr')
+    .map((row) => row.findAll('td').map((cell) => cell.text()))
+
+async function refilled(): Promise<void> {
+  await stage.settle()
+  await vi.advanceTimersByTimeAsync(500)
+  await stage.settle()
+}
+
+describe('ajsys/ttl_report', () => {
+  it('starts three days back, groups the days under their heads, orders by the fourth running share', async () => {
+    stage.open({ url: PAGE })
+    await refilled()
+    expect(server.asked(TTL)[0]?.relayFields).toEqual({ startdate: '2026-12-28', usertype: 1, depcode: '000000' })
+    expect(
+      frame()
+        .findAll('th.group')
+        .map((head) => head.text()),
+    ).toEqual(['12-28', '12-29', '', ''])
+    expect(frame().find('th[aria-sort="descending"]').text()).toBe('累计占比')
+    expect(rows().map((row) => [row[0], row[1], row.at(-1)])).toEqual([
+      ['-', '合计', '0.00%'],
+      ['1', 'B', '50.00%'],
+      ['2', 'A', '20.00%'],
+    ])
+    expect(frame().find('[aria-label="业务量"]').text()).toBe('业务量：6,000')
+    expect(fakes.dialogs.waiting.open).toBe(false)
+  })
+
+  it('keeps the total text after a reply without brands, and refuses a day after the latest', async () => {
+    stage.open({ url: PAGE })
+    await refilled()
+    const before = server.asked(TTL).length
+    await frame()
+      .findAll('button')
+      .find((button) => button.text() === '后一天')
+      ?.trigger('click')
+    await stage.settle()
+    expect(fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
+    expect(server.asked(TTL)).toHaveLength(before)
+
+    await frame()
+      .findAll('button')
+      .find((button) => button.text() === '前一天')
+      ?.trigger('click')
+    await refilled()
+    expect(rows()).toEqual([])
+    expect(frame().find('[aria-label="业务量"]').text()).toBe('业务量：6,000')
+    expect(fakes.dialogs.alerts).toEqual([])
+  })
+})
