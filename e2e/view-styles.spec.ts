@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, launchApp, test, topView } from './support'
+import { appIdle, expect, launchApp, test, topView } from './support'
 
 /** Fingers on the screen through Chromium's own touch input, as a phone would send them. */
 async function fingers(page: Page) {
@@ -31,6 +31,8 @@ test('a picture-viewer view hides its scroll indicator, zooms under two fingers 
   // No scroll indicator inside this view; the login view beneath keeps its own.
   await expect(zoomed).toHaveCSS('scrollbar-width', 'none')
   await expect(page.locator('[data-view-id="more/login"] > *').first()).toHaveCSS('scrollbar-width', 'auto')
+  // The zoom's handlers load with the first view that zooms.
+  await appIdle(page)
   const touch = await fingers(page)
 
   await touch('touchStart', [

@@ -1,6 +1,7 @@
-import { blobDataUrl } from './dataUrl'
 import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './definitions'
-import { streamDownload } from './streamDownload'
+
+// Reading and downloading load with their first use: no screen needs them to draw.
+const blobDataUrl = async (blob: Blob): Promise<string> => (await import('./dataUrl')).blobDataUrl(blob)
 
 const DOWNLOADS = '_downloads/'
 
@@ -37,6 +38,7 @@ export class WebFiles implements Files {
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
     const path = DOWNLOADS + name
     const chunks: Uint8Array<ArrayBuffer>[] = []
+    const { streamDownload } = await import('./streamDownload')
     return streamDownload(
       url,
       {
