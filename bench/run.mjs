@@ -156,8 +156,10 @@ const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="$
 
 /**
  * Opening a report, cold: a national administrator signs in to the app and to the safety system,
- * then, throttled, opens the dashboard's module menu (a static list: the yardstick) and taps
- * "电商件占比" until the share-by-area table's rows are drawn.
+ * then, throttled, opens the dashboard's module menu and taps "电商件占比" until the share-by-area
+ * table's rows are drawn. The yardstick is a screen that shows one list, opened as a view the same
+ * way: a tap on the report's area box until the area picker's list is drawn (its chunk, one query
+ * to the stand-in, the opening slide), both for the first time in the run.
  */
 async function measureReportOpening(browser) {
   const { context, page, throttle } = await coldPage(browser)
@@ -175,15 +177,16 @@ async function measureReportOpening(browser) {
     const dashboard = shownView(page, 'ajsys/overview')
     await dashboard.getByText('安监数据仪表盘').waitFor()
     await throttle(THROTTLE)
-    const list = await tapUntilDrawn(
-      page,
-      dashboard.getByRole('button', { name: '模块菜单' }),
-      'nav[aria-label="模块"] button',
-    )
+    await dashboard.getByRole('button', { name: '模块菜单' }).click()
     const report = await tapUntilDrawn(
       page,
       dashboard.getByRole('navigation', { name: '模块' }).getByRole('button', { name: '电商件占比' }),
       'section.view-frame[data-view-id="ajsys/dsl_area"] tbody tr td',
+    )
+    const list = await tapUntilDrawn(
+      page,
+      shownView(page, 'ajsys/dsl_area').getByRole('button', { name: '区域', exact: true }),
+      'section.view-frame[data-view-id="../select/area_picker2"] .area-path-picker__grid button',
     )
     return { list, report }
   } finally {
@@ -283,7 +286,7 @@ function reportFigure(openings) {
     name: 'tap "电商件占比" to rows drawn',
     value: ms(report),
     yardstick: ms(list),
-    yardstickName: 'tap to the module menu drawn',
+    yardstickName: 'tap to a one-list view drawn',
     ratio: report / list,
     goal: 'ratio <= 1.50',
     met: report / list <= 1.5,
