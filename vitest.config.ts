@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 // Component tests need a DOM; everything else runs in Node, which starts far faster. The rule is by
@@ -12,6 +13,16 @@ const DOM_TESTS = [
   'src/platform/**/*.test.ts',
   'src/**/*.dom.test.ts',
 ]
+
+// Files that replace modules with `vi.mock` (the plug-in bridges, Vant's function APIs, the platform
+// choice) need a module cache of their own: in a shared one their stand-ins would reach the files after
+// them, and modules that earlier files loaded would escape them. They are found by reading the test
+// files, so a new one needs no list kept by hand.
+const MOCKS_MODULES = /\bvi\.(?:do)?[mM]ock\(/
+const MOCKING_TESTS = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => `src/${name.split('\\').join('/')}`)
+  .filter((file) => MOCKS_MODULES.test(readFileSync(file, 'utf8')))
 
 export default defineConfig({
   plugins: [vue()],
@@ -40,10 +51,22 @@ export default defineConfig({
           // this project's time. src/test/setup.ts resets what a file could leave to the next.
           isolate: false,
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
-          exclude: [...DOM_TESTS, 'node_modules', 'e2e/**', 'dist*/**'],
+          exclude: [...DOM_TESTS, ...MOCKING_TESTS, 'node_modules', 'e2e/**', 'dist*/**'],
         },
       },
-      { extends: true, test: { name: 'dom', environment: 'happy-dom', include: DOM_TESTS } },
+      {
+        extends: true,
+        // Shared like the Node files (see there); src/test/setup.ts also resets what a screen test
+        // leaves in the DOM.
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          isolate: false,
+          include: DOM_TESTS,
+          exclude: [...MOCKING_TESTS, 'node_modules', 'e2e/**', 'dist*/**'],
+        },
+      },
+      { extends: true, test: { name: 'dom-mocks', environment: 'happy-dom', include: MOCKING_TESTS } },
     ],
   },
   mode: 'test',

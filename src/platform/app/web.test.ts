@@ -1,19 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Window as BrowserWindow } from 'happy-dom'
 import { WebAppShell } from './web'
+
+/**
+ * A window of each test's own: a shell listens on its window for good, so
+ * shells made by other tests (or files) would answer a shared window's back button too.
+ */
+let win: Window
+let history: History
+
+beforeEach(() => {
+  win = new BrowserWindow({ url: 'https://app.test/' }) as unknown as Window
+  history = win.history
+})
 
 /** The browser's back button: leaves the guard entry for the one beneath it. */
 function pressBrowserBack(): void {
   history.replaceState(null, '')
-  window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  win.dispatchEvent(new PopStateEvent('popstate', { state: null }))
 }
-
-beforeEach(() => {
-  history.replaceState(null, '')
-})
 
 describe('WebAppShell back key', () => {
   it('turns the browser back button into a press of the back key and stays in the app', () => {
-    const shell = new WebAppShell()
+    const shell = new WebAppShell(win)
     const handler = vi.fn()
     shell.onBackKey(handler)
     expect(history.state).toEqual({ qevBackGuard: true })
@@ -27,14 +36,14 @@ describe('WebAppShell back key', () => {
   })
 
   it('does not stack a second guard when the page is reloaded on top of its guard', () => {
-    new WebAppShell()
+    new WebAppShell(win)
     const depth = history.length
-    new WebAppShell()
+    new WebAppShell(win)
     expect(history.length).toBe(depth)
   })
 
   it('stops calling a handler that was removed', () => {
-    const shell = new WebAppShell()
+    const shell = new WebAppShell(win)
     const handler = vi.fn()
     const detach = shell.onBackKey(handler)
     detach()
@@ -53,8 +62,8 @@ describe('WebAppShell openURL', () => {
     'iosamap://path?sourceApplication=qev&dlat=23.1&dlon=113.3&dev=0&t=2',
     'baidumap://map/direction?destination=23.1,113.3&mode=walking',
   ])('opens %s apart from the app', async (url) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await new WebAppShell().openURL(url)
+    const open = vi.spyOn(win, 'open').mockReturnValue(null)
+    await new WebAppShell(win).openURL(url)
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
   })
 
@@ -68,8 +77,8 @@ describe('WebAppShell openURL', () => {
     'http://platform.test/download',
     'not an address',
   ])('refuses to open %s', async (url) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await expect(new WebAppShell().openURL(url)).rejects.toThrow()
+    const open = vi.spyOn(win, 'open').mockReturnValue(null)
+    await expect(new WebAppShell(win).openURL(url)).rejects.toThrow()
     expect(open).not.toHaveBeenCalled()
   })
 })
