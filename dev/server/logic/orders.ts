@@ -57,6 +57,7 @@ const party = (value: unknown) => {
   return { name: textField(record, 'name'), mobile: textField(record, 'mobile'), address: textField(record, 'address') }
 }
 
+/** The sender of the samples that name none: the Guangzhou clerk's default. */
 const SAMPLE_SENDER = {
   name: '李晓燕',
   mobile: '15013010002',
@@ -78,7 +79,7 @@ const seeds = (): OrderRecord[] =>
       pid,
       create_time: created,
       mail_content: {
-        sender: SAMPLE_SENDER,
+        sender: entry.sender === undefined ? SAMPLE_SENDER : party(entry.sender),
         receiver: party(entry.receiver),
         sendstarttime: created,
         sendendtime: created.replace(/ (\d\d)/, (_all, hour: string) => ` ${String(Math.min(Number(hour) + 2, 23))}`),
