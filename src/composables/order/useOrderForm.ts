@@ -101,7 +101,12 @@ export function useOrderForm() {
       .finally(() => {
         if (token !== undefined) light.closeWaiting(token)
       })
-    if (latest.stale) return false
+    if (latest.stale) {
+      // A window chosen meanwhile overtook the submission's fetch: the submission
+      // ends, and the next tap sends with the chosen window.
+      if (submitting) submitState.value = SUBMIT_IDLE
+      return false
+    }
     const times = windowOf(latest.outcome?.[0])
     if (times && latest.outcome !== undefined) {
       Object.assign(form, times)

@@ -104,6 +104,27 @@ describe('order/order_detail', () => {
     expect(fakes.dialogs.alerts.at(-1)?.message).toBe('下单成功，订单号为DD1，可以到历史订单查看订单状态')
   })
 
+  it('ends a submission whose window fetch a chosen window overtook, and sends that window at the next tap', async () => {
+    server.logic('app_get_contact_default', [DEFAULTS])
+    const first = server.hold<readonly Record<string, unknown>[]>()
+    server.logic('app_get_home_service_time', first, [WEEK])
+    server.on('express_order/create', { success: true, orderid: 'DD3' })
+    const { form } = await openForm()
+    await fillOrder(form)
+    await submitButton()?.trigger('click')
+    await stage.settle()
+    expect(submitButton()?.text()).toBe('提交中...')
+    fakes.dialogs.listPickAnswers.push([{ text: '一周内', value: '一周内' }])
+    await clickCell('期望上门时间')
+    first.release([HALF_DAY])
+    await stage.settle()
+    expect(submitButton()?.text()).toBe('提交')
+    expect(server.sentTo('express_order/create')).toEqual([])
+    await submitButton()?.trigger('click')
+    await stage.settle()
+    expect(server.bodiesTo('express_order/create')).toEqual([expect.objectContaining(WEEK)])
+  })
+
   it('fetches a window at the first submission and keeps everything typed when the creation is refused', async () => {
     server.logic('app_get_contact_default', [DEFAULTS])
     server.logic('app_get_home_service_time', [HALF_DAY])
