@@ -1,4 +1,4 @@
-import { fieldsOf, NATIONAL, openSafetyModule } from './safetyModules'
+import { fieldsOf, GUANGDONG, NATIONAL, openSafetyModule } from './safetyModules'
 import { appIdle, expect, test } from './support'
 
 const YWL = 'ywljc/qwyxjc!getYwlJson.action'
@@ -68,4 +68,24 @@ test('TOP50城市: fifty cities after 合计 and 本级; 投递量 asks with des
   await expect(third).toHaveCount(52)
   const counts = (await third.allInnerTexts()).slice(2).map((text) => Number(text.replace(/,/g, '')))
   expect(counts).toEqual([...counts].sort((a, b) => b - a))
+})
+
+test('企业业务量监测: the figures with a fall in red, the pie of shares, and a brand change asks both again', async ({
+  page,
+  server,
+}) => {
+  const FIGURES = 'ywljc/ywljc!getJson.action'
+  const SHARES = 'ywljc/ywlzb!getJson.action'
+  const screen = await openSafetyModule(page, GUANGDONG, '企业业务量监测', 'ajsys/ywl_brand')
+  const business = screen.getByRole('region', { name: '业务量', exact: true })
+  await expect(business.getByText('业务量同比')).toBeVisible()
+  await expect(business.locator('.down')).toContainText('-')
+  await expect(screen.getByRole('region', { name: '投递量', exact: true }).getByText('投递量环比')).toHaveCount(0)
+  await expect(screen.getByRole('region', { name: '业务量占比' }).locator('canvas')).toBeVisible()
+  const sent = () => server.requests('edge/proxyService')
+  expect(fieldsOf(await sent(), FIGURES)[0]).toMatchObject({ brandid: 'all', usertype: 2, depcode: '440000' })
+
+  await screen.getByRole('combobox', { name: '品牌' }).selectOption('HTKD')
+  await expect.poll(async () => fieldsOf(await sent(), FIGURES).at(-1)?.brandid).toBe('HTKD')
+  await expect.poll(async () => fieldsOf(await sent(), SHARES).length).toBe(2)
 })

@@ -134,3 +134,26 @@ describe('the brand rankings', () => {
     for (const row of rows) expect(row.SMZB).toMatch(/^\d+\.\d{2}%$/)
   })
 })
+
+describe('the enterprise volume', () => {
+  const span = { startdate: '2026-12-01', enddate: '2026-12-07', usertype: 1, depcode: '000000' }
+
+  it('gives the ten figures at the top, a fall and no change among them, the same for the same question', async () => {
+    const figures = await relayed('ywljc/ywljc!getJson.action', { ...span, pagenum: '1', brandid: 'all' })
+    expect(Number(figures.ywltb)).toBeLessThan(0)
+    expect(figures.pqlhb).toBe('0')
+    expect(Object.keys(figures)).toEqual(
+      expect.arrayContaining(['ywl', 'ywlsyjz', 'kdhyzb', 'pql', 'pqltb', 'pqlsyjz', 'pqb']),
+    )
+    expect(await relayed('ywljc/ywljc!getJson.action', { ...span, pagenum: '1', brandid: 'all' })).toEqual(figures)
+    expect((await relayed('ywljc/ywljc!getJson.action', { ...span, pagenum: '1', brandid: 'HTKD' })).ywl).not.toBe(
+      figures.ywl,
+    )
+  })
+
+  it('shares the volume among the brands, whatever brand is chosen', async () => {
+    const shares = (await relayed('ywljc/ywlzb!getJson.action', span)).datalist as Record<string, string>[]
+    expect(shares.map((row) => row.brandid)).toContain('XJKD')
+    for (const row of shares) expect(Number(row.brandywl)).toBeGreaterThan(0)
+  })
+})

@@ -93,3 +93,28 @@ export function pickedPath(text: unknown): AreaPathNode[] | null {
   const path = readAreaPath(text)
   return path.length > 0 ? path : null
 }
+
+/** Where the area picker starts and how deep it goes. */
+export interface AreaPickerRule {
+  maxLevel: number
+  areaSys?: 'aj'
+}
+
+/**
+ * The area picker's opening: the user's own area, the path shown now, the
+ * deepest level that can be picked and the safety system's tree where asked.
+ * It hands the picked path back through `setArea`.
+ */
+export function areaPickerOpening(start: AreaPathNode, path: readonly AreaPathNode[], rule: AreaPickerRule) {
+  return {
+    url: '../select/area_picker2',
+    extras: {
+      area_level: start.area_level,
+      area_code: start.area_code,
+      area_name: start.area_name,
+      area_path: JSON.stringify(path),
+      max_level: rule.maxLevel,
+      ...(rule.areaSys ? { areaSys: rule.areaSys } : {}),
+    },
+  }
+}

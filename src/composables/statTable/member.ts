@@ -12,7 +12,8 @@ import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import type { Latest } from '@/composables/latestRequest'
 import type { AjsysBrandEntry } from './brandList'
 import type { DrillRule, Note } from './areaPath'
-import type { DateMode, DateStep, NextWeekRule, TableDates } from './dateModel'
+import type { DateSpec } from './dateControl'
+import type { TableDates } from './dateModel'
 import type { CellFormat } from './formatters'
 import type { TotalSpec } from './numbers'
 import type { PinRule } from './pinnedRows'
@@ -203,18 +204,7 @@ export interface StatTableMember<R extends StatRow> {
   // 2. Start area.
   startArea: StartAreaSource
   // 3. Dates.
-  dates: {
-    mode: DateMode
-    orgDiff: number
-    steps?: readonly DateStep[]
-    nextWeek?: NextWeekRule
-    /** 'monthStart': a range starts at the first day of the latest date's month rather than on it. */
-    start?: 'max' | 'monthStart'
-    /** The earliest date the inputs offer. */
-    minDate?: string
-    /** 'startOnly': only a picked start date queries; a picked end date is kept for the next query. */
-    watch?: 'both' | 'startOnly'
-  }
+  dates: DateSpec
   // 4. Query and its outcomes.
   query: (context: StatContext) => StatRequest
   waitingText?: string

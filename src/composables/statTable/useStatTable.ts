@@ -14,18 +14,10 @@ import { useView } from '@/runtime'
 import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { createLatestRequest, type Latest } from '@/composables/latestRequest'
 import { useScopedTimers } from '@/composables/scopedTimers'
-import { backUp, drillDown, pickedPath, shownArea, type Note } from './areaPath'
+import { areaPickerOpening, backUp, drillDown, pickedPath, shownArea, type Note } from './areaPath'
 import { brandOptions, storedBrandList, type AjsysBrandEntry } from './brandList'
-import { createDateMute } from './dateMute'
-import {
-  judgeWatchedEdit,
-  startDates,
-  stepDates,
-  stepsOf,
-  type DateField,
-  type DateStep,
-  type TableDates,
-} from './dateModel'
+import { createDateControl, type DateControl } from './dateControl'
+import type { DateField, DateStep, TableDates } from './dateModel'
 import {
   sortSpecOf,
   titleOf,
@@ -59,6 +51,8 @@ export interface StatTableState<R extends StatRow> {
   /** The header's text (by the chosen brand on some tables). */
   title: Readonly<Ref<string>>
   dates: Ref<TableDates>
+  /** The date inputs and stepping buttons (`ReportInputs` draws them). */
+  dateControl: DateControl
   /** The latest date that may be picked, fixed when the screen opened. */
   maxDate: string
   /** The earliest date the inputs offer, where the table has one. */
@@ -100,7 +94,8 @@ export interface StatTableOptions {
 
 const NO_AREA: AreaPathNode = { area_level: 0, area_name: '', area_code: '' }
 
-function readStartArea(source: StatTableMember<StatRow>['startArea']): AreaPathNode {
+/** The start area of a report screen from the stored profile; none for national figures. */
+export function readStartArea(source: StatTableMember<StatRow>['startArea']): AreaPathNode {
   if (source === 'none') return NO_AREA
   return {
     area_level: storedItems.get('area_level') ?? '0',
@@ -158,21 +153,24 @@ export function useStatTable<R extends StatRow>(
   // Requests beside the table (a rank): their own newest-only counter, no dialog.
   const beside = createLatestRequest<StatOutcome<R>>()
   const refill = createRefill()
-  const mute = createDateMute()
   view.on('close', () => {
     latest.drop()
     beside.drop()
     refill.cancel()
-    mute.dispose()
+    dateControl.dispose()
   })
 
   // 1. The start area; 2. the view state.
   const startArea = readStartArea(member.startArea)
-  const maxDate = helper.getDiffDate(member.dates.orgDiff)
-  const firstDates = startDates(member.dates.mode, maxDate)
-  if (member.dates.start === 'monthStart' && firstDates.start_date !== undefined)
-    firstDates.start_date = helper.getFirstDayOfMonth(maxDate)
-  const dates = ref<TableDates>(firstDates)
+  const dateControl = createDateControl(member.dates, helper, {
+    toast: (text) => dialogs.toast(text),
+    query: () => changeCondition(),
+    unordered() {
+      refill.cancel()
+      rows.value = []
+    },
+  })
+  const dates = dateControl.dates
   const choices = ref<Readonly<Record<string, string>>>({ ...member.choices })
   const storedBrands = storedBrandList(storedItems.get('ajsysBrand'))
   const brandId = ref('all')
@@ -363,42 +361,6 @@ export function useStatTable<R extends StatRow>(
     return paging.shows === 'always' || many ? { total: total.value, pageSize: size, page: page.value } : undefined
   })
 
-  function pickDate(field: DateField, value: string): void {
-    if (mute.isMuted()) {
-      dates.value = { ...dates.value, [field]: value }
-      return
-    }
-    const outcome = judgeWatchedEdit(field, value, dates.value, maxDate, member.dates.watch)
-    if (outcome.kind === 'tooLate') {
-      // The previous date stays; the mute keeps its put-back from being judged again.
-      dialogs.toast(outcome.toast)
-      mute.mute()
-      return
-    }
-    dates.value = { ...dates.value, [field]: value }
-    if (outcome.kind === 'kept') return
-    if (outcome.kind === 'unordered') {
-      dialogs.toast(outcome.toast)
-      refill.cancel()
-      rows.value = []
-      return
-    }
-    changeCondition()
-  }
-
-  function step(which: DateStep): void {
-    // The limit is today's at the tap, so a screen left open past midnight may step into the new day.
-    const max = helper.getDiffDate(member.dates.orgDiff)
-    const outcome = stepDates(which, member.dates.mode, dates.value, max, helper, member.dates.nextWeek)
-    if (outcome.kind === 'refused') {
-      dialogs.toast(outcome.toast)
-      return
-    }
-    mute.mute()
-    dates.value = outcome.dates
-    changeCondition()
-  }
-
   function setBrand(id: string): void {
     brandId.value = id
     changeCondition()
@@ -441,17 +403,7 @@ export function useStatTable<R extends StatRow>(
 
   function changeArea(): void {
     if (!member.picker) return
-    light.openWindow({
-      url: '../select/area_picker2',
-      extras: {
-        area_level: startArea.area_level,
-        area_code: startArea.area_code,
-        area_name: startArea.area_name,
-        area_path: JSON.stringify(path.value),
-        max_level: member.picker.maxLevel,
-        ...(member.picker.areaSys ? { areaSys: member.picker.areaSys } : {}),
-      },
-    })
+    light.openWindow(areaPickerOpening(startArea, path.value, member.picker))
   }
 
   function leave(): void {
@@ -546,10 +498,11 @@ export function useStatTable<R extends StatRow>(
     columns,
     title,
     dates,
-    maxDate,
-    minDate: member.dates.minDate,
+    dateControl,
+    maxDate: dateControl.maxDate,
+    minDate: dateControl.minDate,
     choices,
-    steps: member.dates.steps ?? stepsOf(member.dates.mode),
+    steps: dateControl.steps,
     path,
     shown,
     level,
@@ -561,8 +514,8 @@ export function useStatTable<R extends StatRow>(
     pager,
     notes,
     pageChange,
-    pickDate,
-    step,
+    pickDate: dateControl.pick,
+    step: dateControl.step,
     setBrand,
     choose,
     sortChange,

@@ -1,0 +1,133 @@
+import { computed, ref, shallowRef } from 'vue'
+import { proxyService, readBoolean, storedItems, useDateHelper, useLight, type RelayOutcome } from '@/core'
+import { dialogs } from '@/platform'
+import { useView } from '@/runtime'
+import { pieOption, type PieSlice } from '@/components/chart/chartOptions'
+import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
+import { createLatestRequest } from '@/composables/latestRequest'
+import { areaPickerOpening, pickedPath, shownArea } from '@/composables/statTable/areaPath'
+import { brandOptions, storedBrandList } from '@/composables/statTable/brandList'
+import { createDateControl } from '@/composables/statTable/dateControl'
+import { depcodeOf } from '@/composables/statTable/statRequest'
+import { readStartArea, SWITCHING_TOAST, WAITING_TEXT } from '@/composables/statTable/useStatTable'
+import { figureBlocks, readFigures, shareSlices, type Figures } from './enterpriseVolume'
+
+export const FIGURES_ACTION = 'ywljc/ywljc!getJson.action'
+export const SHARES_ACTION = 'ywljc/ywlzb!getJson.action'
+export const FIGURES_FAILED = '查询业务量数据失败'
+export const SHARES_FAILED = '查询数据失败'
+const MODULE_ID = 2
+const PICKER = { maxLevel: 2, areaSys: 'aj' } as const
+
+/**
+ * The enterprise volume screen: for a span, an area and a brand (or all),
+ * the business and delivery figures, and a pie of the brands' shares. Each
+ * change sends both requests, figures first; each kind lands only while no
+ * later change has sent its own, and the one waiting dialog belongs to the
+ * newer token (the shares'), so a figures reply never closes it.
+ */
+export function useEnterpriseVolume() {
+  const view = useView()
+  const light = useLight()
+  const start = readStartArea('ajsys')
+  const path = shallowRef<readonly AreaPathNode[]>([start])
+  const shown = computed(() => shownArea(path.value))
+  const brandList = brandOptions(storedItems.get('ajsysBrand'))
+  const storedBrands = storedBrandList(storedItems.get('ajsysBrand'))
+  const brandId = ref('all')
+  const figures = shallowRef<Figures>({})
+  const slices = shallowRef<PieSlice[]>([])
+  const showAreaBox = ref(false)
+  const showBrandSelect = ref(false)
+  const waiting = { dialog: light, text: WAITING_TEXT }
+  const figuresRequest = createLatestRequest<RelayOutcome>({ waiting })
+  const sharesRequest = createLatestRequest<RelayOutcome>({ waiting })
+  const dates = createDateControl({ mode: 'range', orgDiff: -1, minDate: '2016-01-01' }, useDateHelper(), {
+    toast: (text) => dialogs.toast(text),
+    query: () => changeCondition(),
+    // Nothing is asked until the dates are in order; what is shown stays.
+    unordered: () => undefined,
+  })
+  view.on('close', () => {
+    figuresRequest.drop()
+    sharesRequest.drop()
+    dates.dispose()
+  })
+
+  const areaFields = () => ({
+    usertype: (levelOf(shown.value) || 0) + 1,
+    depcode: depcodeOf(shown.value.area_code),
+  })
+  const span = () => ({ startdate: dates.dates.value.start_date, enddate: dates.dates.value.end_date })
+
+  function failed(outcome: RelayOutcome, text: string): void {
+    // An expired login goes to the login screen; an alert would only be in the way.
+    if (outcome.kind === 'transport' && outcome.failure === 'expired') return
+    void dialogs.alert(text)
+  }
+
+  function askFigures(): void {
+    const fields = { ...span(), pagenum: '1', brandid: brandId.value, ...areaFields() }
+    void figuresRequest
+      .run(() => proxyService(light, { url: FIGURES_ACTION, params: fields }, { form: 'figures' }))
+      .then((result) => {
+        if (result.stale) return
+        if (result.outcome.kind === 'record') figures.value = readFigures(result.outcome.record)
+        else failed(result.outcome, FIGURES_FAILED)
+      })
+  }
+
+  function askShares(): void {
+    const fields = { ...span(), ...areaFields() }
+    void sharesRequest
+      .run(() => proxyService(light, { url: SHARES_ACTION, params: fields }))
+      .then((result) => {
+        if (result.stale) return
+        const outcome = result.outcome
+        if (outcome.kind === 'rows') slices.value = shareSlices(outcome.rows, storedBrands)
+        else if (outcome.kind === 'empty') slices.value = []
+        else failed(outcome, SHARES_FAILED)
+      })
+  }
+
+  function changeCondition(): void {
+    askFigures()
+    askShares()
+  }
+
+  function setBrand(id: string): void {
+    brandId.value = id
+    if (!dates.muted()) changeCondition()
+  }
+
+  view.handle('setArea', (text) => {
+    const picked = pickedPath(text)
+    if (!picked) return
+    path.value = picked
+    dialogs.toast(SWITCHING_TOAST)
+    changeCondition()
+  })
+
+  light.plusready(() => {
+    changeCondition()
+    // Module 2's configuration shows the area box and the brand select; without one both stay hidden.
+    const cfg = light.getAjModuleCfg(MODULE_ID)
+    if (cfg) {
+      showAreaBox.value = readBoolean(cfg.area_picker)
+      showBrandSelect.value = readBoolean(cfg.brand_picker)
+    }
+  })
+
+  return {
+    dates,
+    shown,
+    brandList,
+    brandId,
+    showAreaBox,
+    showBrandSelect,
+    blocks: computed(() => figureBlocks(figures.value)),
+    chart: computed(() => pieOption({ seriesName: '业务量占比', slices: slices.value })),
+    setBrand,
+    changeArea: () => light.openWindow(areaPickerOpening(start, path.value, PICKER)),
+  }
+}

@@ -1,0 +1,127 @@
+import { ref, type Ref } from 'vue'
+import type { DateHelper } from '@/core/date/dateHelper'
+import { createDateMute } from './dateMute'
+import {
+  judgeWatchedEdit,
+  startDates,
+  stepDates,
+  stepsOf,
+  type DateField,
+  type DateMode,
+  type DateStep,
+  type NextWeekRule,
+  type TableDates,
+} from './dateModel'
+
+/** The dates of a report screen, as a table's configuration gives them. */
+export interface DateSpec {
+  mode: DateMode
+  orgDiff: number
+  steps?: readonly DateStep[]
+  nextWeek?: NextWeekRule
+  /** 'monthStart': a range starts on the first day of the latest date's month rather than on it. */
+  start?: 'max' | 'monthStart'
+  /** The earliest date the inputs offer. */
+  minDate?: string
+  /** 'startOnly': only a picked start date queries; a picked end date is kept for the next query. */
+  watch?: 'both' | 'startOnly'
+}
+
+export interface DateControl {
+  dates: Ref<TableDates>
+  /** The latest date that may be picked, fixed when the screen opened. */
+  maxDate: string
+  minDate: string | undefined
+  /** The date inputs of the mode, in their row order. */
+  fields: readonly DateField[]
+  steps: readonly DateStep[]
+  pick(field: DateField, value: string): void
+  step(step: DateStep): void
+  /** True for the second after a step or a put-back, while the screen's own changes must not query. */
+  muted(): boolean
+  dispose(): void
+}
+
+function fieldsOf(mode: DateMode): DateField[] {
+  if (mode === 'range') return ['start_date', 'end_date']
+  if (mode === 'oneDay') return ['select_date']
+  if (mode === 'startOnly') return ['start_date']
+  return []
+}
+
+export interface DateEvents {
+  toast(text: string): void
+  /** The dates changed: query again. */
+  query(): void
+  /** A range turned upside down: the screen empties what it shows. */
+  unordered(): void
+}
+
+/**
+ * The date inputs and stepping buttons of a report screen: the judgement of
+ * a picked date, the steps with their limits, and the one-second mute after
+ * a step or a put-back, so that a change the screen made itself never
+ * queries twice.
+ */
+export function createDateControl(
+  spec: DateSpec,
+  helper: Pick<
+    DateHelper,
+    'getDiffDate' | 'dateDiff' | 'getFirstDayOfWeek' | 'getLastDayOfWeek' | 'getFirstDayOfMonth'
+  >,
+  events: DateEvents,
+): DateControl {
+  const mute = createDateMute()
+  const maxDate = helper.getDiffDate(spec.orgDiff)
+  const first = startDates(spec.mode, maxDate)
+  if (spec.start === 'monthStart' && first.start_date !== undefined)
+    first.start_date = helper.getFirstDayOfMonth(maxDate)
+  const dates = ref<TableDates>(first)
+
+  function pick(field: DateField, value: string): void {
+    if (mute.isMuted()) {
+      dates.value = { ...dates.value, [field]: value }
+      return
+    }
+    const outcome = judgeWatchedEdit(field, value, dates.value, maxDate, spec.watch)
+    if (outcome.kind === 'tooLate') {
+      // The previous date stays; the mute keeps its put-back from being judged again.
+      events.toast(outcome.toast)
+      mute.mute()
+      return
+    }
+    dates.value = { ...dates.value, [field]: value }
+    if (outcome.kind === 'kept') return
+    if (outcome.kind === 'unordered') {
+      events.toast(outcome.toast)
+      events.unordered()
+      return
+    }
+    events.query()
+  }
+
+  function step(which: DateStep): void {
+    // The limit is today's at the tap, so a screen left open past midnight may step into the new day.
+    const max = helper.getDiffDate(spec.orgDiff)
+    const outcome = stepDates(which, spec.mode, dates.value, max, helper, spec.nextWeek)
+    if (outcome.kind === 'refused') {
+      events.toast(outcome.toast)
+      return
+    }
+    mute.mute()
+    dates.value = outcome.dates
+    events.query()
+  }
+
+  return {
+    dates,
+    maxDate,
+    minDate: spec.minDate,
+    fields: fieldsOf(spec.mode),
+    steps: spec.steps ?? stepsOf(spec.mode),
+    pick,
+    step,
+    muted: () => mute.isMuted(),
+    dispose: () => mute.dispose(),
+  }
+}
