@@ -4,6 +4,7 @@ import { handleDevRoute } from './devRoutes'
 import { endpoints } from './endpoints/index'
 import { LOGIN_EXPIRED, type Endpoint } from './endpoints/types'
 import { serveUpload } from './endpoints/upload'
+import { serveAttachment } from './attachments'
 import { answerPreflight, applyCors } from './http/cors'
 import { applyFault, endpointPath } from './http/faults'
 import { BodyError, readJsonBody } from './http/readBody'
@@ -100,6 +101,10 @@ async function handleRequest(
   const isRead = method === 'GET' || method === 'HEAD'
   if (isRead && url.pathname.startsWith('/uploads/')) {
     serveUpload(state, url.pathname.slice('/uploads/'.length), response)
+    return
+  }
+  if (isRead && url.pathname.startsWith('/attachments/')) {
+    serveAttachment(url.pathname.slice('/attachments/'.length), response)
     return
   }
   const path = endpointPath(url.pathname)

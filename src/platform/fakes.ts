@@ -20,7 +20,14 @@ import type { Watermark, WatermarkOptions } from './watermark/definitions'
 import type { NativePlugin, PluginAction, PluginReply } from './plugin/definitions'
 import type { Push, PushClientInfo, PushHandler, RawPushMessage } from './push/definitions'
 import { PushChannel } from './push/channel'
-import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './files/definitions'
+import {
+  isDownloadName,
+  localPath,
+  type DownloadOptions,
+  type DownloadOutcome,
+  type Files,
+  type OpenOutcome,
+} from './files/definitions'
 import type { Camera, PictureOutcome } from './camera/definitions'
 import type { Share, ShareContent, ShareOutcome } from './share/definitions'
 import { FakeMaps } from './map/fake'
@@ -263,6 +270,13 @@ export class FakeFiles implements Files {
   temporaryAddress(_blob: Blob): string {
     this.temporary += 1
     return `blob:fake/${this.temporary}`
+  }
+  /** The paths handed to the system to open, in order; `openAnswer` is what each gets. */
+  readonly opened: string[] = []
+  openAnswer: OpenOutcome = 'opened'
+  async open(path: string): Promise<OpenOutcome> {
+    this.opened.push(path)
+    return this.openAnswer
   }
 }
 

@@ -14,6 +14,8 @@ export interface HandlerContext {
   store: MemoryStore
   /** The accounts of the safety-supervision system, for its relayed sign-in. */
   safetySystemAccounts: readonly SafetySystemAccount[]
+  /** The server's own address, for addresses of files it serves itself. */
+  baseUrl: string
 }
 
 export function handlerContext(request: SignedInRequest, state: ServerState): HandlerContext {
@@ -22,6 +24,7 @@ export function handlerContext(request: SignedInRequest, state: ServerState): Ha
     body: request.body,
     store: state.store,
     safetySystemAccounts: state.safetySystemAccounts,
+    baseUrl: state.baseUrl,
   }
 }
 

@@ -29,7 +29,14 @@ export interface Files {
   download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome>
   /** A temporary address of bytes, valid while the page lives, to show a picked file before it is sent. */
   temporaryAddress(blob: Blob): string
+  /**
+   * Hands a file (a local path, or a download's saved path) to the system to
+   * open: `noApp` when nothing here can open it.
+   */
+  open(path: string): Promise<OpenOutcome>
 }
+
+export type OpenOutcome = 'opened' | 'noApp'
 
 /** Control characters (U+0000–U+001F, U+007F) have no place in a file name. */
 export function hasControlCharacter(text: string): boolean {

@@ -1,7 +1,14 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { bytesBase64 } from './dataUrl'
-import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './definitions'
+import {
+  isDownloadName,
+  localPath,
+  type DownloadOptions,
+  type DownloadOutcome,
+  type Files,
+  type OpenOutcome,
+} from './definitions'
 import { fileTypeOf } from './fileTypes'
 import { streamDownload } from './streamDownload'
 
@@ -65,5 +72,11 @@ export class NativeFiles implements Files {
 
   temporaryAddress(blob: Blob): string {
     return URL.createObjectURL(blob)
+  }
+
+  // The app ships no plug-in that hands a file to another app yet, so a phone
+  // says no app can open it rather than pretending it did.
+  async open(_path: string): Promise<OpenOutcome> {
+    return 'noApp'
   }
 }

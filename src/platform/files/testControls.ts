@@ -1,4 +1,4 @@
-import type { DownloadOptions, DownloadOutcome, Files } from './definitions'
+import type { DownloadOptions, DownloadOutcome, Files, OpenOutcome } from './definitions'
 import { localPath } from './definitions'
 
 export interface FilesTestControls {
@@ -28,6 +28,9 @@ export class PlantedFiles implements Files {
   }
   temporaryAddress(blob: Blob): string {
     return this.inner.temporaryAddress(blob)
+  }
+  open(path: string): Promise<OpenOutcome> {
+    return this.inner.open(path)
   }
 
   readonly controls: FilesTestControls = {

@@ -1,4 +1,11 @@
-import { isDownloadName, localPath, type DownloadOptions, type DownloadOutcome, type Files } from './definitions'
+import {
+  isDownloadName,
+  localPath,
+  type DownloadOptions,
+  type DownloadOutcome,
+  type Files,
+  type OpenOutcome,
+} from './definitions'
 
 // Reading and downloading load with their first use: no screen needs them to draw.
 const blobDataUrl = async (blob: Blob): Promise<string> => (await import('./dataUrl')).blobDataUrl(blob)
@@ -60,5 +67,18 @@ export class WebFiles implements Files {
 
   temporaryAddress(blob: Blob): string {
     return URL.createObjectURL(blob)
+  }
+
+  /** A browser opens nothing itself: it saves the file under its own name, as a download of the page. */
+  async open(path: string): Promise<OpenOutcome> {
+    const blob = this.kept.get(localPath(path))
+    if (!blob) return 'noApp'
+    const address = URL.createObjectURL(blob)
+    const link = document.createElement('a')
+    link.href = address
+    link.download = localPath(path).split('/').pop() ?? 'file'
+    link.click()
+    setTimeout(() => URL.revokeObjectURL(address), 60_000)
+    return 'opened'
   }
 }

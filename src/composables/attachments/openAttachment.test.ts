@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { installFakePlatform } from '@/platform/fakes'
+import { NO_APP_MESSAGE, openAttachment, readAttachments } from './openAttachment'
+
+const light = { showWaiting: () => 1, closeWaiting: () => undefined }
+const PDF = { kind: 'content', dataUrl: 'data:application/pdf;base64,JVBERg==' } as const
+
+describe('openAttachment', () => {
+  it('saves a download under its name made safe and opens it', async () => {
+    const fakes = installFakePlatform()
+    fakes.files.downloads.push(PDF)
+    await openAttachment(light, { name: '../../附件.pdf', url: 'https://files.example.cn/a?id=1' })
+    expect(fakes.files.downloadsAsked).toEqual([{ url: 'https://files.example.cn/a?id=1', name: '附件.pdf' }])
+    expect(fakes.files.opened).toEqual(['/data/_downloads/附件.pdf'])
+    expect(fakes.dialogs.alerts).toEqual([])
+  })
+
+  it.each([
+    ['two failures, then saved', [{ kind: 'timeout' }, { kind: 'status', status: 500 }, PDF], 3, 1, []],
+    [
+      'three failures',
+      [{ kind: 'timeout' }, { kind: 'error', message: 'x' }, { kind: 'status', status: 404 }],
+      3,
+      0,
+      ['下载失败'],
+    ],
+  ] as const)('tries twice more: %s', async (_name, outcomes, asked, opened, alerts) => {
+    const fakes = installFakePlatform()
+    fakes.files.downloads.push(...outcomes)
+    await openAttachment(light, { name: '通知.docx', url: 'https://files.example.cn/b' })
+    expect(fakes.files.downloadsAsked).toHaveLength(asked)
+    expect(fakes.files.opened).toHaveLength(opened)
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(alerts)
+  })
+
+  it('opens a local file at once and says so when no app can open it', async () => {
+    const fakes = installFakePlatform()
+    fakes.files.openAnswer = 'noApp'
+    await openAttachment(light, { name: '本地.pdf', url: '_downloads/本地.pdf' })
+    expect(fakes.files.downloadsAsked).toEqual([])
+    expect(fakes.files.opened).toEqual(['_downloads/本地.pdf'])
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([NO_APP_MESSAGE])
+  })
+})
+
+describe('readAttachments', () => {
+  it.each([
+    ['JSON text', '[{"name":"a.pdf","url":"https://x/a.pdf"}]', [{ name: 'a.pdf', url: 'https://x/a.pdf' }]],
+    ['a list', [{ name: 'b', url: 7 }], [{ name: 'b', url: '7' }]],
+    ['absent', undefined, []],
+    ['unreadable text', '[{', []],
+  ])('%s', (_name, value, expected) => {
+    expect(readAttachments(value)).toEqual(expected)
+  })
+})

@@ -1,0 +1,51 @@
+import { readText, readRecords, safeFileName, type Light } from '@/core'
+import { dialogs, files } from '@/platform'
+
+/** A file attached to a bulletin or a policy: its name and where it is (an address or a local path). */
+export interface Attachment {
+  name: string
+  url: string
+}
+
+export function readAttachments(value: unknown): Attachment[] {
+  let list = value
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return readRecords(list).map((row) => ({ name: readText(row.name), url: readText(row.url) }))
+}
+
+export const NO_APP_MESSAGE = '调用第三方程序打开失败，请确认是否安装了对应的APP！'
+const DOWNLOAD_TIMEOUT_MS = 10_000
+const DOWNLOAD_RETRIES = 2
+
+const isLocal = (url: string): boolean => !/^https?:\/\//i.test(url)
+
+async function openFile(path: string): Promise<void> {
+  if ((await files.open(path)) === 'noApp') await dialogs.alert(NO_APP_MESSAGE)
+}
+
+/**
+ * Opens an attachment: a local file at once; else it is downloaded under its
+ * name made safe (the server's name may carry a path), tried again twice,
+ * and opened by the system. Only a saved download is opened.
+ */
+export async function openAttachment(
+  light: Pick<Light, 'showWaiting' | 'closeWaiting'>,
+  attachment: Attachment,
+): Promise<void> {
+  if (isLocal(attachment.url)) return openFile(attachment.url)
+  const name = safeFileName(attachment.name || attachment.url.split('/').pop() || '', 'attachment')
+  const token = light.showWaiting('下载中...')
+  let outcome = await files.download(attachment.url, name, { timeoutMs: DOWNLOAD_TIMEOUT_MS })
+  for (let retry = 0; retry < DOWNLOAD_RETRIES && outcome.kind !== 'saved'; retry++) {
+    outcome = await files.download(attachment.url, name, { timeoutMs: DOWNLOAD_TIMEOUT_MS })
+  }
+  light.closeWaiting(token)
+  if (outcome.kind !== 'saved') return dialogs.alert('下载失败')
+  await openFile(outcome.path)
+}
