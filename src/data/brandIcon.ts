@@ -51,3 +51,9 @@ export function brandIcon(code: string | null | undefined, name?: string): strin
       `<text x="32" y="42" text-anchor="middle" font-size="28" font-family="sans-serif" font-weight="bold" fill="#fff">${escapeXml(letter)}</text></svg>`,
   )
 }
+
+/** The load-error handler of a brand picture: the generic picture takes its place. */
+export function showGenericBrandIcon(event: Event): void {
+  const image = event.target
+  if (image instanceof HTMLImageElement && image.src !== GENERIC_BRAND_ICON) image.src = GENERIC_BRAND_ICON
+}

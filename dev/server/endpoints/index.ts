@@ -11,6 +11,7 @@ import { relayEndpoints } from './relays'
 import { saveLogEndpoint } from './saveLog'
 import { smsEndpoint } from './sms'
 import { storeStandInEndpoints } from './storeStandIns'
+import { trackingEndpoints } from './tracking'
 import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
 import { virtualPhoneEndpoint } from '../logic/virtualPhone'
@@ -28,6 +29,8 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...overborderEndpoints,
     ...orderEndpoints,
     ...geocoderEndpoints,
+    // After the inspection's: tracking logs the queries of its trace endpoints.
+    ...trackingEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
     'service/amap_api': mapApiEndpoint,

@@ -119,7 +119,8 @@ registerMapApiCall('/v5/place/text', (query) => {
 /** Walks farther than this find no route, as the vendor's walking search does. */
 const LONGEST_WALK_M = 100_000
 
-registerMapApiCall('/v3/direction/walking', (query) => {
+/** A route along the street grid, none when it would be longer than the longest the kind finds. */
+function streetGridRoute(query: URLSearchParams, longest: number) {
   const origin = parsePoint(query.get('origin'))
   const destination = parsePoint(query.get('destination'))
   if (!origin || !destination) return INVALID
@@ -132,7 +133,7 @@ registerMapApiCall('/v3/direction/walking', (query) => {
   const distance = Math.round(metresBetween(origin, corner) + metresBetween(corner, destination))
   const text = (point: Point) => `${point.lng.toFixed(6)},${point.lat.toFixed(6)}`
   const paths =
-    distance > LONGEST_WALK_M
+    distance > longest
       ? []
       : [
           {
@@ -152,4 +153,8 @@ registerMapApiCall('/v3/direction/walking', (query) => {
     count: String(paths.length),
     route: { origin: text(origin), destination: text(destination), paths },
   }
-})
+}
+
+registerMapApiCall('/v3/direction/walking', (query) => streetGridRoute(query, LONGEST_WALK_M))
+// The tracking route map drives from one stop of a parcel to the next, however far.
+registerMapApiCall('/v3/direction/driving', (query) => streetGridRoute(query, Number.POSITIVE_INFINITY))

@@ -1,7 +1,7 @@
-import { readRecord, storedItems, type Light, type PagedLogicQuery } from '@/core'
+import { storedItems, type Light } from '@/core'
 import { NO_AREA_MESSAGE } from '@/composables/inspectionForm/search'
 import { writeLogic } from '@/composables/more/logicWrite'
-import { logicPage } from '@/composables/pagedList/pageOutcome'
+import { fetchLogicListPage } from '@/composables/pagedList/logicListPage'
 import { usePagedList } from '@/composables/pagedList/usePagedList'
 import { dialogs } from '@/platform'
 import { readHistoryRow, type HistoryRow } from './historyRows'
@@ -19,17 +19,12 @@ export function useInspectionHistory(light: Pick<Light, 'request' | 'openWindow'
   const list = usePagedList<HistoryRow>({
     pageSize: HISTORY_PAGE_SIZE,
     end: 'total',
-    async fetchPage({ offset }) {
-      const body: PagedLogicQuery = {
-        start: offset,
-        limit: HISTORY_PAGE_SIZE,
-        page: 0,
-        params: { id: 'app_get_log_manage', param: {} },
-      }
-      const outcome = logicPage(await light.request('service/GetData', body).catch(() => undefined))
-      if (outcome.kind !== 'rows') return outcome
-      return { ...outcome, rows: outcome.rows.map((row) => readHistoryRow(readRecord(row) ?? {})) }
-    },
+    fetchPage: ({ offset }) =>
+      fetchLogicListPage(
+        light,
+        { logicId: 'app_get_log_manage', start: offset, limit: HISTORY_PAGE_SIZE },
+        readHistoryRow,
+      ),
   })
 
   // Two taps in one turn (a double delivery of the same tap) ask only once.

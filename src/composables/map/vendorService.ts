@@ -29,6 +29,11 @@ export function walkingAddress(from: LngLat, to: LngLat, base = settings.mapWebS
   return `${base}/v3/direction/walking?key=${KEY}&origin=${pointText(from)}&destination=${pointText(to)}`
 }
 
+/** Driving routes from one point to another. */
+export function drivingAddress(from: LngLat, to: LngLat, base = settings.mapWebService): string {
+  return `${base}/v3/direction/driving?key=${KEY}&origin=${pointText(from)}&destination=${pointText(to)}`
+}
+
 /** The relay's answer: the vendor's reply, the relay's refusal, or no reply at all (the client showed its note). */
 export type VendorOutcome = { kind: 'reply'; reply: ValueRecord } | { kind: 'refused' } | { kind: 'transport' }
 
@@ -112,6 +117,9 @@ export function walkingRoutesOf(reply: ValueRecord): LngLat[][] {
     )
     .filter((points) => points.length > 1)
 }
+
+/** The vendor answers driving routes in the shape of its walking routes. */
+export const drivingRoutesOf = walkingRoutesOf
 
 /** The length of the first route in metres, 0 when the reply has none. */
 export function walkingDistanceOf(reply: ValueRecord): number {
