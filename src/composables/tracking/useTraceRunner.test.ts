@@ -14,7 +14,7 @@ function runner(saves = true) {
     {
       request: ((path: string, body: unknown) =>
         new Promise((resolve, reject) => {
-          sent.push({ path, body, settle: resolve, fail: () => reject(new RequestFailure('transport')) })
+          sent.push({ path, body, settle: resolve, fail: () => reject(new RequestFailure('error')) })
         })) as never,
       openWindow: (options) => {
         opened.push(options)
