@@ -104,10 +104,7 @@ describe('the smart trace', () => {
     expect(sent[1]?.body).toEqual({ delivery_no: 'ZT7301245689', filter: true })
     sent[1]!.settle({ success: true, trace_array: [{ ...TRACE, ShipperName: '中通快递' }] })
     await flush()
-    expect(fakes.dialogs.toasts).toEqual([
-      '请输入正确的快递单号',
-      '未匹配到该单号，请手动选择品牌',
-    ])
+    expect(fakes.dialogs.toasts).toEqual(['请输入正确的快递单号', '未匹配到该单号，请手动选择品牌'])
     expect(opened.map((options) => options.extras)).toEqual([
       { delivery_no: 'ZT7301245689', obj: { ...TRACE, ShipperName: '中通快递' } },
     ])
