@@ -28,7 +28,8 @@ const TILES = [
   tile(1, '实名制稽查', 'inspect/inspect', 1),
   tile(4, '安监系统', 'ajsys/overview', 1),
   tile(37, '年度工作单', 'summary/summary_entry', 1),
-  tile(100, '快递查询', 'track/main_track.html', 2),
+  // A tile of a screen this app does not have.
+  tile(100, '快递查询', 'track/no_such_page.html', 2),
   tile(101, '跨境备案', 'cross/cross_fill_entry', 3),
   tile(102, '隐藏分组', 'x/y', 9),
 ]
@@ -157,9 +158,9 @@ describe('home after a login', () => {
     expect(tileButton('快递查询')).toBeDefined()
     tileButton('快递查询')!.click()
     await stage.settle()
-    expect(runtime.topView()?.id).toBe('main_track')
+    expect(runtime.topView()?.id).toBe('no_such_page')
     await stage.settle()
-    expect(document.querySelector('[data-view-id="main_track"]')?.textContent).toContain('糟糕！页面无法访问')
+    expect(document.querySelector('[data-view-id="no_such_page"]')?.textContent).toContain('糟糕！页面无法访问')
     await stage.settle()
     expect(tileTitles()).toContain('实名制稽查')
   })
@@ -200,13 +201,13 @@ describe('home after a login', () => {
     await stage.settle()
     // The form itself may greet the user with an alert of its own; only home's notices count here.
     expect(fakes.dialogs.alerts.filter((alert) => alert.message.includes('将无法使用任何功能'))).toHaveLength(2)
-    expect(runtime.findView('main_track')).toBeNull()
+    expect(runtime.findView('no_such_page')).toBeNull()
 
     home.call('liftCertifyGate')
     await flushPromises()
     tileButton('快递查询')!.click()
     await stage.settle()
-    expect(runtime.findView('main_track')).not.toBeNull()
+    expect(runtime.findView('no_such_page')).not.toBeNull()
   })
 })
 
