@@ -121,7 +121,7 @@ test("a user who must certify reads the card, submits, and home's tiles open at 
 
   // Home's gate is lifted without a new login: the tile opens its screen.
   await tile.click()
-  await expect(topView(page, 'main_track').getByText('糟糕！页面无法访问')).toBeVisible()
+  await expect(topView(page, 'main_track').getByText('查快递')).toBeVisible()
   await expect(page.getByText(NOTICE)).toBeHidden()
 })
 
