@@ -1,9 +1,12 @@
 import { fixtureList } from '../fixtures'
 import { countField, textField, type JsonRecord } from '../json'
+import { hasRead, markRead, olderWarnings } from '../weatherHistory'
 import type { Endpoint } from './types'
 
 /** Weather warnings by region; `route` names the query, as the weather relay does. */
 const warnings = fixtureList('weather.json', 'warnings')
+/** The current warnings and those of past days, newest first: the history lists and the detail read. */
+const history = [...warnings, ...olderWarnings()]
 
 /** A region code and the codes of the regions above it ("440106000000" lies in 4401 and 44). */
 function regionAndParents(code: string): string[] {
@@ -19,11 +22,11 @@ function codesOf(body: JsonRecord): string[] {
   return Array.isArray(codes) ? codes.map(String) : typeof codes === 'string' ? [codes] : []
 }
 
-function listRealtime(body: JsonRecord): JsonRecord[] {
+function listRealtime(body: JsonRecord, source: readonly JsonRecord[] = warnings): JsonRecord[] {
   const wanted = new Set(codesOf(body).flatMap(regionAndParents))
   // The nation sees every warning.
   const nationwide = wanted.has('000000000000')
-  const matching = warnings.filter((warning) => nationwide || wanted.has(textField(warning, 'district_code')))
+  const matching = source.filter((warning) => nationwide || wanted.has(textField(warning, 'district_code')))
   const offset = countField(body, 'offset') ?? 0
   const limit = countField(body, 'limit') ?? matching.length
   return matching.slice(offset, offset + limit)
@@ -32,13 +35,24 @@ function listRealtime(body: JsonRecord): JsonRecord[] {
 export const weatherEndpoint: Endpoint = {
   method: 'POST',
   access: 'session',
-  handle: ({ body }) => {
+  handle: ({ body, session }, { store }) => {
+    const username = session.account.username
     switch (textField(body, 'route')) {
       case 'weather_list_realtime':
         return { success: true, error: 0, data: listRealtime(body) }
+      case 'weather_list_his_watch': {
+        const rows = listRealtime(body, history).map((warning) => ({
+          ...warning,
+          has_read: hasRead(store, username, textField(warning, 'weather_id')),
+        }))
+        return { success: true, error: 0, data: rows }
+      }
+      case 'weather_read_watch':
+        markRead(store, username, textField(body, 'weather_id'))
+        return { success: true, error: 0, data: [] }
       case 'weather_detail_watch': {
         const id = textField(body, 'weather_id')
-        return { success: true, error: 0, data: warnings.filter((warning) => textField(warning, 'weather_id') === id) }
+        return { success: true, error: 0, data: history.filter((warning) => textField(warning, 'weather_id') === id) }
       }
       default:
         return { success: false, errmsg: '不支持的查询' }

@@ -1,6 +1,7 @@
 import { fixtureList } from '../fixtures'
-import { countField, textField, type JsonRecord } from '../json'
+import { countField, isRecord, textField, type JsonRecord } from '../json'
 import { formatDateTime } from '../dateText'
+import { attachmentAddress } from '../attachments'
 import type { MemoryStore } from '../store'
 import { LogicError, registerLogic, type LogicRow } from './registry'
 
@@ -9,7 +10,7 @@ import { LogicError, registerLogic, type LogicRow } from './registry'
  * (the "notice_read" collection), so the unread count falls as notices are read.
  * Notices of the safety-supervision system are read there and never count.
  */
-const notices = fixtureList('notices.json', 'notices')
+export const notices = fixtureList('notices.json', 'notices')
 
 export const NOTICE_READ = 'notice_read'
 const SAFETY_SYSTEM_CHANNEL = '安监系统'
@@ -26,14 +27,19 @@ function newestFirst(a: { time?: unknown }, b: { time?: unknown }): number {
 const idOf = (notice: JsonRecord): number => countField(notice, 'notify_id') ?? -1
 
 /** A notice as the notice centre reads it; the bulletin box reads the short names. */
-function noticeRecord(notice: JsonRecord): LogicRow {
+export function noticeRecord(notice: JsonRecord, baseUrl = ''): LogicRow {
+  const { attachments, ...fields } = notice
+  const files = Array.isArray(attachments) ? attachments.filter(isRecord) : []
   return {
-    ...notice,
+    ...fields,
     notice_title: textField(notice, 'title'),
     notice_content: textField(notice, 'content'),
     notice_html: textField(notice, 'html'),
     create_time: textField(notice, 'time'),
-    attachment_url: [],
+    attachment_url: files.map((file) => ({
+      name: textField(file, 'name'),
+      url: attachmentAddress(baseUrl, textField(file, 'file')),
+    })),
   }
 }
 
@@ -46,10 +52,10 @@ function readLog(store: MemoryStore, username: string): Map<number, number> {
   return new Map(entries.map((entry) => [entry.notify_id, entry.id]))
 }
 
-registerLogic('app_get_latest_notify', (param) => {
+registerLogic('app_get_latest_notify', (param, { baseUrl }) => {
   const channel = textField(param, 'channel')
   const newest = notices.filter((notice) => textField(notice, 'channel') === channel).sort(newestFirst)[0]
-  return newest ? [newest] : []
+  return newest ? [noticeRecord(newest, baseUrl)] : []
 })
 
 registerLogic('app_get_notify_list', (param, { session, store }) => {
@@ -65,10 +71,10 @@ registerLogic('app_get_notify_list', (param, { session, store }) => {
     .map((notice) => ({ ...noticeRecord(notice), id: read.get(idOf(notice)) ?? null }))
 })
 
-registerLogic('app_get_notify_detail', (param) => {
+registerLogic('app_get_notify_detail', (param, { baseUrl }) => {
   const id = countField(param, 'notify_id')
   const notice = notices.find((candidate) => idOf(candidate) === id)
-  return notice ? [noticeRecord(notice)] : []
+  return notice ? [noticeRecord(notice, baseUrl)] : []
 })
 
 registerLogic('app_add_access_num', (param, { session, store }) => {

@@ -1,17 +1,6 @@
 import { firstDataRow, type Light, type LogicQuery, type LogicReply } from '@/core'
 import { dialogs } from '@/platform'
 
-// The notice detail home opens (not built yet).
-declare module '@/runtime' {
-  interface PageExtrasMap {
-    'weather/notify_detail_header': {
-      notify_id: number | string
-      /** The page that opened the notice: "home". */
-      fromPage?: string
-    }
-  }
-}
-
 export const BULLETIN_CHANNEL = '气象通报'
 export const NO_BULLETIN_MESSAGE = '暂无气象通报'
 export const BULLETIN_DETAIL_URL = 'weather/notify_detail_header'

@@ -2,15 +2,6 @@ import { ref } from 'vue'
 import { dataRows, type Light, readText } from '@/core'
 import type { TickerWarning } from '@/components/home/WeatherTicker.vue'
 
-// The weather-warning detail (not built yet).
-declare module '@/runtime' {
-  interface PageExtrasMap {
-    'weather/weather_detail': {
-      weather_id: number | string
-    }
-  }
-}
-
 export const WEATHER_PATH = 'weather_api_pc'
 export const WEATHER_DETAIL_URL = 'weather/weather_detail'
 /** The ticker shows this many warnings at most. */
