@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { installPlatformServer, type PlatformRequest, type PlatformServer } from '@/test/platformServer'
+
+let fakes: FakePlatform
+let server: PlatformServer
+let stage: MountedStage
+
+type SmsBody = { router: string; params: Record<string, unknown> }
+const bodyOf = (request: PlatformRequest): SmsBody => request.body as SmsBody
+const bulletins = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `b${from + i}`,
+    msg: `通报${from + i}`,
+    receivers_sum: 2,
+    send_time: '2026-12-30 09:30:00',
+    type: 1,
+    cfg_id: 1,
+    temp_name: '业务量日报',
+  }))
+const contacts = [
+  { user_uuid: 'u1', name: '张晓明', phone: '13800138001', province: '广东省', city: '广州市' },
+  { user_uuid: 'u2', name: '李华', phone: '13800138002', province: '广东省', city: '' },
+  { user_uuid: 'u3', name: '王建国', phone: '13800138003', province: '全国', city: '' },
+]
+const page = (rows: readonly object[]) => ({ success: true, error: 0, data: { rows } })
+
+beforeEach(() => {
+  fakes = installFakePlatform()
+  server = installPlatformServer()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  stage = mountStage()
+})
+afterEach(() => stage.unmount())
+
+const routers = () => server.sentTo('api/sms').map((request) => bodyOf(request))
+
+describe('notice/main-notice', () => {
+  it('asks page 2 after exactly 20 bulletins and ends without the empty-history toast', async () => {
+    server.on('api/sms', page(bulletins(20)), page([]))
+    stage.open({ url: 'notice/main-notice', id: 'main-notice' })
+    await stage.settle()
+    expect(routers().map((body) => body.params)).toEqual([
+      { page_size: 20, page: 1 },
+      { page_size: 20, page: 2 },
+    ])
+    expect(stage.frame('main-notice').findAll('.main-notice__row')).toHaveLength(20)
+    expect(stage.frame('main-notice').text()).toContain('没有更多数据了')
+    expect(fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
+  })
+
+  it('toasts an empty history, also when the service refuses', async () => {
+    server.on('api/sms', { success: false, message: '服务繁忙' })
+    stage.open({ url: 'notice/main-notice', id: 'main-notice' })
+    await stage.settle()
+    expect(fakes.dialogs.toasts).toContain('没有通报记录，请点击下方按钮新增')
+  })
+})
+
+describe('notice/notice-contact-list', () => {
+  async function openBook(selected: unknown[]) {
+    server.on('api/sms', page(contacts))
+    stage.open({ url: 'notice/notice-contact-list', id: 'book', extras: { selectedList: selected } })
+    await stage.settle()
+    return stage.frame('book')
+  }
+
+  it('ticks exactly the chosen contacts and counts them', async () => {
+    const book = await openBook([contacts[0], contacts[2]])
+    expect(book.text()).toContain('已选 2 位')
+    const ticked = book.findAll('.van-checkbox').map((box) => box.attributes('aria-checked'))
+    expect(ticked).toEqual(['true', 'false', 'true'])
+  })
+
+  it('filters by name or phone as typed, as plain text', async () => {
+    const book = await openBook([])
+    const input = book.find('input')
+    for (const [text, shown] of [
+      ['李', ['李华']],
+      ['138003', ['王建国']],
+      ['.', []],
+      ['', ['张晓明', '李华', '王建国']],
+    ] as const) {
+      await input.setValue(text)
+      expect(book.findAll('.contact-list__who b').map((name) => name.text())).toEqual(shown)
+    }
+  })
+
+  it('asks for one contact at least before handing back', async () => {
+    const book = await openBook([])
+    await book
+      .findAll('button')
+      .find((button) => button.text() === '确认')
+      ?.trigger('click')
+    await stage.settle()
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['请至少选择1个联系人'])
+  })
+})
