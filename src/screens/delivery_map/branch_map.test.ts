@@ -22,7 +22,10 @@ beforeEach(async () => {
     data: { status: '1', regeocode: { formatted_address: '广东省广州市天河区石牌西路' } },
   })
 })
-afterEach(() => harness.dispose())
+afterEach(() => {
+  harness.dispose()
+  vi.useRealTimers()
+})
 
 const map = () => harness.fakes.maps.live()
 const nearbyQueries = () => harness.server.asked('app_get_nearby_branch_list_post_manager')
@@ -30,7 +33,8 @@ const card = () => runtime.findView(CARD)
 
 async function openMap(): Promise<void> {
   await harness.open(ID)
-  await vi.waitFor(() => expect(nearbyQueries().length).toBeGreaterThan(0))
+  await harness.settle()
+  expect(nearbyQueries().length).toBeGreaterThan(0)
   await harness.settle()
 }
 
@@ -73,9 +77,11 @@ describe('the outlet map', () => {
     const held = harness.server.hold()
     harness.server.logic('app_get_nearby_branch_list_post_manager', held, [company])
     await harness.open(ID)
-    await vi.waitFor(() => expect(held.waiting).toBe(1))
+    await harness.settle()
+    expect(held.waiting).toBe(1)
     map().move({ lng: 113.3312, lat: 23.1365 })
-    await vi.waitFor(() => expect(map().titles()).toEqual(['您的位置', '衡通快递']))
+    await harness.settle()
+    expect(map().titles()).toEqual(['您的位置', '衡通快递'])
     held.release([outlet])
     await harness.settle()
     expect(map().titles()).toEqual(['您的位置', '衡通快递'])
@@ -110,11 +116,13 @@ describe('the outlet map', () => {
     expect(card()).not.toBeNull()
     if (tapped === '您的位置') {
       // The user's card shows the address instead of the buttons.
-      await vi.waitFor(() => expect(harness.frame(CARD).text()).toContain('广东省广州市天河区石牌西路'))
+      await harness.settle()
+      expect(harness.frame(CARD).text()).toContain('广东省广州市天河区石牌西路')
       expect(harness.frame(CARD).find('button').exists()).toBe(false)
     }
     map().move({ lng: 113.3312, lat: 23.1365 })
-    await vi.waitFor(() => expect(card()).toBeNull())
+    await harness.settle()
+    expect(card()).toBeNull()
   })
 
   it('opens one route screen for two taps on "路线", and shows the card again 1 s after it closed', async () => {
@@ -127,17 +135,24 @@ describe('the outlet map', () => {
     const routes = runtime.windows.filter((view) => view.page === 'delivery_map/navigation')
     expect(routes).toHaveLength(1)
     expect(routes[0]!.extras).toMatchObject({ branch_name: '天河石牌网点', lng: outlet.lng, lat: outlet.lat })
-    await vi.waitFor(() => expect(card()!.isVisible()).toBe(false))
-    const closedAt = Date.now()
+    await harness.settle()
+    expect(card()!.isVisible()).toBe(false)
+    // The card waits for the route screen's closing on a clock of its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     routes[0]!.close()
-    await vi.waitFor(() => expect(card()!.isVisible()).toBe(true))
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(1000)
+    await vi.advanceTimersByTimeAsync(999)
+    await harness.settle()
+    expect(card()!.isVisible()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await harness.settle()
+    expect(card()!.isVisible()).toBe(true)
   })
 
   it('says so and queries nothing when there is no position', async () => {
     harness.fakes.geolocation.script({ kind: 'noFix' })
     await harness.open(ID)
-    await vi.waitFor(() => expect(harness.fakes.dialogs.toasts).toEqual(['获取位置信息失败，请稍候重试']))
+    await harness.settle()
+    expect(harness.fakes.dialogs.toasts).toEqual(['获取位置信息失败，请稍候重试'])
     expect(harness.fakes.maps.maps).toEqual([])
     expect(harness.server.sent.filter((request: PlatformRequest) => request.path === 'service/GetData')).toEqual([])
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startPickerHarness, type PickerHarness } from '@/test/pickerHarness'
 
 const ROUTE = 'delivery_map/navigation'
@@ -22,7 +22,8 @@ describe('the route screen', () => {
     harness.fakes.geolocation.reading = { kind: 'fix', position: user }
     harness.server.on('service/amap_api', walk(onePath))
     await harness.open(ROUTE, target)
-    await vi.waitFor(() => expect(map().lines).toHaveLength(1))
+    await harness.settle()
+    expect(map().lines).toHaveLength(1)
     expect(map().titles()).toEqual(['天河石牌网点', '您的位置'])
     expect(String((harness.server.bodiesTo('service/amap_api')[0] as { url: string }).url)).toContain(
       '/v3/direction/walking?key={{key}}&origin=113.3316,23.1368&destination=113.3379,23.1356',
@@ -36,7 +37,8 @@ describe('the route screen', () => {
     })
     harness.server.on('service/amap_api', walk(onePath))
     await harness.open(ROUTE, target)
-    await vi.waitFor(() => expect(map().lines).toHaveLength(1))
+    await harness.settle()
+    expect(map().lines).toHaveLength(1)
     expect(harness.fakes.dialogs.confirms[0]).toMatchObject({
       message: '无法获取当前位置，请确认已开启GPS或者允许APP获取手机所在位置',
       options: { buttons: ['重试', '取消'] },
@@ -51,7 +53,8 @@ describe('the route screen', () => {
     harness.fakes.geolocation.reading = { kind: 'fix', position: user }
     harness.server.on('service/amap_api', answer)
     await harness.open(ROUTE, target)
-    await vi.waitFor(() => expect(harness.fakes.dialogs.alerts).toEqual([{ message, title: undefined }]))
+    await harness.settle()
+    expect(harness.fakes.dialogs.alerts).toEqual([{ message, title: undefined }])
     expect(map().lines).toEqual([])
   })
 
@@ -63,7 +66,8 @@ describe('the route screen', () => {
     harness.fakes.geolocation.reading = { kind: 'fix', position: user }
     harness.server.on('service/amap_api', walk(onePath))
     await harness.open(ROUTE, target)
-    await vi.waitFor(() => expect(map().lines).toHaveLength(1))
+    await harness.settle()
+    expect(map().lines).toHaveLength(1)
     await harness.clickText(ROUTE, '导航')
     await harness.clickText(ROUTE, '导航')
     expect(harness.fakes.app.openedUrls).toHaveLength(2)
@@ -78,7 +82,8 @@ describe('the point map', () => {
     harness.fakes.geolocation.reading = { kind: 'fix', position: user }
     const point = { lng: 113.3304, lat: 23.1359, address: '天河区天河路365号' }
     await harness.open('delivery_map/navigation2', point)
-    await vi.waitFor(() => expect(map().titles()).toEqual(['天河区天河路365号', '您的位置']))
+    await harness.settle()
+    expect(map().titles()).toEqual(['天河区天河路365号', '您的位置'])
     expect(map().marker('天河区天河路365号')!.bubbleOpen).toBe(true)
     // iOS draws the user's mark smaller here.
     expect(map().marker('您的位置')!.icon.width).toBe(16)
@@ -100,7 +105,8 @@ describe('the outlet detail', () => {
     ])
     harness.server.logic('app_get_branch_postman_phone', phones)
     await harness.open('delivery_map/branch_detail', { branch_id: 9102 })
-    await vi.waitFor(() => expect(harness.server.asked('app_get_branch_postman_phone')).toHaveLength(1))
+    await harness.settle()
+    expect(harness.server.asked('app_get_branch_postman_phone')).toHaveLength(1)
     await harness.settle()
     const text = harness.frame('delivery_map/branch_detail').text()
     expect(text).toContain('迅达速递,衡通快递')

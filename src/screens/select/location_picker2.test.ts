@@ -41,9 +41,21 @@ const rowNames = () => rows().map((row) => row.find('strong').text())
 const chosenName = () => harness.frame(ID).find('[aria-selected="true"] strong').text()
 const map = () => harness.fakes.maps.live()
 
-async function waitForRows(count: number): Promise<void> {
-  await vi.waitFor(() => expect(rows()).toHaveLength(count))
+/** The picker waits this long after opening, and after the last change of the keyword. */
+const PAUSE_MS = 500
+
+/** Lets the clock run on by that much, then the picker finish what it started. */
+async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
   await harness.settle()
+}
+
+/** Opens a picker on the test's clock and lets its opening pause go by. */
+async function open(page: string, extras: Record<string, unknown> = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const view = await harness.open(page, extras)
+  await pass(PAUSE_MS)
+  return view
 }
 
 async function type(text: string): Promise<void> {
@@ -53,13 +65,16 @@ async function type(text: string): Promise<void> {
 beforeEach(async () => {
   harness = await startPickerHarness()
 })
-afterEach(() => harness.dispose())
+afterEach(() => {
+  harness.dispose()
+  vi.useRealTimers()
+})
 
 describe('the map location picker', () => {
   it('starts at the given point, lists and marks only the places in view, and hands the chosen one back', async () => {
     answerVendor({ nearby: () => nearbyReply() })
-    await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat, poiName: '', city: '广州市' })
-    await waitForRows(2)
+    await open(ID, { longitude: shipai.lng, latitude: shipai.lat, poiName: '', city: '广州市' })
+    expect(rows()).toHaveLength(2)
     expect(map().options).toEqual({ center: shipai, zoom: 19 })
     expect(relayedUrls()).toEqual([
       'https://restapi.amap.com/v3/geocode/regeo?&location=113.3316,23.1368&key={{key}}&radius=1000&extensions=all',
@@ -90,9 +105,8 @@ describe('the map location picker', () => {
 
   it('chooses the place of the given name and centres the map on it, which asks again', async () => {
     answerVendor({ nearby: () => nearbyReply() })
-    await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat, poiName: '天河石牌网点', city: '' })
-    await vi.waitFor(() => expect(relayedUrls()).toHaveLength(2))
-    await harness.settle()
+    await open(ID, { longitude: shipai.lng, latitude: shipai.lat, poiName: '天河石牌网点', city: '' })
+    expect(relayedUrls()).toHaveLength(2)
     expect(map().center()).toEqual({ lng: 113.3319, lat: 23.1371 })
     // The second list no longer has a pending name: its first place is chosen.
     expect(chosenName()).toBe('石牌桥地铁站')
@@ -104,31 +118,34 @@ describe('the map location picker', () => {
   ])('locates the user when opened with %s', async (_case, extras) => {
     harness.fakes.geolocation.script({ kind: 'fix', position: { lng: 114.0579, lat: 22.5431 } })
     answerVendor({ nearby: () => nearbyReply([], '深圳市'), keyword: () => keywordReply() })
-    await harness.open(ID, extras)
-    await vi.waitFor(() => expect(harness.fakes.maps.maps).toHaveLength(1))
+    await open(ID, extras)
+    expect(harness.fakes.maps.maps).toHaveLength(1)
     expect(map().options.center).toEqual({ lng: 114.0579, lat: 22.5431 })
     // The city of the position limits the searches.
     await type('邮政')
-    await vi.waitFor(() => expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局']))
+    await pass(PAUSE_MS)
+    expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局'])
     expect(relayedUrls().at(-1)).toContain(`&region=${encodeURIComponent('深圳市')}`)
   })
 
   it('says so when there is no position, and draws no map', async () => {
     harness.fakes.geolocation.script({ kind: 'noFix' })
-    await harness.open(ID)
-    await vi.waitFor(() => expect(harness.fakes.dialogs.toasts).toEqual(['获取位置信息失败，请稍候重试']))
+    await open(ID)
+    expect(harness.fakes.dialogs.toasts).toEqual(['获取位置信息失败，请稍候重试'])
     expect(harness.fakes.maps.maps).toHaveLength(0)
   })
 
   it('searches 500 ms after the last change of the keyword, and only for a keyword still there', async () => {
     answerVendor({ nearby: () => nearbyReply(), keyword: () => keywordReply() })
-    await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat, city: '广州市' })
-    await waitForRows(2)
+    await open(ID, { longitude: shipai.lng, latitude: shipai.lat, city: '广州市' })
+    expect(rows()).toHaveLength(2)
     await type('天')
     await type('')
     await type('邮政')
-    await vi.waitFor(() => expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局']))
-    await harness.settle()
+    await pass(PAUSE_MS - 1)
+    expect(relayedUrls().filter((url) => url.includes('/v5/place/text'))).toEqual([])
+    await pass(1)
+    expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局'])
     const searches = relayedUrls().filter((url) => url.includes('/v5/place/text'))
     expect(searches).toEqual([
       `https://restapi.amap.com/v5/place/text?key={{key}}&keywords=${encodeURIComponent('邮政')}&city_limit=true&region=${encodeURIComponent('广州市')}`,
@@ -144,12 +161,14 @@ describe('the map location picker', () => {
     const held = harness.server.hold<Value>()
     let nearbyCalls = 0
     answerVendor({ nearby: () => (++nearbyCalls === 1 ? nearbyReply() : held), keyword: () => keywordReply() })
-    await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat, city: '广州市' })
-    await waitForRows(2)
+    await open(ID, { longitude: shipai.lng, latitude: shipai.lat, city: '广州市' })
+    expect(rows()).toHaveLength(2)
     map().move({ lng: 113.3317, lat: 23.1369 })
-    await vi.waitFor(() => expect(held.waiting).toBe(1))
+    await harness.settle()
+    expect(held.waiting).toBe(1)
     await type('邮政')
-    await vi.waitFor(() => expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局']))
+    await pass(PAUSE_MS)
+    expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局'])
     held.release(nearbyReply())
     await harness.settle()
     expect(rowNames()).toEqual(['天河邮政支局', '福田邮政支局'])
@@ -161,20 +180,18 @@ describe('the map location picker', () => {
     answerVendor({
       nearby: () => (++calls === 1 ? nearbyReply() : vendorReply({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' })),
     })
-    await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat })
-    await waitForRows(2)
+    await open(ID, { longitude: shipai.lng, latitude: shipai.lat })
+    expect(rows()).toHaveLength(2)
     map().move({ lng: 113.3317, lat: 23.1369 })
-    await vi.waitFor(() =>
-      expect(harness.fakes.dialogs.alerts).toEqual([{ message: 'DAILY_QUERY_OVER_LIMIT', title: undefined }]),
-    )
+    await harness.settle()
+    expect(harness.fakes.dialogs.alerts).toEqual([{ message: 'DAILY_QUERY_OVER_LIMIT', title: undefined }])
     expect(rowNames()).toEqual(['石牌桥地铁站', '天河石牌网点'])
   })
 
   it('hands nothing back and stays open while no place is listed', async () => {
     answerVendor({ nearby: () => nearbyReply([]) })
-    const view = await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat })
-    await vi.waitFor(() => expect(relayedUrls()).toHaveLength(1))
-    await harness.settle()
+    const view = await open(ID, { longitude: shipai.lng, latitude: shipai.lat })
+    expect(relayedUrls()).toHaveLength(1)
     await harness.clickText(ID, '确定')
     expect(harness.handBacks).toEqual([])
     expect(view.isClosed()).toBe(false)
@@ -182,8 +199,8 @@ describe('the map location picker', () => {
 
   it('ignores a list tap that comes less than 500 ms after the last one it took', async () => {
     answerVendor({ nearby: () => nearbyReply() })
-    await harness.open(ID, { longitude: shipai.lng, latitude: shipai.lat })
-    await waitForRows(2)
+    await open(ID, { longitude: shipai.lng, latitude: shipai.lat })
+    expect(rows()).toHaveLength(2)
     await rows()[1]!.trigger('click')
     await rows()[0]!.trigger('click')
     await harness.settle()
@@ -195,8 +212,8 @@ describe('the older map location picker', () => {
   it('always starts at the user and has no keyword search', async () => {
     harness.fakes.geolocation.script({ kind: 'fix', position: shipai })
     answerVendor({ nearby: () => nearbyReply() })
-    await harness.open('select/location_picker', { longitude: 116.404, latitude: 39.915 })
-    await vi.waitFor(() => expect(harness.frame('select/location_picker').findAll('[role="option"]')).toHaveLength(2))
+    await open('select/location_picker', { longitude: 116.404, latitude: 39.915 })
+    expect(harness.frame('select/location_picker').findAll('[role="option"]')).toHaveLength(2)
     expect(harness.fakes.maps.live().options.center).toEqual(shipai)
     expect(harness.frame('select/location_picker').find('input').exists()).toBe(false)
   })
