@@ -35,9 +35,10 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
     // Tests wait for the app itself, never on a clock; this only ends a test that hangs. On a busy
-    // machine the first test of a file may spend seconds on transforming its screens.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // machine the first test of a file spends seconds on transforming its screens: at seven runs per
+    // core, 15 to 20 s were seen, so half a minute was too close.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     unstubGlobals: true,
     unstubEnvs: true,
     projects: [
