@@ -117,6 +117,11 @@ export async function launchApp(page: Page, items: Record<string, string> = {}):
 export async function logIn(page: Page, username: string, password: string, items: Record<string, string> = {}) {
   await launchApp(page, items)
   const login = topView(page, 'more/login')
+  // Once drawn, the form asks the server whether the stored session holds and then logs in by itself
+  // when the form is filled. Typed into before that start has ended, the form is sent by the start, and
+  // home comes over the button before the tap: the form is ready when it is drawn and the app is idle.
+  await expect(login.getByRole('button', { name: '登录' })).toBeEnabled()
+  await appIdle(page)
   await login.getByPlaceholder('账号').fill(username)
   await login.getByPlaceholder('密码').fill(password)
   await login.getByRole('button', { name: '登录' }).click()
