@@ -3,8 +3,9 @@ import type { Plugin } from 'vite'
 
 /**
  * A local measurement build: the release's code, optimisations and log gating,
- * built with the stand-in's plain-http address, the development key and the
- * test hook so the bench can drive it. Only a build whose own call sets this
+ * built with the stand-in's plain-http address and cipher key. The bench makes
+ * two: the start-up figures come from one without the test hook, and the views
+ * it opens and closes run on one with it. Only a build whose own call sets this
  * variable to `local` is one; a release pipeline runs `npm run build`, which
  * never sets it, and the settings refusals hold there as before.
  */
