@@ -24,7 +24,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
-      contentSecurityPolicy(env.VITE_PLATFORM_SERVER, env.VITE_GEOCODER),
+      contentSecurityPolicy(env.VITE_PLATFORM_SERVER, env.VITE_GEOCODER, env.VITE_APP_STORE_LOOKUP),
       packagedIconFont(),
       ...(measuring ? [measurementBuild()] : []),
     ],

@@ -2,6 +2,8 @@ import type { Plugin } from 'vite'
 
 /** Where index.html's policy names the platform server; the build puts the server's origin there. */
 export const PLATFORM_SERVER_PLACEHOLDER = '__PLATFORM_SERVER__'
+/** Where it names the app store's lookup service, which the iOS update check asks directly. */
+export const APP_STORE_LOOKUP_PLACEHOLDER = '__APP_STORE_LOOKUP__'
 
 /**
  * The origin the policy allows requests to: the platform server's, whatever
@@ -31,9 +33,14 @@ export function geocoderSource(address: string | undefined): string {
  * into the Content-Security-Policy of index.html, in development as in release
  * builds, so a page that breaks the policy shows up while it is written.
  */
-export function contentSecurityPolicy(platformServer: string | undefined, geocoder?: string): Plugin {
+export function contentSecurityPolicy(
+  platformServer: string | undefined,
+  geocoder?: string,
+  appStoreLookup?: string,
+): Plugin {
   const source = platformServerSource(platformServer)
   const geocoding = geocoderSource(geocoder)
+  const lookup = platformServerSource(appStoreLookup)
   return {
     name: 'qev-content-security-policy',
     transformIndexHtml: {
@@ -45,6 +52,7 @@ export function contentSecurityPolicy(platformServer: string | undefined, geocod
         return html
           .replaceAll(` ${PLATFORM_SERVER_PLACEHOLDER}`, source ? ` ${source}` : '')
           .replaceAll(` ${GEOCODER_PLACEHOLDER}`, geocoding && geocoding !== source ? ` ${geocoding}` : '')
+          .replaceAll(` ${APP_STORE_LOOKUP_PLACEHOLDER}`, lookup ? ` ${lookup}` : '')
       },
     },
   }

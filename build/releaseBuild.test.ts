@@ -11,6 +11,7 @@ const BUILD_MS = 240_000
 /** Settings a release could be built with. */
 const SAFE = {
   VITE_PLATFORM_SERVER: 'https://api.platform.example/base',
+  VITE_APP_STORE_LOOKUP: 'https://lookup.store.example/apps',
   VITE_STORAGE_CIPHER_KEY: 'Rel3ase!',
   VITE_TEST_HOOK: '',
 }
@@ -76,10 +77,13 @@ describe('a release bundle', () => {
     expect(scripts().join('\n')).not.toContain('__qev')
   })
 
-  it('allows requests to the platform server’s and the geocoding service’s origins in the page’s Content-Security-Policy', () => {
+  it('allows requests to the platform server’s, the geocoding service’s and the store lookup’s origins in the page’s Content-Security-Policy', () => {
     const html = files.get('index.html') ?? ''
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1]
-    expect(policy).toContain("connect-src 'self' https://api.platform.example https://geo.platform.example;")
+    expect(policy).toContain(
+      "connect-src 'self' https://api.platform.example https://geo.platform.example https://lookup.store.example;",
+    )
+    expect(policy).not.toContain('__APP_STORE_LOOKUP__')
     expect(policy).toContain("script-src 'self';")
     expect(policy).not.toContain('__PLATFORM_SERVER__')
     expect(policy).not.toContain('__GEOCODER__')

@@ -39,6 +39,19 @@ export class StandInServer {
     return ((await (await this.http.get('/__dev/held')).json()) as { held: number }).held
   }
 
+  /** The captcha text of the newest picture and the SMS codes the stand-in "sent", by number. */
+  async accountCodes(): Promise<{ captcha: string; sms: Record<string, string> }> {
+    return (await (await this.http.get('/__dev/account-codes')).json()) as {
+      captcha: string
+      sms: Record<string, string>
+    }
+  }
+
+  /** Publishes a version record, which the update check then finds. */
+  async publishVersion(record: Record<string, unknown>): Promise<void> {
+    expect((await this.http.post('/__dev/version', { data: record })).ok()).toBe(true)
+  }
+
   /** Lets the held replies go. */
   async release(): Promise<void> {
     expect((await this.http.post('/__dev/release')).ok()).toBe(true)

@@ -5,6 +5,8 @@ import { endpoints } from './endpoints/index'
 import { LOGIN_EXPIRED, type Endpoint } from './endpoints/types'
 import { serveUpload } from './endpoints/upload'
 import { serveAttachment } from './attachments'
+import { serveCaptcha } from './endpoints/captcha'
+import { answerWithoutSession } from './endpoints/withoutSession'
 import { answerPreflight, applyCors } from './http/cors'
 import { applyFault, endpointPath } from './http/faults'
 import { BodyError, readJsonBody } from './http/readBody'
@@ -107,6 +109,10 @@ async function handleRequest(
     serveAttachment(url.pathname.slice('/attachments/'.length), response)
     return
   }
+  if (isRead && url.pathname === '/verificationCode') {
+    serveCaptcha(state, response)
+    return
+  }
   const path = endpointPath(url.pathname)
   const endpoint = endpoints.get(path)
   if (endpoint !== undefined) {
@@ -179,6 +185,11 @@ async function handleEndpoint(
   // POST carries the session id in the body, GET in the address.
   const sessionId = method === 'GET' ? (url.searchParams.get('session_id') ?? '') : textField(fields, 'session_id')
   const session = state.sessions.find(sessionId)
+  const open = session === undefined ? answerWithoutSession(path, fields, state) : undefined
+  if (open !== undefined) {
+    sendJson(response, 200, open)
+    return
+  }
   if (session === undefined) {
     sendJson(response, 200, LOGIN_EXPIRED)
     return

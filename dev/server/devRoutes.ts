@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http'
 import { parseFault } from './http/faults'
 import { sendJson } from './http/reply'
+import { isRecord } from './json'
+import { publishedVersion, publishVersion } from './logic/appVersion'
 import { resetState, type ServerState } from './state'
 
 /**
@@ -37,6 +39,13 @@ export function handleDevRoute(
     case 'POST reset':
       resetState(state)
       sendJson(response, 200, { success: true })
+      return
+    case 'POST version':
+      publishVersion(state.store, publishedVersion(isRecord(body) ? body : {}))
+      sendJson(response, 200, { success: true })
+      return
+    case 'GET account-codes':
+      sendJson(response, 200, { success: true, ...state.accountCodes.forTests() })
       return
     case 'GET requests':
       sendJson(response, 200, { success: true, requests: state.requests.all() })

@@ -1,4 +1,5 @@
 import { loadDemoAccounts, loadSafetySystemAccounts, type DemoAccount, type SafetySystemAccount } from './accounts'
+import { AccountCodes } from './accountCodes'
 import { FaultQueue, HeldReplies } from './http/faults'
 import { RequestRecorder } from './http/requestRecorder'
 import { SessionStore } from './sessions'
@@ -10,7 +11,10 @@ export type ServerLog = (message: string) => void
 
 /** Everything one running stand-in holds; each server has its own, so tests do not share state. */
 export interface ServerState {
-  readonly accounts: readonly DemoAccount[]
+  /** The demo accounts, and those registered, changed or closed in this run. */
+  readonly accounts: DemoAccount[]
+  /** Captcha texts, SMS codes and initialisation tokens handed out. */
+  readonly accountCodes: AccountCodes
   readonly safetySystemAccounts: readonly SafetySystemAccount[]
   readonly sessions: SessionStore
   readonly store: MemoryStore
@@ -28,6 +32,7 @@ export interface ServerState {
 export function createState(log: ServerLog): ServerState {
   return {
     accounts: loadDemoAccounts(),
+    accountCodes: new AccountCodes(),
     safetySystemAccounts: loadSafetySystemAccounts(),
     sessions: new SessionStore(),
     store: new MemoryStore(),
@@ -43,6 +48,8 @@ export function createState(log: ServerLog): ServerState {
 
 /** Back to a fresh start: nobody signed in, nothing written, no fault waiting. */
 export function resetState(state: ServerState): void {
+  state.accounts.splice(0, state.accounts.length, ...loadDemoAccounts())
+  state.accountCodes.clear()
   state.sessions.clear()
   state.store.clear()
   state.uploads.clear()

@@ -254,7 +254,8 @@ export class FakeFiles implements Files {
     return file
   }
   async remove(path: string): Promise<boolean> {
-    return this.kept.delete(localPath(path))
+    // A saved download answers its phone path ("/data/_downloads/…"), kept here without the folder.
+    return this.kept.delete(localPath(path).replace(/^\/data\//, ''))
   }
   async downloaded(name: string): Promise<string | undefined> {
     return isDownloadName(name) && this.kept.has(`_downloads/${name}`) ? `local:_downloads/${name}` : undefined

@@ -1,7 +1,6 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { DemoAccount } from '../accounts'
 import { recordField, textField } from '../json'
-import { newSecret } from '../sessions'
 import type { ServerState } from '../state'
 import type { Endpoint, EndpointRequest } from './types'
 
@@ -23,7 +22,8 @@ function login({ body }: EndpointRequest, state: ServerState): unknown {
   if (account === undefined || !digestMatches(textField(param, 'password'), account)) return WRONG_ACCOUNT
   const refusal = account.refusal
   if (refusal !== undefined) {
-    if (refusal.status === 9) return { success: false, status: 9, msg: refusal.msg, token: newSecret() }
+    if (refusal.status === 9)
+      return { success: false, status: 9, msg: refusal.msg, token: state.accountCodes.newInitToken(account.username) }
     return { success: false, ...refusal }
   }
   const session = state.sessions.open(account, textField(param, 'uuid'))

@@ -2,6 +2,7 @@ import '../logic/index'
 import '../relay/index'
 import { accountEndpoints } from './account'
 import { geocoderEndpoints } from './geocoder'
+import { accountCareEndpoints } from './accountCare'
 import { inspectionEndpoints } from './inspection'
 import { logicEndpoints } from './logicData'
 import { mapApiEndpoint } from './mapApi'
@@ -22,6 +23,7 @@ import { userSummaryEndpoint } from './wxService'
 export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
   Object.entries({
     ...accountEndpoints,
+    ...accountCareEndpoints,
     ...logicEndpoints,
     ...relayEndpoints,
     ...storeStandInEndpoints,

@@ -1,4 +1,4 @@
-import type { SafetySystemAccount } from '../accounts'
+import type { DemoAccount, SafetySystemAccount } from '../accounts'
 import type { SignedInRequest } from '../endpoints/types'
 import type { JsonRecord } from '../json'
 import type { Session } from '../sessions'
@@ -16,6 +16,8 @@ export interface HandlerContext {
   safetySystemAccounts: readonly SafetySystemAccount[]
   /** The server's own address, for addresses of files it serves itself. */
   baseUrl: string
+  /** The platform's accounts, for the checks of a number. */
+  accounts: readonly DemoAccount[]
 }
 
 export function handlerContext(request: SignedInRequest, state: ServerState): HandlerContext {
@@ -25,6 +27,7 @@ export function handlerContext(request: SignedInRequest, state: ServerState): Ha
     store: state.store,
     safetySystemAccounts: state.safetySystemAccounts,
     baseUrl: state.baseUrl,
+    accounts: state.accounts,
   }
 }
 

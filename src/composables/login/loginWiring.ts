@@ -3,7 +3,7 @@ import { lightOf } from '@/core/useLight'
 import type { OsName } from '@/platform/device/definitions'
 import { runtime, type View } from '@/runtime'
 import { usePushRouting } from '../push/usePushRouting'
-import { runManualUpdateCheck } from '../useUpdateCheck'
+import { runManualUpdateCheck } from '../update/updateHelper'
 import type { LoginForm } from './loginForm'
 import { useHardwareScanner } from './useHardwareScanner'
 import { useLoginAttempts, type LoginAttempts } from './useLoginAttempts'
@@ -37,5 +37,5 @@ export function wireLogin({ view, form, osName }: LoginWiringOptions): LoginWiri
   const attempts = useLoginAttempts({ form, light, onLoggedIn: session.handOver })
   useLoginHandlers(view, form, light)
   light.plusready(() => void startLogin({ light, form, attempts, session }))
-  return { light, attempts, runManualUpdateCheck }
+  return { light, attempts, runManualUpdateCheck: () => runManualUpdateCheck(light) }
 }

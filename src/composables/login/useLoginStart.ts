@@ -4,7 +4,7 @@ import { isRemembered, type LoginForm } from './loginForm'
 import { rememberedPassword } from './rememberedPassword'
 import type { LoginAttempts } from './useLoginAttempts'
 import type { SessionHandOver } from './useSessionHandOver'
-import { runSilentUpdateCheck } from '../useUpdateCheck'
+import { runSilentUpdateCheck } from '../update/updateHelper'
 
 export interface LoginStartOptions {
   light: Light
@@ -39,7 +39,7 @@ export async function startLogin({ light, form, attempts, session }: LoginStartO
   const waiting = light.showWaiting()
   const valid = await sessionIsValid(light)
   light.closeWaiting(waiting)
-  runSilentUpdateCheck()
+  runSilentUpdateCheck(light)
   await restored
   if (valid) session.handOver()
   else if (isRemembered(form.recordPSW) && form.username !== '' && form.password !== '') void attempts.login('auto')

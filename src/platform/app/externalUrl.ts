@@ -1,13 +1,14 @@
 /**
  * Addresses handed to the system come from the server (tiles, store links,
  * download pages), so only the schemes the app itself has a use for are
- * opened: web pages, the dialler, the app stores' rating pages and the map
- * apps the route hand-off starts. Anything else (`intent:`, `content:`,
+ * opened: web pages, the dialler, the messaging app (the share screen's SMS),
+ * the app stores' rating pages and the map apps the route hand-off starts. Anything else (`intent:`, `content:`,
  * `file:`, script and data addresses, another app's own scheme) is refused.
  */
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
   'https:',
   'tel:',
+  'sms:',
   'market:',
   'itms-apps:',
   'androidamap:',

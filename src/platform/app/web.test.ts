@@ -56,6 +56,7 @@ describe('WebAppShell openURL', () => {
   it.each([
     'https://platform.test/download',
     'tel:12305',
+    'sms:?body=https%3A%2F%2Fplatform.test%2Fapp-share%2Fdelivery_nation%2Findex.html',
     'market://details?id=cn.gov.quevra.supervise',
     'itms-apps://itunes.apple.com/app/id1000000001?mt=8&action=write-review',
     'androidamap://route?sourceApplication=qev&dlat=23.1&dlon=113.3&dev=0&t=2',
