@@ -40,7 +40,9 @@ export function contentSecurityPolicy(
 ): Plugin {
   const source = platformServerSource(platformServer)
   const geocoding = geocoderSource(geocoder)
-  const lookup = platformServerSource(appStoreLookup)
+  // Only an https lookup is allowed: development builds name a plain-http stand-in, which the browser
+  // build (that never looks the store up) does not need in its policy.
+  const lookup = appStoreLookup?.startsWith('https://') ? platformServerSource(appStoreLookup) : ''
   return {
     name: 'qev-content-security-policy',
     transformIndexHtml: {

@@ -84,9 +84,10 @@ test('picks a city along the area path and hands the whole path back to the open
     { area_code: '440300000000', area_level: 2, area_name: '深圳市' },
   ])
 
-  const queries = (await server.requests('service/GetData')).map(
-    (request) => (request.body as { params: unknown }).params,
-  )
+  // Every start also asks for the newest version; the picker's own queries are the rest.
+  const queries = (await server.requests('service/GetData'))
+    .map((request) => (request.body as { params: { id?: unknown } }).params)
+    .filter((params) => params.id !== 'app_get_version')
   expect(queries).toEqual([
     { id: 'app_get_children_area', param: { area_code: '', area_level: 0 } },
     { id: 'app_get_children_area', param: { area_code: '44', area_level: 1 } },
