@@ -49,8 +49,11 @@ test('the settings store each choice at once, and the push switch follows the se
 
   await settings.getByText('启用激光识别引擎').click()
   await expect(page.getByText('APP将重启以支持激光头识别')).toBeVisible()
+  const reloaded = page.waitForEvent('load')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => page.evaluate(() => window.__qev?.restarts())).toBe(1)
+  // The restart reloads the page: its controls come back one by one, the count kept across the reload.
+  await reloaded
+  await expect.poll(() => page.evaluate(() => window.__qev?.app?.restarts?.() ?? 0)).toBe(1)
   expect(await page.evaluate(() => localStorage.getItem('qev:laserEngine'))).toBe('true')
 })
 
