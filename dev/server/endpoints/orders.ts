@@ -120,37 +120,57 @@ const CANCEL_REASONS = fixtureList('orders.json', 'cancel_reasons').map((entry) 
   requireText('orders.json', entry, 'reason'),
 )
 
-function cancel(kind: OrderRecord['kind']): Endpoint {
+/**
+ * Cancelling and paying are one step on a user's order: find it, check that
+ * its status allows the step, read the body into the changes (or a refusal),
+ * then store them. Written once so both steps refuse and store alike.
+ */
+function orderStep(
+  kind: OrderRecord['kind'],
+  step: {
+    allowed: (status: number) => boolean
+    notAllowed: string
+    changes: (request: SignedInRequest, order: Stored<OrderRecord>) => Partial<OrderRecord> | string
+  },
+): Endpoint {
   return {
     method: 'POST',
     access: 'session',
     handle: (request: SignedInRequest, state) => {
       const order = orderFor(request, state.store, kind)
       if (typeof order === 'string') return refused(order)
-      if (!CANCELLABLE(order.current_status)) return refused('订单当前状态不能取消')
-      const reason = textField(request.body, 'cancel_reason')
-      if (!CANCEL_REASONS.includes(reason)) return refused('请选择取消原因')
-      change(order, { current_status: CANCELLED, cancel_reason: reason }, state.store)
+      if (!step.allowed(order.current_status)) return refused(step.notAllowed)
+      const changes = step.changes(request, order)
+      if (typeof changes === 'string') return refused(changes)
+      change(order, changes, state.store)
       return { success: true, errmsg: '' }
     },
   }
 }
 
-function pay(kind: OrderRecord['kind']): Endpoint {
-  return {
-    method: 'POST',
-    access: 'session',
-    handle: (request: SignedInRequest, state) => {
-      const order = orderFor(request, state.store, kind)
-      if (typeof order === 'string') return refused(order)
-      if (!PAYABLE(order.current_status)) return refused('订单当前状态不能支付')
-      const mailno = textField(request.body, 'mailno')
-      if (!/^[A-Za-z0-9]{8,20}$/.test(mailno)) return refused('快递单号格式错误')
-      if (order.mailno !== '' && order.mailno !== mailno) return refused('快递单号与订单不符')
-      change(order, { current_status: PAID, mailno }, state.store)
-      return { success: true, errmsg: '' }
+function cancel(kind: OrderRecord['kind']): Endpoint {
+  return orderStep(kind, {
+    allowed: CANCELLABLE,
+    notAllowed: '订单当前状态不能取消',
+    changes: (request) => {
+      const reason = textField(request.body, 'cancel_reason')
+      if (!CANCEL_REASONS.includes(reason)) return '请选择取消原因'
+      return { current_status: CANCELLED, cancel_reason: reason }
     },
-  }
+  })
+}
+
+function pay(kind: OrderRecord['kind']): Endpoint {
+  return orderStep(kind, {
+    allowed: PAYABLE,
+    notAllowed: '订单当前状态不能支付',
+    changes: (request, order) => {
+      const mailno = textField(request.body, 'mailno')
+      if (!/^[A-Za-z0-9]{8,20}$/.test(mailno)) return '快递单号格式错误'
+      if (order.mailno !== '' && order.mailno !== mailno) return '快递单号与订单不符'
+      return { current_status: PAID, mailno }
+    },
+  })
 }
 
 export const orderEndpoints: Record<string, Endpoint> = {

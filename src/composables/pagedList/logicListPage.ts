@@ -1,21 +1,34 @@
-import { readRecord, type Light, type PagedLogicQuery, type Row } from '@/core'
+import { readRecord, type Light, type LogicQuery, type PagedLogicQuery, type Row } from '@/core'
 import { logicPage, type PageOutcome } from './pageOutcome'
 
+/** Which `service/GetData` list a page is of, and from where. */
+export interface LogicListPageRequest {
+  logicId: string
+  start: number
+  limit: number
+  /** The query's own parameters; a user's own logs have none. */
+  param?: Record<string, unknown>
+  /** Sent only when given: some lists ask the server to count (or not) in so many words. */
+  total?: LogicQuery['total']
+}
+
 /**
- * One page of a `service/GetData` list with an empty `param` (a user's own
- * logs: inspections, tracking queries, locker openings), from `start` on,
- * each row read by the screen's reader.
+ * One page of a `service/GetData` list (a user's own logs, the order history,
+ * the bulletin lists), from `start` on, each row read by the screen's reader.
+ * Written once so every such list reads a refusal, an empty page and the
+ * reply's total the same way.
  */
 export async function fetchLogicListPage<R>(
   light: Pick<Light, 'request'>,
-  options: { logicId: string; start: number; limit: number },
+  options: LogicListPageRequest,
   readRow: (row: Row) => R,
 ): Promise<PageOutcome<R>> {
   const body: PagedLogicQuery = {
+    ...(options.total === undefined ? {} : { total: options.total }),
     start: options.start,
     limit: options.limit,
     page: 0,
-    params: { id: options.logicId, param: {} },
+    params: { id: options.logicId, param: options.param ?? {} },
   }
   const outcome = logicPage(await light.request('service/GetData', body).catch(() => undefined))
   if (outcome.kind !== 'rows') return outcome
