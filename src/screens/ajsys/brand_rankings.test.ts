@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { storeAjsysArea, tableRows } from '@/test/statScreen'
 
 const RANKS = 'ywljc/ywlandpqlsml!getJson.action'
 const BRAND_RATES = 'ywljc/ywlsm!getJson.action'
@@ -21,9 +22,7 @@ const Blank = defineComponent(() => () => h('div'))
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   fakes = installFakePlatform()
-  fakes.kvStore.setItem('area_name', '广东省')
-  fakes.kvStore.setItem('area_level', '1')
-  fakes.kvStore.setItem('aj_area_code', '440000000000')
+  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
   fakes.kvStore.setItem('role_name', '邮政管理员')
   server = installPlatformServer()
   server.relay(RANKS, { success: '1', datalist: [{ dqname: '广州市', dqid: '440100', sml: '2', ywl: '1', pql: '3' }] })
@@ -39,11 +38,7 @@ beforeEach(() => {
 })
 afterEach(() => stage.unmount())
 
-const rows = (page: string) =>
-  stage
-    .frame(page)
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const rows = (page: string) => tableRows(stage.frame(page))
 
 describe('ajsys/report_brand', () => {
   it.each([

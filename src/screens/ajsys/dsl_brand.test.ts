@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { storeAjsysArea, tableRows } from '@/test/statScreen'
 
 const BY_BRAND = 'ywljc/dszb!getJsonBrand.action'
 const BY_AREA = 'ywljc/dszb!getJsonProv.action'
@@ -28,18 +29,12 @@ beforeEach(() => {
 afterEach(() => stage.unmount())
 
 async function openAt(level: string, code: string): Promise<void> {
-  fakes.kvStore.setItem('area_name', '某地')
-  fakes.kvStore.setItem('area_level', level)
-  fakes.kvStore.setItem('aj_area_code', code)
+  storeAjsysArea(fakes.kvStore, { name: '某地', level, code })
   stage.open({ url: 'ajsys/dsl_brand' })
   await stage.settle()
 }
 
-const rows = () =>
-  stage
-    .frame('ajsys/dsl_brand')
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const rows = () => tableRows(stage.frame('ajsys/dsl_brand'))
 
 describe('ajsys/dsl_brand', () => {
   it.each([

@@ -3,6 +3,7 @@ import { installFakePlatform } from '@/platform/fakes'
 import type { View } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer, type Value } from '@/test/platformServer'
+import { storeAjsysArea } from '@/test/statScreen'
 
 const TOTALS = 'ssywljc/realtime!getJsonlslandtdl.action'
 const MODULES = [
@@ -38,9 +39,7 @@ let stage: MountedStage
 beforeEach(() => {
   const fakes = installFakePlatform()
   fakes.kvStore.setItem('sessionId', 'S1')
-  fakes.kvStore.setItem('area_name', '广东省')
-  fakes.kvStore.setItem('area_level', '1')
-  fakes.kvStore.setItem('aj_area_code', '440000000000')
+  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
   server = installPlatformServer()
   for (const [url, answer] of Object.entries(ANSWERS)) server.relay(url, answer)
   server.logic('portal_app_get_province_punch_total_daily', [{ p_total: '120' }, { p_total: '30' }])

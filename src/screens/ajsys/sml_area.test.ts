@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { storeAjsysArea, tableRows } from '@/test/statScreen'
 import {
   installPlatformServer,
   type PlatformRequest,
@@ -87,9 +88,7 @@ function answerOutlets(count: number, special: Record<number, string> = {}): voi
 }
 
 async function openAt(level: string, name: string, code: string, role = '邮政管理员'): Promise<void> {
-  fakes.kvStore.setItem('area_name', name)
-  fakes.kvStore.setItem('area_level', level)
-  fakes.kvStore.setItem('aj_area_code', code)
+  storeAjsysArea(fakes.kvStore, { name, level, code })
   fakes.kvStore.setItem('role_name', role)
   fakes.kvStore.setItem('ajsysBrand', BRANDS)
   stage.open({ url: PAGE })
@@ -104,10 +103,7 @@ async function refilled(): Promise<void> {
 }
 
 const frame = () => stage.frame(PAGE)
-const rows = () =>
-  frame()
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const rows = () => tableRows(frame())
 const rankText = () => frame().find('[aria-label="排名"]').text()
 const keyCell = (text: string) =>
   frame()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { storeAjsysArea } from '@/test/statScreen'
 
 const AREAS = 'ywljc/sjywl!getJson.action'
 const BRANDS = 'app_get_sml_area_single_brand'
@@ -25,9 +26,7 @@ beforeEach(() => {
 afterEach(() => stage.unmount())
 
 async function openAs(role: string): Promise<void> {
-  fakes.kvStore.setItem('area_name', '广东省')
-  fakes.kvStore.setItem('area_level', '1')
-  fakes.kvStore.setItem('aj_area_code', '440000000000')
+  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
   fakes.kvStore.setItem('role_name', role)
   fakes.kvStore.setItem('ajsysBrand', STORED)
   stage.open({ url: PAGE })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { tableRows } from '@/test/statScreen'
 
 const CITY = 'ywljc/ywlandpqlcity!getJsonYwlAndPqlCity.action'
 const PAGE = 'ajsys/top_city'
@@ -32,10 +33,7 @@ afterEach(() => {
 })
 
 const frame = () => stage.frame(PAGE)
-const rows = () =>
-  frame()
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const rows = () => tableRows(frame())
 
 async function refilled(): Promise<void> {
   await stage.settle()

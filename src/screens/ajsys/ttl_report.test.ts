@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { storeAjsysArea, tableRows } from '@/test/statScreen'
 
 const TTL = 'ywljc/kjpqjc!getJson.action'
 const PAGE = 'ajsys/ttl_report'
@@ -16,9 +17,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 31, 10))
   vi.spyOn(console, 'log').mockImplementation(() => {})
   fakes = installFakePlatform()
-  fakes.kvStore.setItem('area_name', '全国')
-  fakes.kvStore.setItem('area_level', '0')
-  fakes.kvStore.setItem('aj_area_code', '000000000000')
+  storeAjsysArea(fakes.kvStore, { name: '全国', level: '0', code: '000000000000' })
   server = installPlatformServer()
   server.relay(
     TTL,
@@ -40,10 +39,7 @@ afterEach(() => {
 })
 
 const frame = () => stage.frame(PAGE)
-const rows = () =>
-  frame()
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const rows = () => tableRows(frame())
 
 async function refilled(): Promise<void> {
   await stage.settle()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer, type Value } from '@/test/platformServer'
+import { storeAjsysArea } from '@/test/statScreen'
 
 // The chart is drawn by ECharts, which needs a laid-out page; here it only shows its slices.
 vi.mock('@/components/chart/EChart.vue', async () => {
@@ -28,9 +29,7 @@ let stage: MountedStage
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   fakes = installFakePlatform()
-  fakes.kvStore.setItem('area_name', '广东省')
-  fakes.kvStore.setItem('area_level', '1')
-  fakes.kvStore.setItem('aj_area_code', '440000000000')
+  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
   fakes.kvStore.setItem(
     'ajsysBrand',
     JSON.stringify([

@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { storeAjsysArea, tableRows } from '@/test/statScreen'
 
 const YWL = 'ywljc/qwyxjc!getYwlJson.action'
 const PAGE = 'ajsys/ywl_report'
@@ -39,9 +40,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 31, 10))
   vi.spyOn(console, 'log').mockImplementation(() => {})
   fakes = installFakePlatform()
-  fakes.kvStore.setItem('area_name', '广东省')
-  fakes.kvStore.setItem('area_level', '1')
-  fakes.kvStore.setItem('aj_area_code', '440000000000')
+  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
   fakes.kvStore.setItem('ajsysBrand', JSON.stringify([{ brand_id: 'HTKD', brand_name: '衡通快递', show_option: 1 }]))
   fakes.kvStore.setItem('aj_module_cfg', JSON.stringify([{ module_id: 1, module_cfg: { area_picker: 1 } }]))
   server = installPlatformServer()
@@ -61,10 +60,7 @@ async function open(): Promise<void> {
 }
 
 const frame = () => stage.frame(PAGE)
-const rows = () =>
-  frame()
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const rows = () => tableRows(frame())
 const sentFields = () => server.asked(YWL).map((request) => request.relayFields)
 
 async function pick(label: string, value: string): Promise<void> {

@@ -3,6 +3,7 @@
  * conversion and the drill-down as that table behaves.
  */
 import { describe, expect, it } from 'vitest'
+import { statContext } from '@/test/statContext'
 import { drillDown } from '../areaPath'
 import { type StatContext, type StatTableMember } from '../member'
 import { convertReply, displayRows } from '../memberRows'
@@ -19,16 +20,13 @@ import {
 } from './brandRankings'
 
 const guangdong = { area_level: '1', area_name: '广东省', area_code: '440000000000' }
-const context = (over: Partial<StatContext> = {}): StatContext => ({
-  dates: { start_date: '2026-12-01', end_date: '2026-12-07' },
-  shown: guangdong,
-  level: 1,
-  brandId: 'all',
-  role: '邮政管理员',
-  page: 1,
-  brands: [],
-  ...over,
-})
+const context = (over: Partial<StatContext> = {}): StatContext =>
+  statContext({
+    dates: { start_date: '2026-12-01', end_date: '2026-12-07' },
+    shown: guangdong,
+    level: 1,
+    ...over,
+  })
 
 function shownRows<R extends StatRow>(member: StatTableMember<R>, reply: R[], moment: StatContext) {
   const rows = convertReply(member, reply, moment)

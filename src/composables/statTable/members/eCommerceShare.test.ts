@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { statContext } from '@/test/statContext'
 import { drillDown } from '../areaPath'
 import type { StatContext } from '../member'
 import { convertReply, displayRows } from '../memberRows'
@@ -7,16 +8,13 @@ import { platformRequest } from '../statRequest'
 import { dslArea, dslBrand, type ECommerceRow } from './eCommerceShare'
 
 const nation = { area_level: '0', area_name: '全国', area_code: '000000000000' }
-const context = (over: Partial<StatContext> = {}): StatContext => ({
-  dates: { start_date: '2026-12-01', end_date: '2026-12-07' },
-  shown: nation,
-  level: 0,
-  brandId: 'all',
-  role: '邮政管理员',
-  page: 1,
-  brands: [],
-  ...over,
-})
+const context = (over: Partial<StatContext> = {}): StatContext =>
+  statContext({
+    dates: { start_date: '2026-12-01', end_date: '2026-12-07' },
+    shown: nation,
+    level: 0,
+    ...over,
+  })
 
 function relayed(datalist: Record<string, string>[]) {
   return { success: true, data: JSON.stringify({ success: '1', datalist }) }

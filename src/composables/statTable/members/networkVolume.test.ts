@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { statContext } from '@/test/statContext'
 import { createDateHelper } from '@/core/date/dateHelper'
 import { stepDates } from '../dateModel'
 import type { StatContext } from '../member'
@@ -11,17 +12,14 @@ const BRANDS = [
   { brand_id: 'YDSY', brand_name: '远达速运' },
 ]
 const guangdong = { area_level: '1', area_name: '广东省', area_code: '440000000000' }
-const context = (over: Partial<StatContext> = {}): StatContext => ({
-  dates: { start_date: '2026-12-01', end_date: '2026-12-31' },
-  shown: guangdong,
-  level: 1,
-  brandId: 'all',
-  role: '邮政管理员',
-  page: 1,
-  brands: [],
-  storedBrands: BRANDS,
-  ...over,
-})
+const context = (over: Partial<StatContext> = {}): StatContext =>
+  statContext({
+    dates: { start_date: '2026-12-01', end_date: '2026-12-31' },
+    shown: guangdong,
+    level: 1,
+    storedBrands: BRANDS,
+    ...over,
+  })
 
 const day = (ywrq: string, brands: Record<string, unknown>[]): VolumeRow => ({ ywrq, brands })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { statContext } from '@/test/statContext'
 import { formatCell } from '../formatters'
 import type { StatContext } from '../member'
 import { convertReply, displayRows } from '../memberRows'
@@ -7,17 +8,14 @@ import { dayHeads, onTimeColumns, onTimeRows, ttlReport, volumeTotalText, type O
 import { cityColumns, topCity, type CityRow } from './topCities'
 
 const nation = { area_level: '0', area_name: '全国', area_code: '000000000000' }
-const context = (over: Partial<StatContext> = {}): StatContext => ({
-  dates: { start_date: '2026-12-27', select_date: '2026-12-30' },
-  shown: nation,
-  level: 0,
-  brandId: 'all',
-  role: '邮政管理员',
-  page: 1,
-  brands: [],
-  storedBrands: [{ brand_id: 'HTKD', brand_name: '衡通快递' }],
-  ...over,
-})
+const context = (over: Partial<StatContext> = {}): StatContext =>
+  statContext({
+    dates: { start_date: '2026-12-27', select_date: '2026-12-30' },
+    shown: nation,
+    level: 0,
+    storedBrands: [{ brand_id: 'HTKD', brand_name: '衡通快递' }],
+    ...over,
+  })
 
 const entry = (brandid: string, days: [string, unknown, unknown][], ywlzj: unknown = '0'): OnTimeRow => ({
   brandid,
