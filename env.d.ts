@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER: string
   readonly VITE_GEOCODER_KEY: string
   readonly VITE_PLATFORM_WEB_HOST: string
+  /** The web domains of the two parcel-locker operators' codes. */
+  readonly VITE_FC_LOCKER_DOMAIN: string
+  readonly VITE_SDY_LOCKER_DOMAIN: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

@@ -30,6 +30,10 @@ export interface Settings {
   geocoderAddress: string
   /** The access key that service is asked with. */
   geocoderKey: string
+  /** The web domain that marks a locker code of the 丰巢 operator; empty accepts none. */
+  fcLockerDomain: string
+  /** The web domain that marks a locker code of the 速递易 operator; empty accepts none. */
+  sdyLockerDomain: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -52,4 +56,6 @@ export const settings: Settings = {
   platformWebHost: (import.meta.env.VITE_PLATFORM_WEB_HOST ?? '').replace(/\/+$/, ''),
   geocoderAddress: import.meta.env.VITE_GEOCODER ?? '',
   geocoderKey: import.meta.env.VITE_GEOCODER_KEY ?? '',
+  fcLockerDomain: import.meta.env.VITE_FC_LOCKER_DOMAIN ?? '',
+  sdyLockerDomain: import.meta.env.VITE_SDY_LOCKER_DOMAIN ?? '',
 }

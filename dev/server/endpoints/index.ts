@@ -4,6 +4,7 @@ import { accountEndpoints } from './account'
 import { geocoderEndpoints } from './geocoder'
 import { accountCareEndpoints } from './accountCare'
 import { inspectionEndpoints } from './inspection'
+import { lockerEndpoints } from './lockers'
 import { logicEndpoints } from './logicData'
 import { mapApiEndpoint } from './mapApi'
 import { overborderEndpoints } from './overborder'
@@ -33,6 +34,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...geocoderEndpoints,
     // After the inspection's: tracking logs the queries of its trace endpoints.
     ...trackingEndpoints,
+    ...lockerEndpoints,
     'service/SaveLog': saveLogEndpoint,
     'file/upload': uploadEndpoint,
     'service/amap_api': mapApiEndpoint,
