@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, type StandInServer, test, topView } from './support'
+import { appIdle, expect, logIn, type StandInServer, test, topView } from './support'
 
 const inspection = (page: Page) => topView(page, 'delivery/delivery_item')
 const tile = (home: ReturnType<typeof topView>, title: string) => home.getByRole('button', { name: title, exact: true })
@@ -152,8 +152,9 @@ test('the ticker opens a warning, the bulletin box the newest bulletin, and the 
     offset: 0,
   })
   await home.getByRole('button', { name: '广州市气象台发布暴雨橙色预警信号' }).first().click()
-  // The weather screens come later: their error pages stand under the ids home opens.
+  // The weather detail opens under the id home gives it.
   await expect.poll(() => topViewId(page)).toBe('weather/weather_detail')
+  await appIdle(page)
   await back(page)
 
   await home.getByRole('button', { name: '气象通报' }).click()
@@ -162,7 +163,10 @@ test('the ticker opens a warning, the bulletin box the newest bulletin, and the 
     app_id: 118,
     channel: '气象通报',
   })
+  // The back key reaches a view once it has finished opening.
+  await appIdle(page)
   await back(page)
+  await expect.poll(() => topViewId(page)).toBe('../home')
 
   await home.getByRole('button', { name: '稽查记录' }).click()
   const history = topView(page, 'log_manage_header')
