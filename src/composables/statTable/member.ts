@@ -121,6 +121,11 @@ export interface PagingRule {
   emptyTotal: number
   /** 'always', or only while there is more than one page. */
   shows: 'always' | 'manyPages'
+  /**
+   * Pixels the table gives up while a pager shown for many pages only is there; an always-shown
+   * pager is counted in the table's `heightOffset`.
+   */
+  pagerRoom?: number
 }
 
 export interface BrandQuery {

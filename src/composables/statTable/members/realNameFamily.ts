@@ -46,6 +46,7 @@ const FAILED = '查询数据失败'
 const WAYBILLS_ACTION = 'QueryHbaseInfo/RealNameInfo'
 const FIFTEEN_SECONDS: WaitingRule = { kind: 'own', closeAfterMs: 15_000 }
 const CORE: WaitingRule = { kind: 'core' }
+const PAGER_ROOM = 50
 /** The platform's own real-name counts by the shown level (sent as numbers). */
 export const OWN_COUNT_IDS = [2260, 2261, 2262, 2248] as const
 
@@ -237,6 +238,8 @@ export function realNameTable(spec: RealNameSpec): StatTableMember<RealNameRow> 
       total: (count, context) => count + (spec.ownOutletRow && context.brandId === 'all' ? 1 : 0),
       emptyTotal: 1,
       shows: spec.pagerShows,
+      // A pager that comes and goes takes its room from the table while it shows.
+      pagerRoom: spec.pagerShows === 'manyPages' ? PAGER_ROOM : 0,
     },
     conversion: { kind: 'fields', fields: spec.counts },
     sort: {

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
+import {
+  installPlatformServer,
+  type PlatformRequest,
+  type PlatformServer,
+  type Row,
+  type Value,
+} from '@/test/platformServer'
+
+const AREAS = 'ywljc/qyywl!getJson.action'
+const OUTLETS = 'ywljc/ywlwd!getJson.action'
+const BY_AREA = 'ajsys/report_brand_by_area'
+const MONITOR = 'ajsys/sml_area'
+const BRANDS = JSON.stringify([
+  { brand_id: 'all', brand_name: '全部品牌', show_option: 1 },
+  { brand_id: 'HTKD', brand_name: '衡通快递', show_option: 1 },
+])
+const fields = (request: PlatformRequest) => (request.relayFields ?? {}) as Record<string, unknown>
+
+let fakes: FakePlatform
+let server: PlatformServer
+let stage: MountedStage
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  fakes = installFakePlatform()
+  server = installPlatformServer()
+  server.logic(2248, [])
+  stage = mountStage()
+})
+afterEach(() => {
+  stage.unmount()
+  vi.useRealTimers()
+})
+
+const guangzhou: Row[] = [
+  { Qy: '合计', Qyid: '440100', SMLV: '97.50%', TOTAL_SM_NUM: '3,000' },
+  { Qy: '天河区', Qyid: '440106', SMLV: '99.00%', TOTAL_SM_NUM: '2,000' },
+]
+const outlet = (index: number): Row => ({
+  BRANCH_NAME: `网点${index}`,
+  BRAND_ID: 'HTKD',
+  STATION_ID: `S${index}`,
+  SMLV: '95.00%',
+  TOTAL_SM_NUM: '100',
+})
+const outletPage = (count: number, page: number) => ({
+  success: true,
+  count,
+  datalist: Array.from({ length: count }, (_, index) => outlet(index + 1)).slice((page - 1) * 15, page * 15),
+})
+
+function answerAreas(): void {
+  server.relay(AREAS, { success: true, count: guangzhou.length, datalist: guangzhou })
+}
+
+function answerOutlets(count: number): void {
+  server.relay(OUTLETS, (request: PlatformRequest) => outletPage(count, Number(fields(request).pagenum)))
+}
+
+function openAt(page: string, level: string, name: string, code: string): void {
+  fakes.kvStore.setItem('area_name', name)
+  fakes.kvStore.setItem('area_level', level)
+  fakes.kvStore.setItem('aj_area_code', code)
+  fakes.kvStore.setItem('role_name', '邮政管理员')
+  fakes.kvStore.setItem('ajsysBrand', BRANDS)
+  stage.open({ url: page })
+}
+
+/** Past the replies and the sort's refill. */
+async function refilled(): Promise<void> {
+  await stage.settle()
+  await vi.advanceTimersByTimeAsync(1000)
+  await stage.settle()
+}
+
+const frame = (page: string) => stage.frame(page)
+const tableHeight = (page: string) => (frame(page).find('.stat-table').element as HTMLElement).style.height
+const pagerShown = (page: string) => frame(page).find('.stat-table__pager').exists()
+const outletNames = (page: string) =>
+  frame(page)
+    .findAll('tbody tr td:nth-child(2)')
+    .map((cell) => cell.text())
+
+describe('ajsys/report_brand_by_area', () => {
+  it.each([
+    ['a county of 31 outlets, in three pages', 31, true, 250],
+    ['a county of 10 outlets and "其他", one page', 10, false, 200],
+  ])('gives the pager 50 px of the table only while it shows: %s', async (_case, count, paged, offset) => {
+    answerAreas()
+    answerOutlets(count)
+    openAt(BY_AREA, '2', '广州市', '440100000000')
+    await refilled()
+    expect(pagerShown(BY_AREA)).toBe(false)
+    expect(tableHeight(BY_AREA)).toBe(`${window.innerHeight - 200}px`)
+
+    await frame(BY_AREA)
+      .findAll('tbody tr td:nth-child(2)')
+      .find((cell) => cell.text() === '天河区')
+      ?.trigger('click')
+    await refilled()
+    expect(pagerShown(BY_AREA)).toBe(paged)
+    expect(tableHeight(BY_AREA)).toBe(`${window.innerHeight - offset}px`)
+
+    // Back at the counties the list is one page again, and the table takes the room back.
+    await frame(BY_AREA).find('.van-nav-bar__left').trigger('click')
+    await refilled()
+    expect(pagerShown(BY_AREA)).toBe(false)
+    expect(tableHeight(BY_AREA)).toBe(`${window.innerHeight - 200}px`)
+  })
+
+  it('the monitor keeps its pager and its shorter table at every level', async () => {
+    answerAreas()
+    answerOutlets(10)
+    openAt(MONITOR, '2', '广州市', '440100000000')
+    await refilled()
+    expect(pagerShown(MONITOR)).toBe(true)
+    expect(tableHeight(MONITOR)).toBe(`${window.innerHeight - 250}px`)
+  })
+})
+
+describe('the outlet query of the real-name tables', () => {
+  it.each([BY_AREA, MONITOR])(
+    '%s: its waiting dialog closes 15 s after it opened, and the reply that comes later still fills the table',
+    async (page) => {
+      answerAreas()
+      const held = server.hold<Value>()
+      server.relay(OUTLETS, () => held)
+      openAt(page, '3', '天河区', '440106000000')
+      await stage.settle()
+      expect(fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
+      await vi.advanceTimersByTimeAsync(14_999)
+      expect(fakes.dialogs.waiting.open).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(fakes.dialogs.waiting.open).toBe(false)
+
+      held.release(outletPage(3, 1))
+      await refilled()
+      expect(outletNames(page)).toEqual(expect.arrayContaining(['网点1', '网点2', '网点3']))
+    },
+  )
+
+  it('an area query has no such close: its dialog stays until the reply', async () => {
+    const held = server.hold<Value>()
+    server.relay(AREAS, (request: PlatformRequest) =>
+      fields(request).pagesize === 0 && fields(request).usertype === '2'
+        ? { success: true, count: 0, datalist: [] }
+        : held,
+    )
+    openAt(BY_AREA, '2', '广州市', '440100000000')
+    await stage.settle()
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
+    held.release({ success: true, count: guangzhou.length, datalist: guangzhou })
+    await refilled()
+    expect(fakes.dialogs.waiting.open).toBe(false)
+    expect(outletNames(BY_AREA)).toEqual(['合计', '天河区'])
+  })
+})
