@@ -64,3 +64,20 @@ test('the real-name rate down to a county: ranks, outlet pages ending with 其�
   await expect(keyCells.filter({ hasText: '天河五山网点' })).toHaveCount(1)
   await expect(keyCells).toHaveCount(15)
 })
+
+test('the head over the ten figure columns stays in sight beside the fixed columns as the table scrolls sideways', async ({
+  page,
+}) => {
+  const table = await openMonitor(page)
+  await expect(table.locator('tbody tr td:nth-child(2)').first()).toHaveText('合计')
+  const head = table.locator('th.group', { hasText: '安监系统内主要快递企业' }).locator('.group__title')
+  const keyHead = table.locator('th.fixed', { hasText: '省份' })
+  const scroller = table.locator('.stat-table')
+  for (const scrolled of [0, 1 / 2, 1]) {
+    await scroller.evaluate((box, share) => (box.scrollLeft = (box.scrollWidth - box.clientWidth) * share), scrolled)
+    await expect(head).toBeInViewport({ ratio: 1 })
+    // Right of the fixed columns, not under them.
+    const [title, key] = await Promise.all([head.boundingBox(), keyHead.boundingBox()])
+    expect(title!.x).toBeGreaterThanOrEqual(key!.x + key!.width - 1)
+  }
+})
