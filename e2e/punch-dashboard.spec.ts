@@ -90,3 +90,56 @@ test('the province user’s menu has no city ranking but the prevention tables',
     '防疫统计报表(分企业)',
   ])
 })
+
+/** The logic ids the figures queries asked, in order. */
+async function figureQueries(server: { requests(path: string): Promise<{ body: unknown }[]> }): Promise<string[]> {
+  return (await server.requests('service/GetData'))
+    .map((request) => (request.body as { params?: { id?: unknown } }).params?.id)
+    .filter((id): id is string => typeof id === 'string' && id.startsWith('portal_app_get_punch_'))
+}
+
+test('the dashboard steps a day back and forward, refuses the day after today, takes an area from the picker, and pictures a lost network', async ({
+  page,
+  server,
+}) => {
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  await home.getByRole('button', { name: '快递员打卡' }).click()
+  const dashboard = viewEndingWith(page, 'main_statistics')
+  await expect(dashboard.getByTestId('punch-chart-area').locator('canvas')).toHaveCount(1)
+  const day = dashboard.locator('.punch-date')
+  const timeCell = dashboard.locator('.punch-time')
+  const today = await day.innerText()
+  const yesterday = new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10)
+
+  // Today is the last day: no step forward.
+  await dashboard.getByRole('button', { name: '后一天' }).click()
+  await expect(page.getByText('已经是最后一天！')).toBeVisible()
+  await expect(day).toHaveText(today)
+
+  // A past day asks the history and shows its date in the time cell; forward again is today and its clock.
+  await dashboard.getByRole('button', { name: '前一天' }).click()
+  await expect(day).toHaveText(yesterday)
+  await expect(timeCell).toHaveText(yesterday)
+  await expect.poll(() => figureQueries(server)).toContain('portal_app_get_punch_national_by_province_history')
+  await dashboard.getByRole('button', { name: '后一天' }).click()
+  await expect(day).toHaveText(today)
+  await expect(timeCell).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+
+  // The picker, down to the platform's provinces: the province's cities are asked.
+  await dashboard.locator('.punch-area').click()
+  const picker = viewEndingWith(page, 'area_picker2')
+  await picker.locator('.area-path-picker__grid button', { hasText: '广东省' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(dashboard.locator('.punch-area')).toHaveText('广东省')
+  await expect.poll(() => figureQueries(server)).toContain('portal_app_get_punch_province_by_city')
+  await expect(dashboard.getByRole('img', { name: '网络无法连接' })).toHaveCount(0)
+
+  // No network: the figures fail (and their one retry), and the picture stands until a reply comes again.
+  await page.route('**/service/GetData', (route) => route.abort('internetdisconnected'))
+  await dashboard.getByRole('button', { name: '前一天' }).click()
+  await expect(dashboard.getByRole('img', { name: '网络无法连接' })).toBeVisible()
+  await page.unroute('**/service/GetData')
+  await dashboard.getByRole('button', { name: '后一天' }).click()
+  await expect(dashboard.getByRole('img', { name: '网络无法连接' })).toHaveCount(0)
+  await expect(day).toHaveText(today)
+})
