@@ -160,3 +160,44 @@ describe('the outlet query of the real-name tables', () => {
     expect(outletNames(BY_AREA)).toEqual(['合计', '天河区'])
   })
 })
+
+describe('the loose-parcel table swaps the 15-s close', () => {
+  const SINGLE = 'ajsys/sml_area_single'
+  const SINGLE_OUTLETS = 'ywljc/sjwdywl!getJson.action'
+  const WAYBILLS = 'QueryHbaseInfo/RealNameInfo'
+  const looseOutlet = { BRANCH_NAME: '网点1', BRAND_ID: 'HTKD', STATION_ID: 'S1', SM_SJ_LV: '90.00%', YWL_SJ: '10' }
+
+  it.each([
+    [SINGLE, 'ywljc/sjywl!getJson.action', SINGLE_OUTLETS, looseOutlet, true],
+    [MONITOR, AREAS, OUTLETS, { ...outlet(1), BRANCH_NAME: '网点1', SMLV: '90.00%' }, false],
+  ])(
+    '%s: the 15-s close is on the unregistered lookup (else on the outlet query), never on both',
+    async (page, areas, outlets, row, lookupCloses) => {
+      server.logic('app_get_sml_area_single_brand', [{ brand_id: 'HTKD', brand_name: '衡通快递' }])
+      server.relay(areas, { success: true, count: 0, datalist: [] })
+      const heldOutlets = server.hold<Value>()
+      server.relay(outlets, () => heldOutlets)
+      const heldLookup = server.hold<Value>()
+      server.relay(WAYBILLS, () => heldLookup)
+      openAt(page, '3', '天河区', '440106000000')
+      await stage.settle()
+      await vi.advanceTimersByTimeAsync(15_000)
+      expect(fakes.dialogs.waiting.open).toBe(lookupCloses)
+      heldOutlets.release({ success: true, count: 1, datalist: [row] })
+      await refilled()
+      expect(fakes.dialogs.waiting.open).toBe(false)
+
+      await frame(page)
+        .findAll('tbody tr td:nth-child(2)')
+        .find((cell) => cell.text() === '网点1')
+        ?.trigger('click')
+      await stage.settle()
+      expect(server.asked(WAYBILLS)).toHaveLength(1)
+      expect(fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
+      await vi.advanceTimersByTimeAsync(15_000)
+      expect(fakes.dialogs.waiting.open).toBe(!lookupCloses)
+      heldLookup.release({ smz: [] })
+      await stage.settle()
+    },
+  )
+})
