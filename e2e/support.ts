@@ -87,7 +87,10 @@ export const test = base.extend<{ server: StandInServer }, { workerServer: Worke
     async ({}, use) => {
       // Node itself (with tsx's loader) rather than npx, so that ending it ends the server.
       const args = ['--import', 'tsx', 'dev/server/main.ts', '--port', '0', '--static', BUILT_APP]
-      const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] })
+      // The stand-in keeps the phone's time zone (the browser's, in playwright.config.ts): its "today" is
+      // the day the app asks for, also in the hours when the runner's own zone is on another day.
+      const env = { ...process.env, TZ: 'Asia/Shanghai' }
+      const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'], env })
       try {
         await use({ url: await announcedUrl(child) })
       } finally {
