@@ -106,6 +106,9 @@ export const test = base.extend<{ server: StandInServer }, { workerServer: Worke
     const server = new StandInServer(request)
     await server.reset()
     await use(server)
+    // A test that changed the server (a password, a published version) leaves the next test of its
+    // worker a fresh one, even when that test does not ask for the server itself.
+    await server.reset()
   },
 })
 
