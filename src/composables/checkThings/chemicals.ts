@@ -1,5 +1,5 @@
 import { dataRows, readNumber, readRecord, readText, type Row } from '@/core'
-import type { PageOutcome } from '@/composables/pagedList/pageOutcome'
+import { rowsPage, type PageOutcome } from '@/composables/pagedList/pageOutcome'
 
 /** One chemical of the catalogue; every field a text, shown as it comes. */
 export interface ChemicalRecord {
@@ -81,8 +81,5 @@ export function chemicalPage(reply: unknown): PageOutcome<ChemicalRecord> {
   if (!record) return { kind: 'failed', message: '' }
   if (record.data === undefined || record.data === null)
     return { kind: 'failed', message: NO_RESULT_MESSAGE, ends: true }
-  const rows = dataRows(reply).map(readChemical)
-  const total = readNumber(record.total, undefined)
-  const paging = total === undefined ? {} : { total }
-  return rows.length > 0 ? { kind: 'rows', rows, ...paging } : { kind: 'empty', ...paging }
+  return rowsPage(dataRows(reply).map(readChemical), readNumber(record.total, undefined))
 }

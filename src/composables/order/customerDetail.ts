@@ -1,18 +1,13 @@
 import { readNumber, readRecord, readText, verify } from '@/core'
 import { lengthProblem } from '../more/lengthRules'
 import { SENDER, type CustomerDetails } from './orderForm'
+import type { RegionChoice } from './regionChoice'
 
-/** The page's fields: the typed ones and the region's names and codes. */
-export interface CustomerFields {
+/** The page's fields: the typed ones and the region the picker hands back, names and codes. */
+export interface CustomerFields extends RegionChoice {
   name: string
   phone: string
   address: string
-  province: string
-  city: string
-  district: string
-  province_value: string
-  city_value: string
-  district_value: string
 }
 
 /** The first complaint about the trimmed fields, in the page's order, or undefined. */

@@ -1,16 +1,11 @@
 import { readBoolean, readRecord, readText, type Row } from '@/core'
 import { contactIdOf, type PublicContact } from './contactBook'
+import type { RegionChoice } from './regionChoice'
 
-/** One party of an order: the sender or the receiver. */
-export interface OrderParty {
+/** One party of an order: the sender or the receiver, in a region as the region picker gives it. */
+export interface OrderParty extends RegionChoice {
   name: string
   company: string
-  province: string
-  city: string
-  district: string
-  province_value: string
-  city_value: string
-  district_value: string
   address: string
   postcode: string
   phone: string

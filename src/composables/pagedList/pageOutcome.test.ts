@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RelayOutcome } from '@/core'
-import { logicPage, relayPage, type PageOutcome } from './pageOutcome'
+import { logicPage, relayPage, rowsPage, type PageOutcome } from './pageOutcome'
 
 const ROW = { name: '甲' }
 
@@ -37,5 +37,16 @@ describe('a page of a paged relay action', () => {
     ['an unreadable answer', { kind: 'unreadable' }, { kind: 'failed', message: '' }],
   ])('%s', (_case, outcome, expected) => {
     expect(relayPage(outcome)).toEqual(expected)
+  })
+})
+
+describe('rows read from a reply as a page', () => {
+  it.each<[string, unknown[], number | undefined, PageOutcome<unknown>]>([
+    ['rows without a count', [ROW], undefined, { kind: 'rows', rows: [ROW] }],
+    ['rows with a count', [ROW], 7, { kind: 'rows', rows: [ROW], total: 7 }],
+    ['no rows make an empty page', [], undefined, { kind: 'empty' }],
+    ['no rows keep a count of 0', [], 0, { kind: 'empty', total: 0 }],
+  ])('%s', (_case, rows, total, expected) => {
+    expect(rowsPage(rows, total)).toEqual(expected)
   })
 })

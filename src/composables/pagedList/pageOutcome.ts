@@ -11,6 +11,15 @@ export type PageOutcome<R> =
   | { kind: 'failed'; message: string; ends?: boolean }
 
 /**
+ * The rows a reply brought as a page: none make an empty page, so every list
+ * ends alike on one. The total goes with either when the reply counted.
+ */
+export function rowsPage<R>(rows: R[], total?: number): PageOutcome<R> {
+  const paging = total === undefined ? {} : { total }
+  return rows.length > 0 ? { kind: 'rows', rows, ...paging } : { kind: 'empty', ...paging }
+}
+
+/**
  * A page of a platform logic query (`service/GetData`): `success` false is a
  * failure, else the rows of `data` with `total` when the reply counts them.
  * Undefined (no reply) is a failure too.
@@ -19,10 +28,7 @@ export function logicPage(reply: unknown): PageOutcome<Row> {
   const record = readRecord(reply)
   if (!record) return { kind: 'failed', message: '' }
   if (record.success === false) return { kind: 'failed', message: readText(record.msg) || readText(record.errmsg) }
-  const rows = dataRows(reply)
-  const counted = readNumber(record.total, undefined)
-  const paging = counted === undefined ? {} : { total: counted }
-  return rows.length > 0 ? { kind: 'rows', rows, ...paging } : { kind: 'empty', ...paging }
+  return rowsPage(dataRows(reply), readNumber(record.total, undefined))
 }
 
 /** A page of a paged relay action: its `count` is the total. */

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { dataRows, readText, useLight, type LogicQuery } from '@/core'
 import { dialogs } from '@/platform'
 import { usePagedList } from '@/composables/pagedList/usePagedList'
+import { rowsPage } from '@/composables/pagedList/pageOutcome'
 import { queryDates, type DatePair } from './policyDates'
 import { readPolicy, type PolicyRecord } from './policyRecord'
 
@@ -39,8 +40,7 @@ export function usePolicyList() {
       }
       const reply = await light.request('service/GetData', body).catch(() => undefined)
       if (reply === undefined) return { kind: 'failed', message: '' }
-      const rows = dataRows(reply).map(readPolicy)
-      return rows.length > 0 ? { kind: 'rows', rows } : { kind: 'empty' }
+      return rowsPage(dataRows(reply).map(readPolicy))
     },
     onEmptyStart: () => dialogs.toast('没有匹配记录！'),
   })
