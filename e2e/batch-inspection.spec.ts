@@ -65,11 +65,11 @@ test('a batch of three scanned waybills shows each verdict, logs each, and the h
   await expect(entry('ZT7301245689').getByText('已实名')).toBeVisible()
   await expect(entry('HT8801234567').getByText('空')).toHaveCount(2)
 
-  // A rerun that finds the waybill hands its entry back, and the entry leaves the list.
+  // A rerun that finds the waybill hands its entry back; the list keeps its rows.
   await entry('HT8801234567').click()
   await expect(topView(page, '../delivery/delivery_item').getByText('查询结果')).toBeVisible()
   await backTo(page, 'log_manage_header')
-  await expect(entry('HT8801234567')).toHaveCount(0)
+  await expect(entry('HT8801234567')).toHaveCount(1)
   await expect(entry('ZT7301245689')).toHaveCount(1)
   const rerun = (await server.requests('edge/get_company_jc')).at(-1)?.body
   expect(rerun).toMatchObject({ delivery_no: 'HT8801234567' })

@@ -13,7 +13,8 @@ export const DELETE_QUESTION = '确认删除该条记录？'
  * The inspection history: pages of ten to the reply's total, counted by
  * rows received so a deletion never makes a page come twice; deletion after
  * a confirm; and a rerun of an entry in the inspection screen, which hands
- * the entry's id back once it found the waybill, and the entry leaves the list.
+ * the entry's id back once it found the waybill. The list keeps its rows then:
+ * the rerun wrote an entry of its own, and the old one stays until deleted.
  */
 export function useInspectionHistory(light: Pick<Light, 'request' | 'openWindow'>) {
   const list = usePagedList<HistoryRow>({
@@ -63,11 +64,11 @@ export function useInspectionHistory(light: Pick<Light, 'request' | 'openWindow'
     })
   }
 
-  /** The rerun of that entry found the waybill: the entry leaves the list (the server keeps it). */
-  function removeItemCallBack(logId: unknown): void {
-    const row = list.state.rows.find((entry) => String(entry.id) === String(logId))
-    if (row) list.remove(row)
-  }
+  /**
+   * The rerun of an entry found the waybill. The inspection screen tells every
+   * opener that gave it a log id; this list answers the call and changes nothing.
+   */
+  function removeItemCallBack(_logId: unknown): void {}
 
   return { list, deleteRow, doSearch, removeItemCallBack }
 }
