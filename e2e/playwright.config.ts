@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './findChromium.mjs'
+import { PHONE_TIME_ZONE } from './timeZone'
 
 // e2e/run.mjs names the run (its artifacts folder) and builds the app; each worker serves it from its
 // own stand-in server (e2e/support.ts).
@@ -26,7 +27,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PHONE_TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { PHONE_TIME_ZONE } from './timeZone'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 // e2e/run.mjs builds the app into a folder of its own run.
@@ -89,7 +90,7 @@ export const test = base.extend<{ server: StandInServer }, { workerServer: Worke
       const args = ['--import', 'tsx', 'dev/server/main.ts', '--port', '0', '--static', BUILT_APP]
       // The stand-in keeps the phone's time zone (the browser's, in playwright.config.ts): its "today" is
       // the day the app asks for, also in the hours when the runner's own zone is on another day.
-      const env = { ...process.env, TZ: 'Asia/Shanghai' }
+      const env = { ...process.env, TZ: PHONE_TIME_ZONE }
       const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'], env })
       try {
         await use({ url: await announcedUrl(child) })
