@@ -15,10 +15,12 @@ import { figure, figureTable, kb, median, ms } from './figures.mjs'
 
 const RUNS = 5
 const THROTTLE = 4
-const APP_PORT = 8791
-const BARE_PORT = 8792
-const TABLE_PORT = 8793
-const HOOKED_PORT = 8794
+// Four ports from BENCH_PORT_BASE (8791 unless set), so two checkouts can measure at once.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8791)
+const APP_PORT = PORT_BASE
+const BARE_PORT = PORT_BASE + 1
+const TABLE_PORT = PORT_BASE + 2
+const HOOKED_PORT = PORT_BASE + 3
 // A scripted scroll of this many frames; an interval between frames over LONG_FRAME_MS missed a vsync.
 const SCROLL_FRAMES = 120
 const LONG_FRAME_MS = 16.7 * 1.2
