@@ -309,17 +309,34 @@ function sortFigure(sort) {
   })
 }
 
+/** `npm run bench -- --only startup,report,table,sort,turnover` measures just those parts. */
+function chosenParts() {
+  const all = ['startup', 'report', 'table', 'sort', 'turnover']
+  const at = process.argv.indexOf('--only')
+  if (at < 0) return new Set(all)
+  const chosen = (process.argv[at + 1] ?? '').split(',').filter(Boolean)
+  const unknown = chosen.filter((part) => !all.includes(part))
+  if (chosen.length === 0 || unknown.length > 0) {
+    console.error(`--only takes a list of: ${all.join(', ')}`)
+    process.exit(2)
+  }
+  return new Set(chosen)
+}
+
 async function main() {
+  const parts = chosenParts()
   // Measured first, on an idle process: it needs no build or browser.
-  const sort = benchExchangeSort()
-  buildApp('bench/out/app', APP_PORT, { hooked: false })
-  buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
-  await buildPage('bare')
-  await buildPage('table')
-  const app = await startStandIn(APP_PORT, 'bench/out/app')
-  const bare = await startStandIn(BARE_PORT, 'bench/out/bare')
-  const table = await startStandIn(TABLE_PORT, 'bench/out/table')
-  const hooked = await startStandIn(HOOKED_PORT, 'bench/out/hooked')
+  const sort = parts.has('sort') ? benchExchangeSort() : undefined
+  if (parts.has('startup') || parts.has('report')) buildApp('bench/out/app', APP_PORT, { hooked: false })
+  if (parts.has('turnover')) buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
+  if (parts.has('startup')) await buildPage('bare')
+  if (parts.has('table')) await buildPage('table')
+  const servers = []
+  const serve = async (port, dir) => servers.push(await startStandIn(port, dir))
+  if (parts.has('startup') || parts.has('report')) await serve(APP_PORT, 'bench/out/app')
+  if (parts.has('startup')) await serve(BARE_PORT, 'bench/out/bare')
+  if (parts.has('table')) await serve(TABLE_PORT, 'bench/out/table')
+  if (parts.has('turnover')) await serve(HOOKED_PORT, 'bench/out/hooked')
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
     const loads = { app: [], bare: [] }
@@ -327,30 +344,31 @@ async function main() {
     const tables = []
     // Interleaved, so a busy spell of the machine weighs on figure and yardstick alike.
     for (let run = 0; run < RUNS; run += 1) {
-      loads.app.push(await measureLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]'))
-      loads.bare.push(await measureLoad(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready'))
-      openings.push(await measureReportOpening(browser))
-      tables.push(await measureTable(browser))
+      if (parts.has('startup')) {
+        loads.app.push(await measureLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]'))
+        loads.bare.push(await measureLoad(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready'))
+      }
+      if (parts.has('report')) openings.push(await measureReportOpening(browser))
+      if (parts.has('table')) tables.push(await measureTable(browser))
     }
     // Its own browser, started with the forced collection; a memory figure needs no median.
-    const turnover = await measureViewTurnover(executablePath, HOOKED_PORT)
+    const turnover = parts.has('turnover') ? await measureViewTurnover(executablePath, HOOKED_PORT) : undefined
     const rows = [
-      ...startUpFigures(loads.app, loads.bare),
-      reportFigure(openings),
-      sortFigure(sort),
-      ...tableFigures(tables),
-      ...turnoverFigures(turnover),
+      ...(parts.has('startup') ? startUpFigures(loads.app, loads.bare) : []),
+      ...(parts.has('report') ? [reportFigure(openings)] : []),
+      ...(sort ? [sortFigure(sort)] : []),
+      ...(parts.has('table') ? tableFigures(tables) : []),
+      ...(turnover ? turnoverFigures(turnover) : []),
     ]
     console.log(`\nCold loads with the cache disabled, CPU throttled x${THROTTLE}; medians of the runs shown.\n`)
     for (const line of figureTable(rows)) console.log(line)
-    console.log('\nLoaded before the login form (gzip, last run):')
-    for (const file of loads.app.at(-1).files) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}`)
+    if (parts.has('startup')) {
+      console.log('\nLoaded before the login form (gzip, last run):')
+      for (const file of loads.app.at(-1).files) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}`)
+    }
   } finally {
     await browser.close()
-    await app.close()
-    await bare.close()
-    await table.close()
-    await hooked.close()
+    for (const server of servers) await server.close()
   }
 }
 
