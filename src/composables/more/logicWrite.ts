@@ -1,11 +1,12 @@
-import { readNumber, readRecord, readText, RequestFailure, type Light, type LogicUpdate } from '@/core'
+import { readBoolean, readNumber, readRecord, readText, RequestFailure, type Light, type LogicUpdate } from '@/core'
 
 export type WriteOutcome = { kind: 'written' } | { kind: 'refused'; message: string } | { kind: 'failed' }
 
 /**
  * A write through "service/UpdateData". The server answers a refused write
  * with `error` set (or `success` false), which is told apart from a reply that
- * never came; an expired login has already had the client's note.
+ * never came; an expired login has already had the client's note. `success`
+ * is read as a flag: the platform sends it as true or as 1.
  */
 export async function writeLogic(
   light: Pick<Light, 'request'>,
@@ -15,7 +16,7 @@ export async function writeLogic(
   const body: LogicUpdate = { params: { id, param } }
   try {
     const reply = readRecord(await light.request('service/UpdateData', body))
-    if (reply?.success === true && readNumber(reply.error) === 0) return { kind: 'written' }
+    if (readBoolean(reply?.success) && readNumber(reply?.error) === 0) return { kind: 'written' }
     return { kind: 'refused', message: readText(reply?.msg) || readText(reply?.errmsg) }
   } catch (error) {
     if (error instanceof RequestFailure) return { kind: 'failed' }
