@@ -77,6 +77,16 @@ describe('a release bundle', () => {
     expect(scripts().join('\n')).not.toContain('__qev')
   })
 
+  // A log gated by a call the bundler cannot fold stays in the bundle as dead code, texts and all.
+  it.each([
+    ['the request log', '输入参数:'],
+    ['the request log of a failure', '错误信息:'],
+    ['the push log', '收到推送，原始数据：'],
+    ['the picture notes', '下载文件成功'],
+  ])('drops %s with its text', (_log, text) => {
+    expect(scripts().join('\n')).not.toContain(text)
+  })
+
   it('allows requests to the platform server’s, the geocoding service’s and the store lookup’s origins in the page’s Content-Security-Policy', () => {
     const html = files.get('index.html') ?? ''
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1]

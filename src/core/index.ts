@@ -5,7 +5,6 @@ export type { DateHelper } from './date/dateHelper'
 export { formatDate } from './date/formatDate'
 export { strToDate } from './date/parseDate'
 export { verify, type Verify } from './verify'
-export { writesDevelopmentLog } from './developmentLog'
 export { RequestFailure, type RequestOptions } from './http/request'
 export { dataRows, firstDataRow, hasMember, memberRows } from './http/replyRows'
 export {

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { writesDevelopmentLog, type Light } from '@/core'
+import type { Light } from '@/core'
 import type { Runtime } from '@/runtime'
 import { push } from '@/platform'
 import type { OsName } from '@/platform/device/definitions'
@@ -30,7 +30,8 @@ export function usePushRouting({ light, runtime, osName }: PushRoutingOptions): 
   let waiting: PushMessage | null = null
 
   function receive(raw: RawPushMessage): void {
-    if (writesDevelopmentLog()) console.log('收到推送，原始数据：' + JSON.stringify(raw))
+    // A release build drops the raw message's log (it can carry names and numbers).
+    if (import.meta.env.MODE !== 'production') console.log('收到推送，原始数据：' + JSON.stringify(raw))
     const message = read(raw)
     if (!message) return
     if (homeOpen) routePushMessage(message, { light, runtime })

@@ -1,5 +1,4 @@
 import { files } from '@/platform'
-import { writesDevelopmentLog } from '../developmentLog'
 import { shrunkSize } from './pictureSize'
 import { loadPicture } from './pictures'
 import { safeFileName } from './safeFileName'
@@ -18,8 +17,9 @@ export class DownloadFailure extends Error {
 /** Long enough for a picture on a slow mobile link; a stalled one is given up and removed. */
 const DOWNLOAD_TIMEOUT_MS = 60_000
 
+/** A development note; a release build drops it (tested here, so the texts go too). */
 function note(...parts: unknown[]): void {
-  if (writesDevelopmentLog()) console.info(...parts)
+  if (import.meta.env.MODE !== 'production') console.info(...parts)
 }
 
 /**

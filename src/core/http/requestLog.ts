@@ -1,10 +1,15 @@
 import { redactAddress, redactBody, redactReply, redactText } from './redact'
 import type { TransportFailure } from './types'
-import { writesDevelopmentLog } from '../developmentLog'
+
+// A release build writes none of these: replies carry senders' ID-card and
+// phone numbers, and a phone's console is readable by anyone who plugs it in.
+// The mode is tested in each function itself, so that a release build folds
+// the test and drops the lines with their texts (a shared gate function is
+// not inlined, and its dead callers would stay in the bundle).
 
 /** Writes a completed request to the development console, with secrets taken out. */
 export function logCompleted(address: string, body: unknown, reply: unknown): void {
-  if (!writesDevelopmentLog()) return
+  if (import.meta.env.MODE === 'production') return
   console.log('接口:', redactAddress(address))
   console.log('输入参数:', asText(redactBody(address, body)))
   console.log('输出参数:', asText(redactReply(body, reply)))
@@ -12,7 +17,7 @@ export function logCompleted(address: string, body: unknown, reply: unknown): vo
 
 /** Writes a failed request to the development console at error level. */
 export function logFailed(address: string, body: unknown, failure: TransportFailure): void {
-  if (!writesDevelopmentLog()) return
+  if (import.meta.env.MODE === 'production') return
   const details = {
     status: failure.status,
     statusText: failure.statusText,
@@ -28,14 +33,14 @@ export function logFailed(address: string, body: unknown, failure: TransportFail
 
 /** Writes a completed upload (its body is a file and is not shown). */
 export function logUploaded(address: string, reply: unknown): void {
-  if (!writesDevelopmentLog()) return
+  if (import.meta.env.MODE === 'production') return
   console.log('接口:', redactAddress(address))
   console.log('输出参数:', asText(redactReply(undefined, reply)))
 }
 
 /** Writes a failed upload at error level. */
 export function logUploadFailed(address: string, failure: TransportFailure): void {
-  if (!writesDevelopmentLog()) return
+  if (import.meta.env.MODE === 'production') return
   console.error('接口:', redactAddress(address))
   console.error('错误状态:', failure.kind)
   console.error('状态码:', failure.status)
