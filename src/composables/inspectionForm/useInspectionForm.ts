@@ -1,7 +1,7 @@
 import { storedItems } from '@/core'
 import { reactive } from 'vue'
 import type { Light } from '@/core'
-import { decideSearch, trimFields, type InspectionFields } from '@/composables/inspectionForm/search'
+import { decideSearch, trimFields, type InspectionFields } from './search'
 import { dialogs } from '@/platform'
 
 export const INSPECTION_URL = 'delivery/delivery_item'
