@@ -1,4 +1,4 @@
-import type { AccountColumn } from '@/composables/supervisor/accountQueries'
+import type { TextColumn } from '@/components/pagedTable/types'
 
 /** The fields of an investigated parcel, all handed to its detail. */
 export const TROUBLE_FIELDS = [
@@ -19,16 +19,16 @@ export const TROUBLE_FIELDS = [
   'checkTime',
 ] as const
 
-export const TROUBLE_COLUMNS: AccountColumn[] = [
+export const TROUBLE_COLUMNS: TextColumn[] = [
   { field: 'mailNo', title: '快递单号', width: 110 },
   { field: 'gateTime', title: '报关时间', width: 95 },
   { field: 'checkState', title: '排查状态', width: 70 },
   { field: 'checkTime', title: '排查时间', width: 95 },
 ]
 
-const MAIL_NO: AccountColumn = { field: 'mailNo', title: '快递单号', fixed: true, width: 110 }
-const ALARM_TIME: AccountColumn = { field: 'alarmTime', title: '预警时间', width: 140 }
-const ALARM_TAIL: AccountColumn[] = [
+const MAIL_NO: TextColumn = { field: 'mailNo', title: '快递单号', fixed: true, width: 110 }
+const ALARM_TIME: TextColumn = { field: 'alarmTime', title: '预警时间', width: 140 }
+const ALARM_TAIL: TextColumn[] = [
   { field: 'senderCountry', title: '寄件国家', width: 80 },
   { field: 'gate', title: '报关关口', width: 120 },
   { field: 'gateTime', title: '报关时间', width: 140 },
@@ -57,6 +57,6 @@ export const WARNING_TABS = [
     url: 'inspect/alarm/realname/index',
     columns: [MAIL_NO, ALARM_TIME, { field: 'receiverPhone', title: '收件手机号', width: 110 }, ...ALARM_TAIL],
   },
-] as const satisfies readonly { title: string; url: string; columns: readonly AccountColumn[] }[]
+] as const satisfies readonly { title: string; url: string; columns: readonly TextColumn[] }[]
 
 export const ALARM_FIELDS = [...new Set(WARNING_TABS.flatMap((tab) => tab.columns.map((column) => column.field)))]

@@ -4,6 +4,7 @@
  */
 import { readText, type PagedLogicQuery, type Row } from '@/core'
 import type { DateHelper } from '@/core'
+import type { TextColumn, TextRow } from '@/components/pagedTable/types'
 
 export const PAGE_SIZE = 10
 export const ALL_ROLES = '全部'
@@ -96,7 +97,7 @@ export function emptyLogMessage(
 }
 
 /** One account or login record, every field read as text. */
-export type AccountRow = Record<string, string>
+export type AccountRow = TextRow
 
 export const ACCOUNT_FIELDS = ['uid', 'user_name', 'account', 'role_name', 'area_name', 'create_date', 'login_num']
 export const LOGIN_FIELDS = ['user_name', 'login_time', 'role_name', 'area_name', 'account', 'ip']
@@ -105,12 +106,7 @@ export function rowsOf(rows: readonly Row[], fields: readonly string[]): Account
   return rows.map((row) => Object.fromEntries(fields.map((field) => [field, readText(row[field])])))
 }
 
-export interface AccountColumn {
-  field: string
-  title: string
-  fixed?: boolean
-  width?: number
-}
+export type AccountColumn = TextColumn
 
 const NAME: AccountColumn = { field: 'user_name', title: '姓名', fixed: true, width: 70 }
 const ACCOUNT_REST: AccountColumn[] = [
