@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer, type Row, type Value } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import { reply, type Row, type Value } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  fakes.kvStore.setItem('order_status', JSON.stringify([{ status_code: 10, status_name: '已分配快递员' }]))
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
+const t = screenTest({
+  sessionId: 'S1',
+  before: ({ fakes }) =>
+    fakes.kvStore.setItem('order_status', JSON.stringify([{ status_code: 10, status_name: '已分配快递员' }])),
 })
-afterEach(() => stage.unmount())
 
 const order = (index: number): Row => ({
   orderid: `DD${index}`,
@@ -29,19 +20,19 @@ const order = (index: number): Row => ({
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, at) => order(from + at))
 
 const buttons = (viewId: string, text: string) =>
-  stage
+  t.stage
     .frame(viewId)
     .findAll('button')
     .filter((found) => found.text() === text)
 
 describe('order/order_list', () => {
   it('stops after the first page when it holds all ten orders', async () => {
-    server.logic('app_get_order_list', reply.rows(orders(1, 10), 10))
-    stage.open({ url: 'order/order_list', id: 'order_list' })
-    await stage.settle()
-    expect(server.asked('app_get_order_list')).toHaveLength(1)
-    expect(server.asked('app_get_order_list')[0]?.body).toMatchObject({ total: false, start: 0, limit: 10, page: 0 })
-    const text = stage.frame('order_list').text()
+    t.server.logic('app_get_order_list', reply.rows(orders(1, 10), 10))
+    t.stage.open({ url: 'order/order_list', id: 'order_list' })
+    await t.stage.settle()
+    expect(t.server.asked('app_get_order_list')).toHaveLength(1)
+    expect(t.server.asked('app_get_order_list')[0]?.body).toMatchObject({ total: false, start: 0, limit: 10, page: 0 })
+    const text = t.stage.frame('order_list').text()
     expect(text).toContain('DD10')
     expect(text).toContain('快递单号:未指定')
     expect(text).toContain('快递员:企业平台指定')
@@ -50,36 +41,36 @@ describe('order/order_list', () => {
   })
 
   it('tells of an empty history', async () => {
-    server.logic('app_get_order_list', reply.rows([], 0))
-    stage.open({ url: 'order/order_list', id: 'order_list' })
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['没有匹配记录！'])
+    t.server.logic('app_get_order_list', reply.rows([], 0))
+    t.stage.open({ url: 'order/order_list', id: 'order_list' })
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['没有匹配记录！'])
   })
 
   it('never appends a late page to the list a refresh started over', async () => {
-    const late = server.hold()
-    server.logic('app_get_order_list', late, reply.rows(orders(1, 3), 3))
-    const list = stage.open({ url: 'order/order_list', id: 'order_list' })
-    await stage.settle()
+    const late = t.server.hold()
+    t.server.logic('app_get_order_list', late, reply.rows(orders(1, 3), 3))
+    const list = t.stage.open({ url: 'order/order_list', id: 'order_list' })
+    await t.stage.settle()
     list.call('refresh')
-    await stage.settle()
+    await t.stage.settle()
     late.release(reply.rows(orders(50, 10), 13))
-    await stage.settle()
-    const text = stage.frame('order_list').text()
+    await t.stage.settle()
+    const text = t.stage.frame('order_list').text()
     expect(text).toContain('DD3')
     expect(text).not.toContain('DD50')
   })
 
   it('starts over when an order detail it opened closes', async () => {
-    server.logic('app_get_order_list', reply.rows(orders(1, 2), 2))
-    server.logic('app_get_order_detail_v1', [])
-    stage.open({ url: 'order/order_list', id: 'order_list' })
-    await stage.settle()
-    await stage.frame('order_list').find('[aria-label="订单DD1"]').trigger('click')
-    await stage.settle()
-    stage.view('order_detail_his').close()
-    await stage.settle()
-    expect(server.asked('app_get_order_list').map((request) => request.body)).toEqual([
+    t.server.logic('app_get_order_list', reply.rows(orders(1, 2), 2))
+    t.server.logic('app_get_order_detail_v1', [])
+    t.stage.open({ url: 'order/order_list', id: 'order_list' })
+    await t.stage.settle()
+    await t.stage.frame('order_list').find('[aria-label="订单DD1"]').trigger('click')
+    await t.stage.settle()
+    t.stage.view('order_detail_his').close()
+    await t.stage.settle()
+    expect(t.server.asked('app_get_order_list').map((request) => request.body)).toEqual([
       expect.objectContaining({ start: 0 }),
       expect.objectContaining({ start: 0 }),
     ])
@@ -105,20 +96,20 @@ const DETAIL = {
 
 describe('order/order_detail_his', () => {
   const openDetail = async () => {
-    const view = stage.open({ url: 'order/order_detail_his', id: 'order_detail_his', extras: { orderid: 'DD1' } })
-    await stage.settle()
+    const view = t.stage.open({ url: 'order/order_detail_his', id: 'order_detail_his', extras: { orderid: 'DD1' } })
+    await t.stage.settle()
     return view
   }
 
   it('shows an order without a waybill untraced, at the first step', async () => {
-    server.logic('app_get_order_detail_v1', [DETAIL])
+    t.server.logic('app_get_order_detail_v1', [DETAIL])
     await openDetail()
-    const text = stage.frame('order_detail_his').text()
+    const text = t.stage.frame('order_detail_his').text()
     expect(text).toContain('快递企业未指定单号')
     expect(text).toContain('2KG')
     expect(text).toContain('已分配快递员')
-    expect(server.sentTo('kdn_api/get_mail_trace')).toEqual([])
-    expect(stage.frame('order_detail_his').find('[data-step="step1"]').exists()).toBe(true)
+    expect(t.server.sentTo('kdn_api/get_mail_trace')).toEqual([])
+    expect(t.stage.frame('order_detail_his').find('[data-step="step1"]').exists()).toBe(true)
   })
 
   it.each([
@@ -127,9 +118,9 @@ describe('order/order_detail_his', () => {
     [22, []],
     [25, ['支付订单']],
   ])('offers for status %i: %j', async (status, offered) => {
-    server.logic('app_get_order_detail_v1', [{ ...DETAIL, current_status: status }])
+    t.server.logic('app_get_order_detail_v1', [{ ...DETAIL, current_status: status }])
     await openDetail()
-    const shown = stage
+    const shown = t.stage
       .frame('order_detail_his')
       .findAll('button')
       .map((button) => button.text())
@@ -138,131 +129,131 @@ describe('order/order_detail_his', () => {
   })
 
   it('traces a waybill under the order brand and tells when the relay found nothing', async () => {
-    server.logic('app_get_order_detail_v1', [{ ...DETAIL, mailno: 'HT1' }])
-    server.on('kdn_api/get_mail_trace', { success: true, trace: { State: '0', Traces: [] } })
+    t.server.logic('app_get_order_detail_v1', [{ ...DETAIL, mailno: 'HT1' }])
+    t.server.on('kdn_api/get_mail_trace', { success: true, trace: { State: '0', Traces: [] } })
     await openDetail()
-    expect(server.bodiesTo('kdn_api/get_mail_trace')).toEqual([
+    expect(t.server.bodiesTo('kdn_api/get_mail_trace')).toEqual([
       expect.objectContaining({ delivery_no: 'HT1', brand_code: 'HTKD' }),
     ])
-    expect(fakes.dialogs.toasts).toEqual(['未查到对应品牌单号'])
-    expect(stage.frame('order_detail_his').text()).toContain('未查到对应品牌单号的快件状态！')
+    expect(t.fakes.dialogs.toasts).toEqual(['未查到对应品牌单号'])
+    expect(t.stage.frame('order_detail_his').text()).toContain('未查到对应品牌单号的快件状态！')
   })
 
   it('opens cancel and pay of a courier order with its kind', async () => {
-    server.logic('app_get_order_detail_v1', [{ ...DETAIL, postman_name: '刘师傅' }])
-    server.on('qev_order/cancel', { success: true })
+    t.server.logic('app_get_order_detail_v1', [{ ...DETAIL, postman_name: '刘师傅' }])
+    t.server.on('qev_order/cancel', { success: true })
     await openDetail()
     await buttons('order_detail_his', '取消订单')[0]?.trigger('click')
-    await stage.settle()
-    expect(stage.view('order_cancel').extras).toEqual({ orderid: 'DD1', order_type: 'qev' })
+    await t.stage.settle()
+    expect(t.stage.view('order_cancel').extras).toEqual({ orderid: 'DD1', order_type: 'qev' })
   })
 })
 
 describe('order/order_cancel and order/order_pay', () => {
   async function openAction(page: 'order_cancel' | 'order_pay', orderType: 'express' | 'qev') {
-    server.logic('app_get_order_detail_v1', [DETAIL])
-    const detail = stage.open({ url: 'order/order_detail_his', id: 'order_detail_his', extras: { orderid: 'DD1' } })
-    await stage.settle()
-    const view = stage.open({ url: page, id: page, extras: { orderid: 'DD1', order_type: orderType } }, detail)
-    await stage.settle()
+    t.server.logic('app_get_order_detail_v1', [DETAIL])
+    const detail = t.stage.open({ url: 'order/order_detail_his', id: 'order_detail_his', extras: { orderid: 'DD1' } })
+    await t.stage.settle()
+    const view = t.stage.open({ url: page, id: page, extras: { orderid: 'DD1', order_type: orderType } }, detail)
+    await t.stage.settle()
     return view
   }
 
   it('asks for a reason, sends one cancel however often it is tapped, and reads the order again', async () => {
-    const held = server.hold<Value>()
-    server.on('qev_order/cancel', held)
+    const held = t.server.hold<Value>()
+    t.server.on('qev_order/cancel', held)
     const view = await openAction('order_cancel', 'qev')
     await buttons('order_cancel', '取消订单')[0]?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.alerts).toEqual([{ message: '请选择取消原因', title: undefined }])
-    await stage.frame('order_cancel').findAll('.van-radio')[2]?.trigger('click')
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '请选择取消原因', title: undefined }])
+    await t.stage.frame('order_cancel').findAll('.van-radio')[2]?.trigger('click')
     await buttons('order_cancel', '取消订单')[0]?.trigger('click')
-    await stage.settle()
-    expect(stage.frame('order_cancel').text()).toContain('取消中...')
-    await stage.frame('order_cancel').find('button.van-button--danger').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
+    expect(t.stage.frame('order_cancel').text()).toContain('取消中...')
+    await t.stage.frame('order_cancel').find('button.van-button--danger').trigger('click')
+    await t.stage.settle()
     held.release({ success: 1 })
-    await stage.settle()
-    expect(server.bodiesTo('qev_order/cancel')).toEqual([
+    await t.stage.settle()
+    expect(t.server.bodiesTo('qev_order/cancel')).toEqual([
       expect.objectContaining({ orderid: 'DD1', cancel_reason: '自己找快递寄了' }),
     ])
-    expect(fakes.dialogs.alerts.at(-1)).toEqual({ message: '取消成功', title: '提示' })
+    expect(t.fakes.dialogs.alerts.at(-1)).toEqual({ message: '取消成功', title: '提示' })
     expect(view.isClosed()).toBe(true)
-    expect(server.asked('app_get_order_detail_v1')).toHaveLength(2)
+    expect(t.server.asked('app_get_order_detail_v1')).toHaveLength(2)
   })
 
   it('pays once by the scanned waybill, keeps the number after a cancelled scan and stays after a refusal', async () => {
-    const held = server.hold<Value>()
-    server.on('express_order/pay', held)
+    const held = t.server.hold<Value>()
+    t.server.on('express_order/pay', held)
     const view = await openAction('order_pay', 'express')
     await buttons('order_pay', '现金支付')[0]?.trigger('click')
-    expect(fakes.dialogs.alerts).toEqual([{ message: '请先扫描快递面单号', title: undefined }])
-    fakes.plugin.script('scanCode', ['HT6600100001'])
-    await stage.frame('order_pay').find('.van-field__right-icon').trigger('click')
-    await stage.settle()
-    fakes.plugin.script('scanCode', ['用户取消'])
-    await stage.frame('order_pay').find('.van-field__right-icon').trigger('click')
-    await stage.settle()
-    expect(fakes.plugin.calls.filter((call) => call.action === 'scanCode')).toHaveLength(2)
-    const field = stage.frame('order_pay').find('input[placeholder="请扫描快递单"]')
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '请先扫描快递面单号', title: undefined }])
+    t.fakes.plugin.script('scanCode', ['HT6600100001'])
+    await t.stage.frame('order_pay').find('.van-field__right-icon').trigger('click')
+    await t.stage.settle()
+    t.fakes.plugin.script('scanCode', ['用户取消'])
+    await t.stage.frame('order_pay').find('.van-field__right-icon').trigger('click')
+    await t.stage.settle()
+    expect(t.fakes.plugin.calls.filter((call) => call.action === 'scanCode')).toHaveLength(2)
+    const field = t.stage.frame('order_pay').find('input[placeholder="请扫描快递单"]')
     expect((field.element as HTMLInputElement).value).toBe('HT6600100001')
     await buttons('order_pay', '现金支付')[0]?.trigger('click')
     await buttons('order_pay', '现金支付')[0]?.trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     held.release({ success: false, errmsg: '订单当前状态不能支付' })
-    await stage.settle()
-    expect(server.bodiesTo('express_order/pay')).toEqual([
+    await t.stage.settle()
+    expect(t.server.bodiesTo('express_order/pay')).toEqual([
       expect.objectContaining({ orderid: 'DD1', mailno: 'HT6600100001' }),
     ])
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe('支付失败订单当前状态不能支付')
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe('支付失败订单当前状态不能支付')
     expect(view.isClosed()).toBe(false)
   })
 })
 
 describe('order/order_evaluate', () => {
   async function openEvaluation(extras: Record<string, unknown>) {
-    const view = stage.open({ url: 'order/order_evaluate', id: 'order_evaluate', extras })
-    await stage.settle()
+    const view = t.stage.open({ url: 'order/order_evaluate', id: 'order_evaluate', extras })
+    await t.stage.settle()
     return view
   }
-  const star = (count: number) => stage.frame('order_evaluate').find(`[aria-label="${count}星"]`)
+  const star = (count: number) => t.stage.frame('order_evaluate').find(`[aria-label="${count}星"]`)
   const tag = (name: string) =>
-    stage
+    t.stage
       .frame('order_evaluate')
       .findAll('button')
       .find((found) => found.text() === name)
 
   it('rates the courier of its extras with the tags chosen, also a hidden one', async () => {
-    server.logic('app_insert_postman_evaluate', [])
+    t.server.logic('app_insert_postman_evaluate', [])
     const view = await openEvaluation({ pid: 3001, public_id: 'u-15', postman_name: '刘师傅', brand_name: '衡通快递' })
     await buttons('order_evaluate', '提交评价')[0]?.trigger('click')
-    expect(fakes.dialogs.toasts).toEqual(['请对快递员进行评价'])
+    expect(t.fakes.dialogs.toasts).toEqual(['请对快递员进行评价'])
     await star(2).trigger('click')
     await tag('态度差')?.trigger('click')
     await star(4).trigger('click')
     expect(tag('态度差')).toBeUndefined()
     await tag('很专业')?.trigger('click')
     await buttons('order_evaluate', '提交评价')[0]?.trigger('click')
-    await stage.settle()
-    expect(server.asked('app_insert_postman_evaluate')[0]?.param).toEqual({
+    await t.stage.settle()
+    expect(t.server.asked('app_insert_postman_evaluate')[0]?.param).toEqual({
       pid: '3001',
       public_id: 'u-15',
       countStar: 4,
       evaluateContent: ['态度差', '很专业'],
       otherTalks: '',
     })
-    expect(fakes.dialogs.toasts.at(-1)).toBe('评价成功')
+    expect(t.fakes.dialogs.toasts.at(-1)).toBe('评价成功')
     expect(view.isClosed()).toBe(false)
   })
 
   it('tells of a refused write instead of success, and stays', async () => {
-    server.logic('app_insert_postman_evaluate', reply.refused('评价星级应为1至5星'))
+    t.server.logic('app_insert_postman_evaluate', reply.refused('评价星级应为1至5星'))
     const view = await openEvaluation({ pid: 3001, public_id: 'u-15' })
     await star(5).trigger('click')
     await buttons('order_evaluate', '提交评价')[0]?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.toasts).not.toContain('评价成功')
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe('评价失败！评价星级应为1至5星')
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).not.toContain('评价成功')
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe('评价失败！评价星级应为1至5星')
     expect(view.isClosed()).toBe(false)
   })
 
@@ -270,8 +261,8 @@ describe('order/order_evaluate', () => {
     await openEvaluation({})
     await star(3).trigger('click')
     await buttons('order_evaluate', '提交评价')[0]?.trigger('click')
-    await stage.settle()
-    expect(server.sentTo('service/UpdateData')).toEqual([])
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe('评价失败！未指定评价的快递员')
+    await t.stage.settle()
+    expect(t.server.sentTo('service/UpdateData')).toEqual([])
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe('评价失败！未指定评价的快递员')
   })
 })

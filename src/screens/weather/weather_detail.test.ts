@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformRequest, type PlatformServer } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import type { PlatformRequest } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
 const ID = 'weather/weather_detail'
 
 const warning = (weather_id: number, headline: string) => ({
@@ -16,22 +12,18 @@ const warning = (weather_id: number, headline: string) => ({
   severity: 'orange',
 })
 
-beforeEach(() => {
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-  server.on('weather_api_pc', (request: PlatformRequest) => {
-    const body = request.body as { route: string; weather_id: unknown }
-    if (body.route === 'weather_detail_watch')
-      return { data: [warning(Number(body.weather_id), `预警${String(body.weather_id)}`)] }
-    return { data: [] }
-  })
+const t = screenTest({
+  before: ({ server }) =>
+    server.on('weather_api_pc', (request: PlatformRequest) => {
+      const body = request.body as { route: string; weather_id: unknown }
+      if (body.route === 'weather_detail_watch')
+        return { data: [warning(Number(body.weather_id), `预警${String(body.weather_id)}`)] }
+      return { data: [] }
+    }),
 })
-afterEach(() => stage.unmount())
 
 const routes = () =>
-  server.sentTo('weather_api_pc').map((request) => request.body as { route: string; weather_id: unknown })
+  t.server.sentTo('weather_api_pc').map((request) => request.body as { route: string; weather_id: unknown })
 
 describe('weather/weather_detail', () => {
   it.each([
@@ -43,28 +35,28 @@ describe('weather/weather_detail', () => {
     ['a read warning from the list is not marked again', { ...warning(9001, '暴雨'), has_read: true }, []],
     ['a warning opened by its id alone is read, never marked', { weather_id: 9001 }, ['weather_detail_watch']],
   ])('%s', async (_name, extras, asked) => {
-    stage.open({ url: 'weather/weather_detail', id: ID, extras })
-    await stage.settle()
+    t.stage.open({ url: 'weather/weather_detail', id: ID, extras })
+    await t.stage.settle()
     expect(routes().map((body) => body.route)).toEqual(asked)
   })
 
   it('shows another warning in the same view when a push asks for it', async () => {
-    stage.open({ url: 'weather/weather_detail', id: ID, extras: { ...warning(9001, '暴雨'), has_read: true } })
-    await stage.settle()
-    expect(stage.frame(ID).text()).toContain('暴雨的正文')
-    stage.view(ID).call('getWeatherDetail', 9002)
-    await stage.settle()
-    expect(stage.frame(ID).text()).toContain('预警9002的正文')
+    t.stage.open({ url: 'weather/weather_detail', id: ID, extras: { ...warning(9001, '暴雨'), has_read: true } })
+    await t.stage.settle()
+    expect(t.stage.frame(ID).text()).toContain('暴雨的正文')
+    t.stage.view(ID).call('getWeatherDetail', 9002)
+    await t.stage.settle()
+    expect(t.stage.frame(ID).text()).toContain('预警9002的正文')
     expect(routes()).toEqual([expect.objectContaining({ route: 'weather_detail_watch', weather_id: 9002 })])
   })
 
   it('copies the description from the share sheet', async () => {
-    stage.open({ url: 'weather/weather_detail', id: ID, extras: { ...warning(9001, '暴雨'), has_read: true } })
-    await stage.settle()
-    fakes.dialogs.actionSheetAnswers.push(2)
-    await stage.frame(ID).find('[aria-label="分享"]').trigger('click')
-    await stage.settle()
-    expect(fakes.clipboard.texts).toEqual(['暴雨的正文'])
-    expect(fakes.dialogs.toasts).toContain('文字已复制')
+    t.stage.open({ url: 'weather/weather_detail', id: ID, extras: { ...warning(9001, '暴雨'), has_read: true } })
+    await t.stage.settle()
+    t.fakes.dialogs.actionSheetAnswers.push(2)
+    await t.stage.frame(ID).find('[aria-label="分享"]').trigger('click')
+    await t.stage.settle()
+    expect(t.fakes.clipboard.texts).toEqual(['暴雨的正文'])
+    expect(t.fakes.dialogs.toasts).toContain('文字已复制')
   })
 })
