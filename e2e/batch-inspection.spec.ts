@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, type StandInServer, test, topView } from './support'
+import { appIdle, expect, logIn, type StandInServer, test, topView } from './support'
 
 const scriptScan = (page: Page, text: string) =>
   page.evaluate((reply) => window.__qev?.plugin.script('scanCode', [reply]), text)
@@ -82,7 +82,8 @@ test('a history entry is deleted after the confirm', async ({ page }) => {
   const entry = history.locator('.log-manage-row', { hasText: '13922458810' })
   await expect(entry).toBeVisible()
   const cell = history.locator('.log-manage-cell', { hasText: '13922458810' })
-  // Swipe the row left, by touch, to uncover its trash button.
+  // Swipe the row left, by touch, to uncover its trash button, once the view has slid in.
+  await appIdle(page)
   const box = (await entry.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, test, topView } from './support'
+import { appIdle, expect, logIn, test, topView } from './support'
 
 /** A picture drawn in the page, as the gallery would hand one over. */
 function drawnPicture(page: Page, colour: string, type: 'image/png' | 'image/gif' = 'image/png') {
@@ -99,6 +99,8 @@ test('a picture opens in the viewer, and the carousel swipes from one picture to
   )
   const body = topView(page, '../more/slider_image_header').locator('[data-view-id="slider_image_body"]')
   await expect(body.getByText('1/3')).toBeInViewport()
+  // Measured once the view has slid in: mid-slide the box lies partly off the screen.
+  await appIdle(page)
   const box = await body.boundingBox()
   if (!box) throw new Error('the carousel is not drawn')
   // A swipe to the left shows the second picture.
