@@ -1,6 +1,6 @@
 export { runtime } from './runtime'
 export { useView } from './useView'
-export { registerPages, hasPage } from './pages'
+export { registerPages, hasPage, preloadPage, preloadPagesWhenIdle } from './pages'
 export { resolvePagePath } from './pagePath'
 export { sendHandlerCall } from './handlerCall'
 export type * from './types'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { findPage, registerPages } from './pages'
+import { findPage, loadedPage, loadPage, preloadPage, registerPages } from './pages'
 
 const Stand = defineComponent({ name: 'Stand', render: () => null })
 
@@ -21,5 +22,38 @@ describe('finding screens', () => {
     expect((await (await findPage('home'))!()).default).toBe(Stand)
     restore()
     expect((await (await findPage('home'))!()).default).not.toBe(Stand)
+  })
+})
+
+describe('preloading screens', () => {
+  it('has a screen at hand only once its code has loaded', async () => {
+    const restore = registerPages({ 'probe/preloaded': async () => ({ default: Stand }) })
+    expect(loadedPage('probe/preloaded')).toBeUndefined()
+    preloadPage('probe/preloaded')
+    await flushPromises()
+    expect(loadedPage('probe/preloaded')).toBe(Stand)
+    restore()
+    expect(loadedPage('probe/preloaded')).toBeUndefined()
+  })
+
+  it('never gives a loaded screen for a page a test has put another screen in place of', async () => {
+    const own = await loadPage('error')
+    expect(loadedPage('error')).toBe(own)
+    const restore = registerPages({ error: async () => ({ default: Stand }) })
+    expect(loadedPage('error')).toBeUndefined()
+    restore()
+    expect(loadedPage('error')).toBe(own)
+  })
+
+  it('leaves a failed load for the opening to meet', async () => {
+    const restore = registerPages({
+      'probe/broken': async () => {
+        throw new Error('chunk failed')
+      },
+    })
+    preloadPage('probe/broken')
+    await flushPromises()
+    expect(loadedPage('probe/broken')).toBeUndefined()
+    restore()
   })
 })

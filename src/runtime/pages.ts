@@ -26,11 +26,15 @@ const startRegistry = byPage(
 /** Screens a test put in place; they come before the app's own. */
 const replaced = new Map<string, PageLoader>()
 let laterRegistry: Promise<Map<string, PageLoader>> | undefined
+/** The map of the other screens once it has loaded, for the synchronous look-up of a loaded screen. */
+let laterLoaded: Map<string, PageLoader> | undefined
+/** The screens whose code has loaded, by their loader (so a screen a test puts in place is never mixed up with it). */
+const loadedScreens = new WeakMap<PageLoader, Component>()
 
 /** Loads the map of the other screens (once); a failed load is tried again next time. */
 export function loadLaterPages(): Promise<Map<string, PageLoader>> {
   laterRegistry ??= import('./laterPages').then(
-    ({ laterScreens }) => byPage(laterScreens),
+    ({ laterScreens }) => (laterLoaded = byPage(laterScreens)),
     (error: unknown) => {
       laterRegistry = undefined
       throw error
@@ -49,6 +53,47 @@ export function loadLaterPagesWhenIdle(): void {
 /** The loader of a page, or undefined when the app has no such screen. */
 export async function findPage(page: string): Promise<PageLoader | undefined> {
   return replaced.get(page) ?? startRegistry.get(page) ?? (await loadLaterPages()).get(page)
+}
+
+/** Loads a screen's code (once); undefined when the app has no such screen. A failed load rejects. */
+export async function loadPage(page: string): Promise<Component | undefined> {
+  const loader = await findPage(page)
+  if (!loader) return undefined
+  const component = (await loader()).default
+  loadedScreens.set(loader, component)
+  return component
+}
+
+/**
+ * The screen of a page whose code has already loaded, at once: a dynamic
+ * import answers only after a task even for a module it holds, and the view
+ * would slide in empty for a frame.
+ */
+export function loadedPage(page: string): Component | undefined {
+  const loader = replaced.get(page) ?? startRegistry.get(page) ?? laterLoaded?.get(page)
+  return loader && loadedScreens.get(loader)
+}
+
+/**
+ * Loads a screen's code ahead of its view, for a screen the user is likely to
+ * open next: the view then draws with its first frame. Nothing is mounted and
+ * nothing waits for it; a failure is left for the opening to meet.
+ */
+export function preloadPage(page: string): void {
+  void loadPage(page).catch(() => undefined)
+}
+
+/** Preloads these screens once the app is idle; the returned function calls it off if it has not run. */
+export function preloadPagesWhenIdle(pages: readonly string[]): () => void {
+  const load = (): void => {
+    for (const page of pages) preloadPage(page)
+  }
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: 2000 })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(load, 1000)
+  return () => clearTimeout(timer)
 }
 
 export async function hasPage(page: string): Promise<boolean> {

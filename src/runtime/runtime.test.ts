@@ -7,6 +7,7 @@ import { sendUntypedCall } from './handlerCall'
 import { loadLaterPages, registerPages } from './pages'
 import { ScreenRuntime } from './runtime'
 import { useView } from './useView'
+import type { ViewRecord } from './viewRecord'
 import ViewStage from './ViewStage.vue'
 import type { CallArg, View } from './types'
 
@@ -80,6 +81,18 @@ describe('opening views', () => {
     expect(wrapper.findAll('.probe').map((probe) => probe.text())).toContain(
       'more/notify_detail_header:{"notify_id":2}',
     )
+  })
+
+  it('gives a view the screen at once when its code has loaded, and otherwise once it loads', async () => {
+    const first = rt.open(null, { url: 'home' }) as ViewRecord
+    expect(first.state.component).toBeNull()
+    await settle()
+    first.close()
+    // Another view of the page: no task comes between, so it never slides in empty.
+    const again = rt.open(null, { url: 'home' }) as ViewRecord
+    expect(again.state.component).not.toBeNull()
+    await nextTick()
+    expect(wrapper.find('.probe').exists()).toBe(true)
   })
 
   it('makes two views of one page opened by two different addresses', () => {

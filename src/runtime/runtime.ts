@@ -1,7 +1,7 @@
 import { shallowReactive, type Component } from 'vue'
 import { appShell, dialogs } from '@/platform'
 import { beginWork } from './activity'
-import { ERROR_PAGE, findPage } from './pages'
+import { ERROR_PAGE, loadedPage, loadPage } from './pages'
 import { isWebAddress, resolvePagePath } from './pagePath'
 import { ViewRecord, type ViewHost } from './viewRecord'
 import type { Mask, MaskOptions, OpenOptions, Runtime, View } from './types'
@@ -192,12 +192,16 @@ export class ScreenRuntime implements Runtime, ViewHost {
   }
 
   private async loadScreen(view: ViewRecord): Promise<void> {
+    const ready = loadedPage(view.page)
+    if (ready) {
+      view.setComponent(ready)
+      return
+    }
     const done = beginWork()
     try {
       let component: Component | undefined
       try {
-        const loader = await findPage(view.page)
-        if (loader) component = (await loader()).default
+        component = await loadPage(view.page)
       } catch (error) {
         console.error(`页面加载失败：${view.page}`, error)
       }
@@ -209,9 +213,9 @@ export class ScreenRuntime implements Runtime, ViewHost {
   }
 
   private async errorScreen(): Promise<Component> {
-    const loader = await findPage(ERROR_PAGE)
-    if (!loader) throw new Error('the app has no error page')
-    return (await loader()).default
+    const component = await loadPage(ERROR_PAGE)
+    if (!component) throw new Error('the app has no error page')
+    return component
   }
 }
 
