@@ -22,6 +22,8 @@ export interface LoginAttemptsOptions {
 export interface LoginAttempts {
   /** Starts an attempt; resolves once its request is on its way (or refused before it). */
   login(trigger: LoginTrigger): Promise<void>
+  /** Whether an attempt has been sent (or is on its way) since the view started. */
+  begun(): boolean
 }
 
 /**
@@ -122,5 +124,5 @@ export function useLoginAttempts({ form, light, onLoggedIn }: LoginAttemptsOptio
     )
   }
 
-  return { login }
+  return { login, begun: () => newest > 0 }
 }

@@ -1,4 +1,5 @@
 import type { Light } from '@/core'
+import { storedItems } from '@/core/storedItems'
 import { appShell, push } from '@/platform'
 import { isRemembered, type LoginForm } from './loginForm'
 import { rememberedPassword } from './rememberedPassword'
@@ -31,16 +32,26 @@ async function sessionIsValid(light: Light): Promise<boolean> {
 export async function startLogin({ light, form, attempts, session }: LoginStartOptions): Promise<void> {
   appShell.closeSplash()
   push.setBadge(0)
+  // The form takes typing before this runs and while the session check is out. The remembered
+  // password belongs to the stored name: it goes only into a form that still shows that name and no
+  // typed password, and the automatic login sends only that pair, never what the user typed.
+  const storedName = storedItems.get('username') ?? ''
+  const untouched = (password: string): boolean => form.username === storedName && form.password === password
   // Read while the session check is on its way; the cipher loads on first use.
   const restored = rememberedPassword(light).then((password) => {
-    if (form.password === '') form.password = password
+    if (untouched('')) form.password = password
     if (form.password === '') form.hidPswBtn = false
+    return password
   })
   const waiting = light.showWaiting()
   const valid = await sessionIsValid(light)
   light.closeWaiting(waiting)
   runSilentUpdateCheck(light)
-  await restored
+  const password = await restored
   if (valid) session.handOver()
-  else if (isRemembered(form.recordPSW) && form.username !== '' && form.password !== '') void attempts.login('auto')
+  else if (remembered(form, password) && untouched(password) && !attempts.begun()) void attempts.login('auto')
+}
+
+function remembered(form: LoginForm, password: string): boolean {
+  return isRemembered(form.recordPSW) && form.username !== '' && password !== ''
 }

@@ -102,6 +102,23 @@ describe('starting', () => {
     expect(stage.view('../home').isVisible()).toBe(true)
   })
 
+  it.each([
+    ['another name', { 账号: 'other_name' }, { 账号: 'other_name', 密码: '' }],
+    ['a password', { 密码: 'Typed@123' }, { 账号: 'jg_quanguo', 密码: 'Typed@123' }],
+  ])(
+    'sends no automatic login when %s was typed before the session check, and keeps what was typed',
+    async (_case, typed: Record<string, string>, shown) => {
+      await remember('jg_quanguo', 'Jg@123456')
+      runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
+      await vi.waitFor(() => expect(field('账号').exists()).toBe(true))
+      for (const [placeholder, text] of Object.entries(typed)) await field(placeholder).setValue(text)
+      await stage.settle()
+      expect(sent('appuser/isLogin')).toHaveLength(1)
+      expect(sent('edge/userLogin')).toEqual([])
+      expect({ 账号: field('账号').element.value, 密码: field('密码').element.value }).toEqual(shown)
+    },
+  )
+
   it('does not log in by itself when the password is not to be remembered', async () => {
     await remember('jg_quanguo', 'Jg@123456')
     fakes.kvStore.setItem('recordPSW', '0')
