@@ -32,7 +32,17 @@ export function useLoginAfterPaint(options: LoginWiringOptions): LoginAfterPaint
     return loading
   }
 
-  onMounted(() => void load())
+  // After the first paint, so the form shows and takes typing before the rest is fetched and run;
+  // counted as the app's work from now on, so nothing sees the app idle in between.
+  onMounted(() => {
+    const waiting = beginWork()
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void load()
+        waiting()
+      }),
+    )
+  })
   return {
     whenWired(action) {
       void load().then((wiring) => wiring && action(wiring))
