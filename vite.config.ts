@@ -5,6 +5,7 @@ import { parseEnv } from 'node:util'
 import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { packagedIconFont } from './build/packagedIconFont.ts'
+import { entryCompileHint } from './build/entryCompileHint.ts'
 import { releaseSettingProblems } from './build/releaseSettings.ts'
 import { isMeasurementBuild, measurementBuild } from './build/measurementBuild.ts'
 
@@ -26,8 +27,12 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       contentSecurityPolicy(env.VITE_PLATFORM_SERVER, env.VITE_GEOCODER, env.VITE_APP_STORE_LOOKUP),
       packagedIconFont(),
+      entryCompileHint(),
       ...(measuring ? [measurementBuild()] : []),
     ],
+    // Every component here (and Vant's) is written with setup: Vue's options API is dead weight in the
+    // entry, parsed and compiled before the login form can show.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { build, type Rolldown } from 'vite'
+import { COMPILE_HINT } from './entryCompileHint'
 import { MEASUREMENT_BUILD_VARIABLE, MEASUREMENT_MARK } from './measurementBuild'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -97,6 +98,13 @@ describe('a release bundle', () => {
     expect(policy).toContain("script-src 'self';")
     expect(policy).not.toContain('__PLATFORM_SERVER__')
     expect(policy).not.toContain('__GEOCODER__')
+  })
+
+  it('marks the entry, and only the entry, to be compiled whole as it loads', () => {
+    const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(files.get('index.html') ?? '')?.[1]
+    const hinted = [...files].filter(([name, code]) => name.endsWith('.js') && code.includes(COMPILE_HINT))
+    expect(hinted.map(([name]) => name)).toEqual([entry])
+    expect(files.get(entry ?? '')?.startsWith(`${COMPILE_HINT}\n`)).toBe(true)
   })
 
   it('fetches no font or picture of its style sheets from another host', () => {
