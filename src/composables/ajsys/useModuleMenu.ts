@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { readAjModule, readList, type AjModule, type Light } from '@/core'
-import type { View } from '@/runtime'
+import { preloadPage, preloadPagesWhenIdle, type View } from '@/runtime'
 import { resolvePagePath } from '@/runtime/pagePath'
 
 /** The modules a screen was opened with (its extra `ajModuleList`); entries without a name or a path are left out. */
@@ -25,6 +25,15 @@ export function useModuleMenu(
 ) {
   const open = ref(false)
   const showMenuBtn = computed(() => modules.length > 0)
+  // The modules' screens load while the user looks at this one (once it is idle, or
+  // when the menu opens first), so a tapped module draws at once instead of sliding
+  // in empty while its code loads.
+  const pages = modules
+    .map((module) => resolvePagePath(view.page, module.module_path))
+    .filter((page) => page !== view.page)
+  const cancelIdlePreload = pages.length > 0 ? preloadPagesWhenIdle(pages) : () => {}
+  view.on('close', cancelIdlePreload)
+  let preloaded = false
 
   function enterReport(module: AjModule): void {
     open.value = false
@@ -43,7 +52,11 @@ export function useModuleMenu(
     modules,
     showMenuBtn,
     open,
-    openMenu: () => (open.value = true),
+    openMenu: () => {
+      if (!preloaded) for (const page of pages) preloadPage(page)
+      preloaded = true
+      open.value = true
+    },
     closeMenu: () => (open.value = false),
     enterReport,
     closeIfOpen,
