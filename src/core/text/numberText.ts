@@ -2,6 +2,11 @@
 
 const LOCALE = 'zh-CN'
 
+// One formatter for every count: `toLocaleString` with a locale builds a new
+// one on each call, which a table of a few hundred counts pays for at once.
+let grouping: Intl.NumberFormat | undefined
+const groupingFormat = (): Intl.NumberFormat => (grouping ??= new Intl.NumberFormat(LOCALE))
+
 /**
  * Exactly two decimals, cut rather than rounded (3.999 → "3.99"), the sign
  * kept. A value that is not a number gives the empty text instead of a made-up
@@ -33,10 +38,10 @@ function plainNumberText(value: number): string {
  * "NaN". A number keeps its own locale form, fraction included.
  */
 export function localeNumberText(value: string | number): string {
-  if (typeof value === 'number') return value.toLocaleString(LOCALE)
+  if (typeof value === 'number') return groupingFormat().format(value)
   const match = /^\s*([+-]?)(\d+)/.exec(value)
   if (!match) return 'NaN'
   // BigInt keeps every digit of long counts exact.
   const integer = BigInt(match[2] ?? '0')
-  return (match[1] === '-' ? -integer : integer).toLocaleString(LOCALE)
+  return groupingFormat().format(match[1] === '-' ? -integer : integer)
 }
