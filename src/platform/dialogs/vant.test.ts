@@ -137,7 +137,13 @@ describe('VantDialogs waiting dialog', () => {
     await flush()
     dialogs.showWaiting('提交中...')
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
-    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '正在查询...', forbidClick: true, duration: 0 })
+    // A clear overlay keeps taps off the screen; no class on the body, which would restyle every open view.
+    expect(vant.showLoadingToast).toHaveBeenCalledWith({
+      message: '正在查询...',
+      duration: 0,
+      overlay: true,
+      overlayStyle: { background: 'transparent' },
+    })
     expect(toast.message).toBe('提交中...')
     expect(openPopupCount()).toBe(before + 1)
     expect(dialogs.closeTopPopup()).toBe(true)
@@ -156,7 +162,7 @@ describe('VantDialogs before Vant has loaded', () => {
     dialogs.showWaiting('正在查询...')
     dialogs.showWaiting('提交中...')
     await flush()
-    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '提交中...', forbidClick: true, duration: 0 })
+    expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '提交中...' }))
     dialogs.closeWaiting()
 
     vi.mocked(vant.showLoadingToast).mockClear()

@@ -78,6 +78,15 @@ async function openActionSheet(options: ActionSheetOptions & { description?: str
 const showDialog: DialogOpener = (api) => api.showDialog
 const showConfirmDialog: DialogOpener = (api) => api.showConfirmDialog
 
+/**
+ * The waiting dialog keeps taps off the screen beneath it with a clear overlay
+ * rather than Vant's `forbidClick`: that one puts a class on the body that
+ * turns off pointer events and scrolling of every element, and each time the
+ * spinner opens and closes the whole page (every open view) is styled and laid
+ * out again.
+ */
+const WAITING_BLOCKS_TAPS = { overlay: true, overlayStyle: { background: 'transparent' } } as const
+
 /** The waiting dialog while it is asked for; its toast exists once Vant has loaded. */
 interface WaitingState {
   message: string
@@ -137,7 +146,7 @@ export class VantDialogs implements Dialogs {
     this.unregisterWaiting = pushPopup(() => this.closeWaiting())
     void loadVantApi().then((api) => {
       if (state.closed) return
-      state.toast = api.showLoadingToast({ message: state.message, forbidClick: true, duration: 0 })
+      state.toast = api.showLoadingToast({ message: state.message, duration: 0, ...WAITING_BLOCKS_TAPS })
     })
   }
 
