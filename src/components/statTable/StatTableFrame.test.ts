@@ -6,7 +6,7 @@
  */
 import { readText } from '@/core'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onUpdated } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
@@ -21,6 +21,7 @@ import { areaKeyTitle, defineStatTable, rangeFields } from '@/composables/statTa
 import { depcodeOf } from '@/composables/statTable/statRequest'
 import type { StatRow } from '@/composables/statTable/types'
 import type { StatTableState } from '@/composables/statTable/useStatTable'
+import ReportInputs from './ReportInputs.vue'
 import StatTableFrame from './StatTableFrame.vue'
 
 interface Row extends StatRow {
@@ -263,6 +264,19 @@ describe('the statistics frame', () => {
     expect(heading().attributes('aria-sort')).toBe('none')
     expect(names()).toEqual(['合计', '广东省', first, '其他'])
     expect(sent()).toHaveLength(1)
+  })
+
+  it('draws the inputs again when the dates change, not with every new order of the rows', async () => {
+    await open()
+    let redraws = 0
+    onUpdated(() => (redraws += 1), stage.wrapper.findComponent(ReportInputs).vm.$)
+    await frame().find('th.sortable').trigger('click')
+    await stage.settle()
+    await frame().find('th.sortable').trigger('click')
+    await stage.settle()
+    expect(redraws).toBe(0)
+    await tap('前一天')
+    expect(redraws).toBeGreaterThan(0)
   })
 
   it('drills into a child, refuses at the last level, and walks back up, leaving with the page visit', async () => {
