@@ -75,6 +75,13 @@ export function exchangeOrder(
     const first = places[byKey[start] as number] as number
     let end = start + 1
     while (end < byKey.length && compareAt(first, places[byKey[end] as number] as number) === 0) end += 1
+    // A key of its own comes out where it stands: most keys of a long table, which need no queue.
+    if (end === start + 1) {
+      ordered.push(byKey[start] as number)
+      smallerBefore.add(byKey[start] as number)
+      start = end
+      continue
+    }
     // Ranks in their order; their gaps grow with the rank.
     const tied = byKey.slice(start, end)
     ordered.push(
