@@ -40,7 +40,11 @@ const columns: TableColumn<BenchRow>[] = [
   })),
 ]
 
-/** Resolves once the frame after the current one has begun, i.e. what was rendered is painted. */
+/**
+ * Resolves once the next frame is painted. Asked for before the work it waits on, so that its frame
+ * callback runs ahead of any the table asks for meanwhile: its timer is then the first task after
+ * that frame, and work the table leaves for after the paint is not counted as the paint's.
+ */
 const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 const source = sampleRows()
@@ -87,16 +91,18 @@ declare global {
 }
 
 const started = performance.now()
+const drawn = painted()
 createApp(Bench).mount('#app')
-void painted().then(() => {
+void drawn.then(() => {
   window.__table = {
     drawMs: performance.now() - started,
     async sortMs() {
       const heading = document.querySelector<HTMLElement>('th.sortable')!
       const before = performance.now()
+      const sorted = painted()
       heading.click()
       await nextTick()
-      await painted()
+      await sorted
       return performance.now() - before
     },
     scroll: (frames) =>
