@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { StatRow } from '@/composables/statTable/types'
 import StatTable from './StatTable.vue'
@@ -9,6 +9,7 @@ interface Row extends StatRow {
 }
 
 const columns: TableColumn<Row>[] = [{ field: 'name', title: '名称', text: (row) => row.name }]
+const numberColumn: TableColumn<Row> = { field: 'number', title: '序号', text: (row) => row.name.slice(1) }
 const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, index) => ({ name: `行${index}` }))
 
 function table(count: number) {
@@ -28,6 +29,31 @@ describe('a table of statistics', () => {
     expect(rows.map((row) => row.classes('striped')).slice(0, 3)).toEqual([false, true, false])
     expect(rows[0]!.find('td').classes('link')).toBe(false)
     expect(rows[1]!.find('td').classes('link')).toBe(true)
+  })
+
+  it('draws the rows in view of a long one first, and the overscan once they are painted', async () => {
+    const wrapper = table(3000)
+    // A view of 290 px: ten rows of 29 px and one more for the row cut at the top.
+    expect(drawn(wrapper)).toHaveLength(11)
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(40))
+    // New rows (a sort, a reply) again show the rows in view before the others.
+    await wrapper.setProps({ rows: rowsOf(3000).reverse() })
+    expect(drawn(wrapper)).toHaveLength(11)
+    expect(drawn(wrapper)[0]).toBe('行2999')
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(40))
+  })
+
+  it('says which row and field a tap hit, wherever the window stands', async () => {
+    const wrapper = mount(StatTable<Row>, {
+      props: { rows: rowsOf(3000), columns: [...columns, numberColumn], mark: { prop: '', order: null }, height: 290 },
+    })
+    const box = wrapper.find('.stat-table').element as HTMLElement
+    box.scrollTop = 1500 * 29
+    await wrapper.find('.stat-table').trigger('scroll')
+    const row = wrapper.findAll('tbody tr.row').find((candidate) => candidate.find('td').text() === '行1501')
+    await row!.findAll('td')[1]!.trigger('click')
+    await wrapper.find('tr.spacer td').trigger('click')
+    expect(wrapper.emitted('cellTap')).toEqual([[{ name: '行1501' }, 'number']])
   })
 
   it('draws only the rows in view of a long one, and follows the scroll', async () => {

@@ -1,41 +1,45 @@
 import { describe, expect, it } from 'vitest'
-import { rowWindow, WINDOW_FROM } from './rowWindow'
+import { rowWindow, SCROLLING_REACH, VIEW_ONLY_REACH, WINDOW_FROM, type WindowReach } from './rowWindow'
 
 const view = { scrollTop: 0, height: 290, rowHeight: 29 }
+const at = (row: number) => ({ ...view, scrollTop: row * 29 })
 
 describe('the rows a table draws', () => {
-  // A view of 10 rows of 29 px; overscan and steps of 10 rows.
+  // A view of 10 rows of 29 px. Scrolling, an overscan and a step of 10 rows: a window of 40 rows.
+  it.each<[string, number, typeof view, WindowReach, { first: number; end: number }]>([
+    ['a short table, whole', WINDOW_FROM - 1, view, SCROLLING_REACH, { first: 0, end: WINDOW_FROM - 1 }],
+    ['a long table at the top', 3000, view, SCROLLING_REACH, { first: 0, end: 40 }],
+    ['a long table scrolled to row 500', 3000, at(500), SCROLLING_REACH, { first: 490, end: 530 }],
+    ['within a step, the same window', 3000, at(509), SCROLLING_REACH, { first: 490, end: 530 }],
+    ['the next step moves both edges', 3000, at(510), SCROLLING_REACH, { first: 500, end: 540 }],
+    ['a long table scrolled past its end', 300, at(400), SCROLLING_REACH, { first: 299, end: 300 }],
+    ['near its end, cut at the last row', 300, at(285), SCROLLING_REACH, { first: 270, end: 300 }],
+    ['a long table before a row is measured', 300, { ...view, rowHeight: 0 }, SCROLLING_REACH, { first: 0, end: 300 }],
+    // The rows in view alone: ten, and one more for a row cut at the top.
+    ['the rows in view alone, at the top', 3000, view, VIEW_ONLY_REACH, { first: 0, end: 11 }],
+    [
+      'the rows in view alone, part-way into a row',
+      3000,
+      { ...view, scrollTop: 500 * 29 + 14 },
+      VIEW_ONLY_REACH,
+      { first: 500, end: 511 },
+    ],
+    ['a short table, whole, even in view alone', 50, at(20), VIEW_ONLY_REACH, { first: 0, end: 50 }],
+  ])('%s', (_case, count, where, reach, expected) => {
+    const window = rowWindow(count, where, reach)
+    expect(window).toEqual({ ...expected, before: expected.first, after: count - expected.end })
+  })
+
   it.each([
-    ['a short table, whole', WINDOW_FROM - 1, view, { first: 0, end: WINDOW_FROM - 1, before: 0, after: 0 }],
-    ['a long table at the top', 3000, view, { first: 0, end: 20, before: 0, after: 2980 }],
-    [
-      'a long table scrolled to row 500',
-      3000,
-      { ...view, scrollTop: 500 * 29 },
-      { first: 490, end: 520, before: 490, after: 2480 },
-    ],
-    [
-      'within a step, the same first row',
-      3000,
-      { ...view, scrollTop: 505 * 29 },
-      { first: 490, end: 530, before: 490, after: 2470 },
-    ],
-    [
-      'a long table scrolled past its end',
-      300,
-      { ...view, scrollTop: 400 * 29 },
-      { first: 299, end: 300, before: 299, after: 0 },
-    ],
-    [
-      'a long table before a row is measured',
-      300,
-      { ...view, rowHeight: 0 },
-      { first: 0, end: 300, before: 0, after: 0 },
-    ],
-  ])('%s', (_case, count, at, expected) => {
-    const window = rowWindow(count, at)
-    expect(window).toEqual(expected)
-    // Spacers and drawn rows always add up to the whole table.
-    expect(window.before + (window.end - window.first) + window.after).toBe(count)
+    ['scrolling', SCROLLING_REACH],
+    ['in view alone', VIEW_ONLY_REACH],
+  ])('covers every row in view, %s, wherever the view stands', (_case, reach) => {
+    for (let scrollTop = 0; scrollTop < 3000 * 29; scrollTop += 37) {
+      const window = rowWindow(3000, { ...view, scrollTop }, reach)
+      const firstInView = Math.floor(scrollTop / 29)
+      const lastInView = Math.min(2999, Math.floor((scrollTop + view.height - 1) / 29))
+      expect(window.first).toBeLessThanOrEqual(Math.max(0, firstInView - reach.overscan))
+      expect(window.end).toBeGreaterThanOrEqual(Math.min(3000, lastInView + 1 + reach.overscan))
+    }
   })
 })

@@ -20,18 +20,37 @@ export interface RowWindow {
   after: number
 }
 
+/** How far a window reaches past the view, and the step its edges move by. */
+export interface WindowReach {
+  overscan: number
+  step: number
+}
+
+export const SCROLLING_REACH: WindowReach = { overscan: OVERSCAN, step: WINDOW_STEP }
+
+/**
+ * A long table's draw after it turns long or its rows change: only the rows in view. The overscan
+ * follows once they are painted, so the rows a user sees first wait for no row they cannot see.
+ */
+export const VIEW_ONLY_REACH: WindowReach = { overscan: 0, step: 1 }
+
 /**
  * The rows of a table to draw at this scroll position: all of them when the
  * table is short, else those in view (the headings' height counted as rows)
- * and an overscan on each side.
+ * and at least an overscan on each side. Both edges move at once, by a step:
+ * a window that moved each edge on its own would redraw twice as often.
  */
-export function rowWindow(count: number, view: { scrollTop: number; height: number; rowHeight: number }): RowWindow {
+export function rowWindow(
+  count: number,
+  view: { scrollTop: number; height: number; rowHeight: number },
+  reach: WindowReach = SCROLLING_REACH,
+): RowWindow {
   if (count < WINDOW_FROM || view.rowHeight <= 0) return { first: 0, end: count, before: 0, after: 0 }
   const top = Math.floor(Math.max(0, view.scrollTop) / view.rowHeight)
-  const first = Math.max(0, Math.min(stepDown(top - OVERSCAN), count - 1))
-  const end = Math.min(count, stepUp(top + Math.ceil(view.height / view.rowHeight) + OVERSCAN))
-  return { first, end: Math.max(end, first), before: first, after: count - Math.max(end, first) }
+  const inView = Math.ceil(view.height / view.rowHeight)
+  const stepDown = (row: number): number => Math.floor(row / reach.step) * reach.step
+  const first = Math.max(0, Math.min(stepDown(top - reach.overscan), count - 1))
+  // The view's top row lies within a step past the overscan, so the window reaches that far too.
+  const end = Math.min(count, first + reach.overscan + reach.step + inView + reach.overscan)
+  return { first, end, before: first, after: count - end }
 }
-
-const stepDown = (row: number): number => Math.floor(row / WINDOW_STEP) * WINDOW_STEP
-const stepUp = (row: number): number => Math.ceil(row / WINDOW_STEP) * WINDOW_STEP
