@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { findPage, loadedPage, loadPage, preloadPage, registerPages } from './pages'
+import { findPage, loadedPage, loadPage, preloadPage, preloadPagesWhenIdle, registerPages } from './pages'
 
 const Stand = defineComponent({ name: 'Stand', render: () => null })
 
@@ -55,5 +55,55 @@ describe('preloading screens', () => {
     await flushPromises()
     expect(loadedPage('probe/broken')).toBeUndefined()
     restore()
+  })
+
+  describe('while the app is idle', () => {
+    const idle: (() => void)[] = []
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      idle.length = 0
+    })
+
+    /** Runs the waiting idle callback, as the browser does when the app is idle next. */
+    async function idlePeriod(): Promise<void> {
+      idle.shift()?.()
+      await flushPromises()
+    }
+
+    it('loads one screen per idle period, and none after it is called off', async () => {
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+      vi.stubGlobal('cancelIdleCallback', () => idle.splice(0))
+      const restore = registerPages({
+        'probe/first': async () => ({ default: Stand }),
+        'probe/second': async () => ({ default: Stand }),
+        'probe/third': async () => ({ default: Stand }),
+      })
+      const stop = preloadPagesWhenIdle(['probe/first', 'probe/second', 'probe/third'])
+      expect(loadedPage('probe/first')).toBeUndefined()
+      await idlePeriod()
+      expect(loadedPage('probe/first')).toBe(Stand)
+      expect(loadedPage('probe/second')).toBeUndefined()
+      await idlePeriod()
+      expect(loadedPage('probe/second')).toBe(Stand)
+      stop()
+      await idlePeriod()
+      expect(loadedPage('probe/third')).toBeUndefined()
+      restore()
+    })
+
+    it('goes on past a screen whose code fails to load', async () => {
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+      const restore = registerPages({
+        'probe/broken': async () => {
+          throw new Error('chunk failed')
+        },
+        'probe/after': async () => ({ default: Stand }),
+      })
+      preloadPagesWhenIdle(['probe/broken', 'probe/after'])
+      await idlePeriod()
+      await idlePeriod()
+      expect(loadedPage('probe/after')).toBe(Stand)
+      restore()
+    })
   })
 })

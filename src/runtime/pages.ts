@@ -83,17 +83,39 @@ export function preloadPage(page: string): void {
   void loadPage(page).catch(() => undefined)
 }
 
-/** Preloads these screens once the app is idle; the returned function calls it off if it has not run. */
-export function preloadPagesWhenIdle(pages: readonly string[]): () => void {
-  const load = (): void => {
-    for (const page of pages) preloadPage(page)
-  }
+/** Runs `work` in the app's next idle period; the returned function calls it off if it has not run. */
+function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load, { timeout: 2000 })
+    const handle = requestIdleCallback(work, { timeout: 2000 })
     return () => cancelIdleCallback(handle)
   }
-  const timer = setTimeout(load, 1000)
+  const timer = setTimeout(work, 1000)
   return () => clearTimeout(timer)
+}
+
+/**
+ * Preloads these screens while the app is idle, one per idle period (each
+ * screen's code is evaluated and its styles applied in a turn of its own, so
+ * the screen on show keeps its frames); the returned function stops the ones
+ * not yet started.
+ */
+export function preloadPagesWhenIdle(pages: readonly string[]): () => void {
+  let stopped = false
+  let cancelWait = (): void => {}
+  const loadFrom = (at: number): void => {
+    const page = pages[at]
+    if (stopped || page === undefined) return
+    cancelWait = whenIdle(() => {
+      void loadPage(page)
+        .catch(() => undefined)
+        .then(() => loadFrom(at + 1))
+    })
+  }
+  loadFrom(0)
+  return () => {
+    stopped = true
+    cancelWait()
+  }
 }
 
 export async function hasPage(page: string): Promise<boolean> {
