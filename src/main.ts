@@ -25,9 +25,12 @@ async function boot(): Promise<void> {
     installTestHook()
     registerRuntimeTestControls()
   }
-  createApp(ViewStage).mount('#app')
   runtime.start()
+  // Opened before the stage is drawn: the launcher's screen is in the entry and set at once, so the
+  // stage's first render mounts it, and the login form it opens follows in the same task, before any
+  // frame is drawn.
   runtime.open(null, { url: 'index', show: { aniShow: 'none' } })
+  createApp(ViewStage).mount('#app')
   loadLaterPagesWhenIdle()
 }
 

@@ -26,6 +26,10 @@ describe('finding screens', () => {
 })
 
 describe('preloading screens', () => {
+  it.each([['index'], ['more/login']])('has the start screen %s at hand from the first, unloaded', (page) => {
+    expect(loadedPage(page)).toBeDefined()
+  })
+
   it('has a screen at hand only once its code has loaded', async () => {
     const restore = registerPages({ 'probe/preloaded': async () => ({ default: Stand }) })
     expect(loadedPage('probe/preloaded')).toBeUndefined()

@@ -20,16 +20,25 @@ function byPage(loaders: Record<string, PageLoader>): Map<string, PageLoader> {
   return new Map(Object.entries(loaders).map(([modulePath, loader]) => [pageOfModule(modulePath), loader]))
 }
 
+/** The screens whose code has loaded, by their loader (so a screen a test puts in place is never mixed up with it). */
+const loadedScreens = new WeakMap<PageLoader, Component>()
+
+// The start screens count as loaded from the first: their views get them at once, without a round of
+// promises per view, and the launcher and the login form it opens are drawn in the same task.
 const startRegistry = byPage(
-  Object.fromEntries(Object.entries(startScreens).map(([path, module]) => [path, async () => module])),
+  Object.fromEntries(
+    Object.entries(startScreens).map(([path, module]) => {
+      const loader: PageLoader = async () => module
+      loadedScreens.set(loader, module.default)
+      return [path, loader]
+    }),
+  ),
 )
 /** Screens a test put in place; they come before the app's own. */
 const replaced = new Map<string, PageLoader>()
 let laterRegistry: Promise<Map<string, PageLoader>> | undefined
 /** The map of the other screens once it has loaded, for the synchronous look-up of a loaded screen. */
 let laterLoaded: Map<string, PageLoader> | undefined
-/** The screens whose code has loaded, by their loader (so a screen a test puts in place is never mixed up with it). */
-const loadedScreens = new WeakMap<PageLoader, Component>()
 
 /** Loads the map of the other screens (once); a failed load is tried again next time. */
 export function loadLaterPages(): Promise<Map<string, PageLoader>> {
