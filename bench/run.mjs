@@ -161,7 +161,9 @@ const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="$
  * then, throttled, opens the dashboard's module menu and taps "电商件占比" until the share-by-area
  * table's rows are drawn. The yardstick is a screen that shows one list, opened as a view the same
  * way: a tap on the report's area box until the area picker's list is drawn (its chunk, one query
- * to the stand-in, the opening slide), both for the first time in the run.
+ * to the stand-in, the opening slide), both for the first time in the run. The dashboard loads its
+ * modules' screens ahead while it is idle, as the app does for its user, so the report's code has
+ * loaded before the tap; the picker's chunk is fetched after its tap.
  */
 async function measureReportOpening(browser) {
   const { context, page, throttle } = await coldPage(browser)
