@@ -1,8 +1,8 @@
-import { expect, logIn, test, topView } from './support'
+import { expect, logIn, tapMenuButton, test, topView } from './support'
 
 async function openAbout(page: import('@playwright/test').Page) {
   const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
-  await home.getByRole('button', { name: '菜单' }).click()
+  await tapMenuButton(page, home)
   await topView(page, 'more/left_menu').getByText('关于').click()
   const about = topView(page, 'about')
   await expect(about.getByText('Quevra监管版')).toBeVisible()

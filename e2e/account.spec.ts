@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, launchApp, logIn, test, topView, type StandInServer } from './support'
+import { expect, launchApp, logIn, type StandInServer, tapMenuButton, test, topView } from './support'
 
 /** Reads the captcha as a user reads the picture, asks for the SMS code and types it as it arrived. */
 async function confirmBySms(page: Page, form: Locator, server: StandInServer, phone: string) {
@@ -48,7 +48,7 @@ test('the side menu changes the password, and the new one logs in while the old 
   server,
 }) => {
   const home = await logIn(page, '15013010002', 'Gz@123456')
-  await home.getByRole('button', { name: '菜单' }).click()
+  await tapMenuButton(page, home)
   const menu = topView(page, 'more/left_menu')
   await menu.getByRole('button', { name: '修改密码' }).click()
   const form = topView(page, 'register')

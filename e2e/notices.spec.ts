@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, test, topView } from './support'
+import { expect, logIn, tapMenuButton, test, topView } from './support'
 
 async function openNoticeCentre(page: Page) {
   const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
   await expect(home.getByRole('button', { name: '菜单' }).locator('.van-badge')).toHaveText('15')
-  await home.getByRole('button', { name: '菜单' }).click()
+  await tapMenuButton(page, home)
   const menu = topView(page, 'more/left_menu')
   await menu.getByText('通知中心').click()
   return { home, menu, list: topView(page, 'notify_list') }

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, logIn, test, topView } from './support'
+import { expect, logIn, tapMenuButton, test, topView } from './support'
 
 const menuView = (page: Page) => topView(page, 'more/left_menu')
 const menuShown = (page: Page) => page.evaluate(() => window.__qev?.runtime.isShown('more/left_menu'))
 
 /** Opens the menu from home's header and waits until it stands still. */
 async function openMenu(page: Page, home: ReturnType<typeof topView>) {
-  await home.getByRole('button', { name: '菜单' }).click()
+  await tapMenuButton(page, home)
   await expect(menuView(page).getByText('退出登录')).toBeVisible()
   // Home has slid to the right, under its mask, and the opening has ended (the menu's guard is gone).
   await expect.poll(() => home.evaluate((frame) => frame.getBoundingClientRect().left)).toBeGreaterThan(250)

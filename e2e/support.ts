@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { PHONE_TIME_ZONE } from './timeZone'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 // e2e/run.mjs builds the app into a folder of its own run.
 const BUILT_APP = process.env.E2E_DIST ?? 'dist-e2e'
@@ -148,6 +148,15 @@ export async function logIn(page: Page, username: string, password: string, item
   const home = topView(page, '../home')
   await expect(home.getByText('Quevra监管版')).toBeVisible()
   return home
+}
+
+/**
+ * Taps home's menu button once home has made its side menu: home makes it a little after it starts, and
+ * a tap before that opens nothing, as on the phone.
+ */
+export async function tapMenuButton(page: Page, home: Locator): Promise<void> {
+  await expect(page.locator('section.view-frame[data-view-id="more/left_menu"]')).toHaveCount(1)
+  await home.getByRole('button', { name: '菜单' }).click()
 }
 
 /** Waits until the app is idle: no screen loading, no view still opening, no request in flight. */
