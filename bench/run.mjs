@@ -14,6 +14,9 @@ import { measureViewTurnover, turnoverFigures } from './viewTurnover.mjs'
 import { figure, figureTable, kb, median, ms } from './figures.mjs'
 
 const RUNS = 5
+// A cold load of the login form and of the bare page differ by a few tens of milliseconds, and one
+// load of either varies as much on a busy machine: each run takes this many pairs, in turn.
+const STARTUP_PAIRS_PER_RUN = 2
 const THROTTLE = 4
 // Four ports from BENCH_PORT_BASE (8791 unless set), so two checkouts can measure at once.
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8791)
@@ -346,7 +349,7 @@ async function main() {
     const tables = []
     // Interleaved, so a busy spell of the machine weighs on figure and yardstick alike.
     for (let run = 0; run < RUNS; run += 1) {
-      if (parts.has('startup')) {
+      for (let pair = 0; parts.has('startup') && pair < STARTUP_PAIRS_PER_RUN; pair += 1) {
         loads.app.push(await measureLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]'))
         loads.bare.push(await measureLoad(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready'))
       }
