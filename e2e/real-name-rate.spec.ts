@@ -80,4 +80,16 @@ test('the head over the ten figure columns stays in sight beside the fixed colum
     const [title, key] = await Promise.all([head.boundingBox(), keyHead.boundingBox()])
     expect(title!.x).toBeGreaterThanOrEqual(key!.x + key!.width - 1)
   }
+  // Scrolled sideways and down, a row's fixed key cell lies over the figures that slid under it, and
+  // the headings over the rows that slid under them: what shows at each place is the cell that owns it.
+  const keyCell = table.locator('tbody tr td:nth-child(2)').nth(3)
+  await scroller.evaluate((box) => (box.scrollTop = 40))
+  const topmost = (cell: typeof keyCell) =>
+    cell.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(x + width / 2, y + height / 2))
+    })
+  await expect.poll(() => topmost(keyCell)).toBe(true)
+  await expect.poll(() => topmost(keyHead)).toBe(true)
+  await expect.poll(() => topmost(table.locator('th.sortable').last())).toBe(true)
 })
