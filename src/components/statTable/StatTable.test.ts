@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { StatRow } from '@/composables/statTable/types'
 import StatTable from './StatTable.vue'
+import { OVERSCAN, WINDOW_STEP } from './rowWindow'
 import type { TableColumn } from './types'
 
 interface Row extends StatRow {
@@ -35,12 +36,14 @@ describe('a table of statistics', () => {
     const wrapper = table(3000)
     // A view of 290 px: ten rows of 29 px and one more for the row cut at the top.
     expect(drawn(wrapper)).toHaveLength(11)
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(40))
+    // Then an overscan each side and a step's room for the view's top row.
+    const settled = 10 + 2 * OVERSCAN + WINDOW_STEP
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
     // New rows (a sort, a reply) again show the rows in view before the others.
     await wrapper.setProps({ rows: rowsOf(3000).reverse() })
     expect(drawn(wrapper)).toHaveLength(11)
     expect(drawn(wrapper)[0]).toBe('行2999')
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(40))
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
   })
 
   it('says which row and field a tap hit, wherever the window stands', async () => {

@@ -5,16 +5,17 @@ const view = { scrollTop: 0, height: 290, rowHeight: 29 }
 const at = (row: number) => ({ ...view, scrollTop: row * 29 })
 
 describe('the rows a table draws', () => {
-  // A view of 10 rows of 29 px. Scrolling, an overscan and a step of 10 rows: a window of 40 rows.
+  // A view of 10 rows of 29 px; with an overscan and a step of 10 rows, a window of 40 rows.
+  const tens: WindowReach = { overscan: 10, step: 10 }
   it.each<[string, number, typeof view, WindowReach, { first: number; end: number }]>([
-    ['a short table, whole', WINDOW_FROM - 1, view, SCROLLING_REACH, { first: 0, end: WINDOW_FROM - 1 }],
-    ['a long table at the top', 3000, view, SCROLLING_REACH, { first: 0, end: 40 }],
-    ['a long table scrolled to row 500', 3000, at(500), SCROLLING_REACH, { first: 490, end: 530 }],
-    ['within a step, the same window', 3000, at(509), SCROLLING_REACH, { first: 490, end: 530 }],
-    ['the next step moves both edges', 3000, at(510), SCROLLING_REACH, { first: 500, end: 540 }],
-    ['a long table scrolled past its end', 300, at(400), SCROLLING_REACH, { first: 299, end: 300 }],
-    ['near its end, cut at the last row', 300, at(285), SCROLLING_REACH, { first: 270, end: 300 }],
-    ['a long table before a row is measured', 300, { ...view, rowHeight: 0 }, SCROLLING_REACH, { first: 0, end: 300 }],
+    ['a short table, whole', WINDOW_FROM - 1, view, tens, { first: 0, end: WINDOW_FROM - 1 }],
+    ['a long table at the top', 3000, view, tens, { first: 0, end: 40 }],
+    ['a long table scrolled to row 500', 3000, at(500), tens, { first: 490, end: 530 }],
+    ['within a step, the same window', 3000, at(509), tens, { first: 490, end: 530 }],
+    ['the next step moves both edges', 3000, at(510), tens, { first: 500, end: 540 }],
+    ['a long table scrolled past its end', 300, at(400), tens, { first: 299, end: 300 }],
+    ['near its end, cut at the last row', 300, at(285), tens, { first: 270, end: 300 }],
+    ['a long table before a row is measured', 300, { ...view, rowHeight: 0 }, tens, { first: 0, end: 300 }],
     // The rows in view alone: ten, and one more for a row cut at the top.
     ['the rows in view alone, at the top', 3000, view, VIEW_ONLY_REACH, { first: 0, end: 11 }],
     [

@@ -1,14 +1,18 @@
 /** From this many rows on, a table draws only the rows in view. */
 export const WINDOW_FROM = 200
 
-/** Rows drawn beyond each edge of the view, so a quick flick does not show blank space first. */
-export const OVERSCAN = 10
+/**
+ * Rows drawn beyond each edge of the view, so a quick flick does not show blank space first. Every
+ * drawn row adds to the layout of each redraw, so no more than a flick needs.
+ */
+export const OVERSCAN = 5
 
 /**
- * The window's edges move in steps of this many rows: a scroll redraws the
- * rows only when it crosses a step, not on every frame.
+ * The window's edges move in steps of this many rows: a slow scroll redraws the rows only when it
+ * crosses a step, not on every frame. A small step keeps each redraw within a frame on a slow phone;
+ * a step of ten rows redraws less often, but each redraw there took two or three frames.
  */
-export const WINDOW_STEP = 10
+export const WINDOW_STEP = 2
 
 export interface RowWindow {
   /** The first row drawn. */
