@@ -17,20 +17,45 @@ const SAFE = {
   VITE_TEST_HOOK: '',
 }
 
-/** Builds for production in memory with these settings in the environment; gives the files by name. */
-async function releaseBuild(settings: Record<string, string>, outDir?: string): Promise<Map<string, string>> {
+type OutputItem = Rolldown.OutputChunk | Rolldown.OutputAsset
+
+/** Builds for production in memory with these settings in the environment; gives what it made. */
+async function releaseOutput(settings: Record<string, string>, outDir?: string): Promise<OutputItem[]> {
   for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value)
   try {
     const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false, outDir } })
     const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
-    const files = new Map<string, string>()
-    for (const item of outputs.flatMap((output) => output.output)) {
-      files.set(item.fileName, item.type === 'chunk' ? item.code : String(item.source))
-    }
-    return files
+    return outputs.flatMap((output) => output.output)
   } finally {
     vi.unstubAllEnvs()
   }
+}
+
+function filesByName(output: readonly OutputItem[]): Map<string, string> {
+  return new Map(output.map((item) => [item.fileName, item.type === 'chunk' ? item.code : String(item.source)]))
+}
+
+async function releaseBuild(settings: Record<string, string>, outDir?: string): Promise<Map<string, string>> {
+  return filesByName(await releaseOutput(settings, outDir))
+}
+
+/** The style sheets a screen's chunk brings, with those of the chunks it imports, by file name. */
+function screenStyles(output: readonly OutputItem[], screen: string): Set<string> {
+  const chunks = new Map(
+    output
+      .filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  )
+  const styles = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (chunk: Rolldown.OutputChunk | undefined): void => {
+    if (!chunk || seen.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style)
+    for (const imported of chunk.imports) visit(chunks.get(imported))
+  }
+  visit([...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(`/src/screens/${screen}.vue`)))
+  return styles
 }
 
 describe('a production build refuses unsafe settings', () => {
@@ -55,16 +80,18 @@ describe('a production build refuses unsafe settings', () => {
 })
 
 describe('a release bundle', () => {
+  let output: OutputItem[]
   let files: Map<string, string>
   const scripts = () => [...files].filter(([name]) => name.endsWith('.js')).map(([, code]) => code)
   const styles = () => [...files].filter(([name]) => name.endsWith('.css')).map(([, code]) => code)
 
   beforeAll(async () => {
-    files = await releaseBuild({
+    output = await releaseOutput({
       ...SAFE,
       VITE_UNUSED_SECRET: 'canary-4e1f',
       VITE_GEOCODER: 'https://geo.platform.example/geocoding/v3',
     })
+    files = filesByName(output)
   }, BUILD_MS)
 
   it('holds the settings the app reads and no other variable of the build environment', () => {
@@ -105,6 +132,16 @@ describe('a release bundle', () => {
     const hinted = [...files].filter(([name, code]) => name.endsWith('.js') && code.includes(COMPILE_HINT))
     expect(hinted.map(([name]) => name)).toEqual([entry])
     expect(files.get(entry ?? '')?.startsWith(`${COMPILE_HINT}\n`)).toBe(true)
+  })
+
+  // A style sheet that sets variables on the root restyles the whole page as it lands: the first
+  // opening of a report from the dashboard would wait for it, behind the dashboard's own frames.
+  it('opens a report without a pager from the dashboard with no style sheet that sets anything on the root', () => {
+    // The dashboard's chunk imports the entry's: its styles hold the entry's too.
+    const held = screenStyles(output, 'ajsys/overview')
+    const brought = [...screenStyles(output, 'ajsys/dsl_area')].filter((style) => !held.has(style))
+    expect(brought.length).toBeGreaterThan(0)
+    expect(brought.filter((style) => /:root\b/.test(files.get(style) ?? ''))).toEqual([])
   })
 
   it('fetches no font or picture of its style sheets from another host', () => {
