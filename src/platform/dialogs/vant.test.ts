@@ -143,6 +143,7 @@ describe('VantDialogs waiting dialog', () => {
       duration: 0,
       overlay: true,
       overlayStyle: { background: 'transparent' },
+      overlayClass: 'waiting-overlay',
     })
     expect(toast.message).toBe('提交中...')
     expect(openPopupCount()).toBe(before + 1)

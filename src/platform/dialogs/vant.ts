@@ -85,7 +85,11 @@ const showConfirmDialog: DialogOpener = (api) => api.showConfirmDialog
  * spinner opens and closes the whole page (every open view) is styled and laid
  * out again.
  */
-const WAITING_BLOCKS_TAPS = { overlay: true, overlayStyle: { background: 'transparent' } } as const
+const WAITING_BLOCKS_TAPS = {
+  overlay: true,
+  overlayStyle: { background: 'transparent' },
+  overlayClass: 'waiting-overlay',
+} as const
 
 /** The waiting dialog while it is asked for; its toast exists once Vant has loaded. */
 interface WaitingState {

@@ -5,6 +5,7 @@
 import { allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './closingLayers.css'
 
 export { closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 export type { DialogOptions, ToastWrapperInstance } from 'vant'
