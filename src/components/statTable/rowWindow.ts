@@ -9,10 +9,12 @@ export const OVERSCAN = 5
 
 /**
  * The window's edges move in steps of this many rows: a slow scroll redraws the rows only when it
- * crosses a step, not on every frame. A small step keeps each redraw within a frame on a slow phone;
- * a step of ten rows redraws less often, but each redraw there took two or three frames.
+ * crosses a step, not on every frame. A redraw's cost is mostly the layout of every drawn row, not
+ * the rows it adds, so a scroll of two rows a frame redraws on every frame at a step of two, and on
+ * every other frame at four for about the same redraw; a step of ten rows took two or three frames a
+ * redraw on a slow phone.
  */
-export const WINDOW_STEP = 2
+export const WINDOW_STEP = 4
 
 export interface RowWindow {
   /** The first row drawn. */
