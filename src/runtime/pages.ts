@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { whenIdle } from '@/platform/idle'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -54,9 +55,7 @@ export function loadLaterPages(): Promise<Map<string, PageLoader>> {
 
 /** Loads the map of the other screens once the app is idle (after the first form is drawn). */
 export function loadLaterPagesWhenIdle(): void {
-  const load = (): void => void loadLaterPages().catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
-  else setTimeout(load, 1000)
+  whenIdle(() => void loadLaterPages().catch(() => undefined), 3000)
 }
 
 /** The loader of a page, or undefined when the app has no such screen. */
@@ -92,16 +91,6 @@ export function preloadPage(page: string): void {
   void loadPage(page).catch(() => undefined)
 }
 
-/** Runs `work` in the app's next idle period; the returned function calls it off if it has not run. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 })
-    return () => cancelIdleCallback(handle)
-  }
-  const timer = setTimeout(work, 1000)
-  return () => clearTimeout(timer)
-}
-
 /**
  * Preloads these screens while the app is idle, one per idle period (each
  * screen's code is evaluated and its styles applied in a turn of its own, so
@@ -118,7 +107,7 @@ export function preloadPagesWhenIdle(pages: readonly string[]): () => void {
       void loadPage(page)
         .catch(() => undefined)
         .then(() => loadFrom(at + 1))
-    })
+    }, 2000)
   }
   loadFrom(0)
   return () => {

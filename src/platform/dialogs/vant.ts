@@ -14,6 +14,7 @@ import type {
   ListPickOptions,
   PickerOption,
 } from './definitions'
+import { whenIdle } from '../idle'
 import { openPopup } from './openPopup'
 import { closeTopPopup, pushPopup } from './popupStack'
 
@@ -104,9 +105,7 @@ export class VantDialogs implements Dialogs {
 
   /** Loads the dialogs once the first screen is up, so the first toast does not wait for them. */
   preloadWhenIdle(): void {
-    const load = (): void => void loadVantApi()
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
-    else setTimeout(load, 1000)
+    whenIdle(() => void loadVantApi(), 3000)
   }
 
   toast(message: string, durationMs = TOAST_MS): void {
