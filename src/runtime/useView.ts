@@ -1,7 +1,9 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, shallowRef, type InjectionKey, type Ref } from 'vue'
 import type { ExtrasPage, View } from './types'
 
 export const VIEW_KEY: InjectionKey<View> = Symbol('view')
+/** Whether the frame of the view is drawn: false while a view above covers it, or while it is hidden. */
+export const VIEW_DISPLAYED_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('view displayed')
 
 /**
  * The view the calling screen (or component inside it) lives in. A screen
@@ -13,4 +15,14 @@ export function useView<P extends ExtrasPage | undefined = undefined>(): View<P>
   if (!view) throw new Error('useView() called outside a view')
   // The view is the screen's own: its extras are what its page declares, as openers sent them.
   return view as unknown as View<P>
+}
+
+/**
+ * Whether the calling component's view can be seen. A covered view lives on
+ * (its state, timers and requests go on), but what only moves for the eye —
+ * a count-up, a ticker — may rest until this turns true again. Outside a
+ * view's frame (a component mounted on its own) it is always true.
+ */
+export function useViewDisplayed(): Readonly<Ref<boolean>> {
+  return inject(VIEW_DISPLAYED_KEY, null) ?? shallowRef(true)
 }

@@ -1,25 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { mountStage, type MountedStage } from '@/test/mountScreen'
 import AnimatedCount from './AnimatedCount.vue'
 
 // Animation frames advance by hand: each `frame(ms)` moves the clock and runs the frames asked for.
 // The clock starts above 0: countup.js takes a first frame at time 0 for "not started".
 let now = 1000
-let frames: FrameRequestCallback[] = []
+let frames = new Map<number, FrameRequestCallback>()
+let frameIds = 0
 function frame(ms: number): void {
   now += ms
-  const due = frames
-  frames = []
+  const due = [...frames.values()]
+  frames = new Map()
   for (const run of due) run(now)
 }
+
+const shownNumber = (text: string) => Number(text.replace(/,/g, ''))
 
 describe('AnimatedCount', () => {
   beforeEach(() => {
     now = 1000
-    frames = []
+    frames = new Map()
     vi.spyOn(performance, 'now').mockImplementation(() => now)
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
-    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      frameIds += 1
+      frames.set(frameIds, run)
+      return frameIds
+    })
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
   })
   afterEach(() => {
     vi.unstubAllGlobals()
@@ -27,7 +36,7 @@ describe('AnimatedCount', () => {
   })
 
   function settle(): void {
-    for (let i = 0; i < 100 && frames.length > 0; i += 1) frame(100)
+    for (let i = 0; i < 100 && frames.size > 0; i += 1) frame(100)
   }
 
   it.each([
@@ -51,13 +60,13 @@ describe('AnimatedCount', () => {
     const wrapper = mount(AnimatedCount, { props: { start: 0, end: 1000, duration: 10 } })
     frame(0)
     frame(5000)
-    const halfway = Number(wrapper.text().replace(/,/g, ''))
+    const halfway = shownNumber(wrapper.text())
     expect(halfway).toBeGreaterThan(0)
     expect(halfway).toBeLessThan(1000)
     await wrapper.setProps({ end: 2000 })
     frame(0)
     frame(1)
-    const resumed = Number(wrapper.text().replace(/,/g, ''))
+    const resumed = shownNumber(wrapper.text())
     expect(resumed).toBeGreaterThanOrEqual(halfway)
     expect(resumed).toBeLessThan(1000)
     settle()
@@ -69,5 +78,71 @@ describe('AnimatedCount', () => {
     frame(0)
     wrapper.unmount()
     expect(() => settle()).not.toThrow()
+  })
+
+  describe('in a view that another view covers', () => {
+    const end = ref(1000)
+    const made = ref(true)
+    const Counting = defineComponent({
+      setup: () => () => h('div', made.value ? [h(AnimatedCount, { end: end.value, duration: 10 })] : []),
+    })
+    const Report = defineComponent({ setup: () => () => h('div', '报表') })
+    let stage: MountedStage
+    beforeEach(() => {
+      end.value = 1000
+      made.value = true
+      stage = mountStage({
+        'ajsys/overview': async () => ({ default: Counting }),
+        'ajsys/dsl_area': async () => ({ default: Report }),
+      })
+    })
+    afterEach(() => stage.unmount())
+
+    const countText = () => stage.frame('ajsys/overview').find('.animated-count').text()
+    async function cover(): Promise<void> {
+      stage.open({ url: 'ajsys/dsl_area' })
+      await stage.settle()
+    }
+
+    it('shows its end at once and asks no frames while covered; shown again, it counts a new end from there', async () => {
+      stage.open({ url: 'ajsys/overview' })
+      await stage.settle()
+      frame(0)
+      frame(2000)
+      expect(shownNumber(countText())).toBeLessThan(1000)
+
+      await cover()
+      expect(countText()).toBe('1,000')
+      expect(frames.size).toBe(0)
+      end.value = 2000
+      await stage.settle()
+      expect(countText()).toBe('2,000')
+      expect(frames.size).toBe(0)
+
+      stage.view('ajsys/dsl_area').close()
+      await stage.settle()
+      // Nothing replays when the view comes back.
+      expect(frames.size).toBe(0)
+      expect(countText()).toBe('2,000')
+      end.value = 3000
+      await stage.settle()
+      frame(0)
+      frame(1)
+      expect(shownNumber(countText())).toBeGreaterThanOrEqual(2000)
+      expect(shownNumber(countText())).toBeLessThan(3000)
+      settle()
+      expect(countText()).toBe('3,000')
+    })
+
+    it('made while covered, starts at its end', async () => {
+      made.value = false
+      stage.open({ url: 'ajsys/overview' })
+      await stage.settle()
+      await cover()
+      made.value = true
+      await stage.settle()
+      expect(countText()).toBe('1,000')
+      expect(frames.size).toBe(0)
+    })
   })
 })

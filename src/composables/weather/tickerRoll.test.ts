@@ -45,4 +45,16 @@ describe('the weather ticker roll', () => {
     vi.advanceTimersByTime(10_000)
     expect(offsets).toHaveLength(count)
   })
+
+  it('stopped between two rows, moves on at once when started again', () => {
+    const { ticker, last } = roll(2)
+    vi.advanceTimersByTime(2000 + 9 * 20)
+    ticker.stop()
+    expect(last()).toBe(10)
+    ticker.start()
+    vi.advanceTimersByTime(30 * 20)
+    expect(last()).toBe(40)
+    vi.advanceTimersByTime(1999)
+    expect(last()).toBe(40)
+  })
 })

@@ -50,7 +50,9 @@ export function createTickerRoll(options: TickerRollOptions): TickerRoll {
     start() {
       // One row stands still: there is nothing to scroll to.
       if (options.rowCount < 2 || stepper || pause) return
-      pause = setTimeout(move, pauseMs)
+      // Stopped between two rows, it goes on at once rather than standing half-way for a pause.
+      if (offset % rowHeight === 0) pause = setTimeout(move, pauseMs)
+      else stepper = setInterval(tick, stepMs)
     },
     stop() {
       clearInterval(stepper)
