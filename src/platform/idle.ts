@@ -1,12 +1,28 @@
+/** Milliseconds left of the idle period a piece of idle work runs in. */
+export type IdleTimeLeft = () => number
+
+/** What work run without an idle period (on its timeout, or where there are none) may take. */
+const LATE_SLICE_MS = 4
+
 /**
  * Runs `work` in the app's next idle period, or after `timeoutMs` at the latest; where the web view
- * has no idle callbacks, a second after now. The returned function calls it off if it has not run.
+ * has no idle callbacks, `withoutIdleMs` after now (a second: after the start-up's first frames).
+ * Work that comes in pieces asks `timeLeft` between them, so that it stops before the next frame is
+ * due. The returned function calls it off if it has not run.
  */
-export function whenIdle(work: () => void, timeoutMs: number): () => void {
+export function whenIdle(work: (timeLeft: IdleTimeLeft) => void, timeoutMs: number, withoutIdleMs = 1000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: timeoutMs })
+    const handle = requestIdleCallback(
+      (deadline) => work(deadline.didTimeout ? lateSlice() : () => deadline.timeRemaining()),
+      { timeout: timeoutMs },
+    )
     return () => cancelIdleCallback(handle)
   }
-  const timer = setTimeout(work, 1000)
+  const timer = setTimeout(() => work(lateSlice()), withoutIdleMs)
   return () => clearTimeout(timer)
+}
+
+function lateSlice(): IdleTimeLeft {
+  const started = performance.now()
+  return () => LATE_SLICE_MS - (performance.now() - started)
 }

@@ -62,7 +62,7 @@ describe('preloading screens', () => {
   })
 
   describe('while the app is idle', () => {
-    const idle: (() => void)[] = []
+    const idle: IdleRequestCallback[] = []
     afterEach(() => {
       vi.unstubAllGlobals()
       idle.length = 0
@@ -70,12 +70,12 @@ describe('preloading screens', () => {
 
     /** Runs the waiting idle callback, as the browser does when the app is idle next. */
     async function idlePeriod(): Promise<void> {
-      idle.shift()?.()
+      idle.shift()?.({ didTimeout: false, timeRemaining: () => 10 })
       await flushPromises()
     }
 
     it('loads one screen per idle period, and none after it is called off', async () => {
-      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+      vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => idle.push(work))
       vi.stubGlobal('cancelIdleCallback', () => idle.splice(0))
       const restore = registerPages({
         'probe/first': async () => ({ default: Stand }),
@@ -96,7 +96,7 @@ describe('preloading screens', () => {
     })
 
     it('goes on past a screen whose code fails to load', async () => {
-      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+      vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => idle.push(work))
       const restore = registerPages({
         'probe/broken': async () => {
           throw new Error('chunk failed')

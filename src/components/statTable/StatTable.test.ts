@@ -19,13 +19,21 @@ function table(count: number) {
   })
 }
 
-const drawn = (wrapper: ReturnType<typeof table>) => wrapper.findAll('tbody tr.row td').map((cell) => cell.text())
+/** The texts of the drawn cells: a short table's, or a long one's scrolling block's, row by row. */
+const drawn = (wrapper: ReturnType<typeof table>) =>
+  wrapper.findAll('tbody tr.row td, .stat-long-body__scrolling .stat-long-cell').map((cell) => cell.text())
+const longRows = (wrapper: ReturnType<typeof table>) => wrapper.findAll('.stat-long-body__scrolling .stat-long-row')
+
+async function scrollTo(wrapper: ReturnType<typeof table>, row: number): Promise<void> {
+  const box = wrapper.find('.stat-table').element as HTMLElement
+  box.scrollTop = row * 29
+  await wrapper.find('.stat-table').trigger('scroll')
+}
 
 describe('a table of statistics', () => {
   it('draws every row of a short table, striped and linked as before', () => {
     const wrapper = table(50)
     expect(drawn(wrapper)).toHaveLength(50)
-    expect(wrapper.findAll('tr.spacer')).toHaveLength(0)
     const rows = wrapper.findAll('tbody tr.row')
     expect(rows.map((row) => row.classes('striped')).slice(0, 3)).toEqual([false, true, false])
     expect(rows[0]!.find('td').classes('link')).toBe(false)
@@ -46,33 +54,79 @@ describe('a table of statistics', () => {
     await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
   })
 
-  it('says which row and field a tap hit, wherever the window stands', async () => {
+  it('says which row and field a tap hit, in either block, wherever the window stands', async () => {
     const wrapper = mount(StatTable<Row>, {
-      props: { rows: rowsOf(3000), columns: [...columns, numberColumn], mark: { prop: '', order: null }, height: 290 },
+      props: {
+        rows: rowsOf(3000),
+        columns: [{ ...numberColumn, fixed: true, width: 40 }, ...columns],
+        mark: { prop: '', order: null },
+        height: 290,
+      },
     })
-    const box = wrapper.find('.stat-table').element as HTMLElement
-    box.scrollTop = 1500 * 29
-    await wrapper.find('.stat-table').trigger('scroll')
-    const row = wrapper.findAll('tbody tr.row').find((candidate) => candidate.find('td').text() === '行1501')
-    await row!.findAll('td')[1]!.trigger('click')
-    await wrapper.find('tr.spacer td').trigger('click')
-    expect(wrapper.emitted('cellTap')).toEqual([[{ name: '行1501' }, 'number']])
+    await scrollTo(wrapper, 1500)
+    const rowAt = (block: string, text: string) =>
+      wrapper.findAll(`.stat-long-body__${block} .stat-long-row`).find((row) => row.text() === text)!
+    await rowAt('scrolling', '行1501').find('.stat-long-cell').trigger('click')
+    await rowAt('fixed', '1502').find('.stat-long-cell').trigger('click')
+    // Beside the rows (the body's room for the rows not drawn) nothing was hit.
+    await wrapper.find('.stat-long-body').trigger('click')
+    expect(wrapper.emitted('cellTap')).toEqual([
+      [{ name: '行1501' }, 'name'],
+      [{ name: '行1502' }, 'number'],
+    ])
   })
 
-  it('draws only the rows in view of a long one, and follows the scroll', async () => {
+  it('draws only the rows in view of a long one, in order, and follows the scroll', async () => {
     const wrapper = table(3000)
     const first = drawn(wrapper)
     expect(first[0]).toBe('行0')
     expect(first.length).toBeLessThan(100)
-    const box = wrapper.find('.stat-table').element as HTMLElement
-    box.scrollTop = 1500 * 29
-    await wrapper.find('.stat-table').trigger('scroll')
+    await scrollTo(wrapper, 1500)
     const scrolled = drawn(wrapper)
     expect(scrolled).toContain('行1500')
     expect(scrolled).not.toContain('行0')
-    // Striping and the link colour follow the row's place in the whole table, not in the window.
-    const row = wrapper.findAll('tbody tr.row').find((candidate) => candidate.text() === '行1501')
-    expect(row?.classes('striped')).toBe(true)
+    expect(scrolled).toEqual([...scrolled].sort((a, b) => Number(a.slice(1)) - Number(b.slice(1))))
+    // Each row stands at its own height; striping and the link colour follow its place in the whole
+    // table, not in the window, and the first row (the total) is no link.
+    const row = longRows(wrapper).find((candidate) => candidate.text() === '行1501')!
+    expect(row.classes('stat-long-row--striped')).toBe(true)
+    expect((row.element as HTMLElement).style.top).toBe(`${1501 * 29}px`)
+    expect(row.find('.stat-long-cell--link').exists()).toBe(true)
+    await scrollTo(wrapper, 0)
+    expect(longRows(wrapper)[0]!.find('.stat-long-cell--link').exists()).toBe(false)
+    expect(longRows(wrapper)[1]!.find('.stat-long-cell--link').exists()).toBe(true)
+  })
+
+  it('keeps the rows a moving window keeps, and gives the new rows of a sort their texts in place', async () => {
+    const wrapper = table(3000)
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(10 + 2 * OVERSCAN + WINDOW_STEP))
+    await scrollTo(wrapper, 100)
+    const kept = longRows(wrapper).find((row) => row.text() === '行105')!.element
+    await scrollTo(wrapper, 100 + WINDOW_STEP)
+    expect(longRows(wrapper).find((row) => row.text() === '行105')!.element).toBe(kept)
+    await wrapper.setProps({ rows: rowsOf(3000).reverse() })
+    // The same place, now the 105th row from the end.
+    expect(kept.textContent).toBe('行2894')
+  })
+
+  it('widens the columns of a long table to their widest text, read while idle, and keeps them through a sort', async () => {
+    const rows = rowsOf(3000)
+    rows[2500] = { name: '一个很长很长很长很长很长很长的网点名称' }
+    const wrapper = mount(StatTable<Row>, {
+      props: { rows, columns: [{ ...columns[0]!, width: 60 }], mark: { prop: '', order: null }, height: 290 },
+    })
+    const col = () => wrapper.find('col').element as HTMLElement
+    expect(col().style.width).toBe('60px')
+    // Read in idle periods after the first paint, long before the row is scrolled to.
+    await vi.waitFor(() => expect(parseInt(col().style.width)).toBeGreaterThan(19 * 12))
+    const widened = col().style.width
+    const cell = wrapper.find('.stat-long-body__scrolling .stat-long-cell').element as HTMLElement
+    expect(cell.style.width).toBe(widened)
+    await wrapper.setProps({ rows: [...rows].reverse() })
+    expect(col().style.width).toBe(widened)
+    // Rows of another count are another table: its columns start again from their headings.
+    await wrapper.setProps({ rows: rowsOf(2000) })
+    expect(col().style.width).toBe('60px')
   })
 })
 

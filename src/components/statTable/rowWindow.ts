@@ -3,18 +3,17 @@ export const WINDOW_FROM = 200
 
 /**
  * Rows drawn beyond each edge of the view, so a quick flick does not show blank space first. Every
- * drawn row adds to the layout of each redraw, so no more than a flick needs.
+ * drawn row is drawn again when new rows come (a sort, a reply), so no more than a flick needs.
  */
 export const OVERSCAN = 5
 
 /**
- * The window's edges move in steps of this many rows: a slow scroll redraws the rows only when it
- * crosses a step, not on every frame. A redraw's cost is mostly the layout of every drawn row, not
- * the rows it adds, so a scroll of two rows a frame redraws on every frame at a step of two, and on
- * every other frame at four for about the same redraw; a step of ten rows took two or three frames a
- * redraw on a slow phone.
+ * The window's edges move in steps of this many rows. A long table lays out and paints only the rows
+ * a step brings in, so a step costs about what its rows do: a scroll of two rows a frame brings two
+ * rows in each frame, where larger steps would bring in more rows in fewer frames, each of them the
+ * longer for it.
  */
-export const WINDOW_STEP = 4
+export const WINDOW_STEP = 2
 
 export interface RowWindow {
   /** The first row drawn. */
