@@ -30,8 +30,15 @@ async function lengthenAreaReplies(page: Page): Promise<void> {
   })
 }
 
-const cells = (table: Locator, block: 'fixed' | 'scrolling') =>
-  table.locator(`.stat-long-body__${block} .stat-long-row`)
+/** The groups of rows a block of the long table has drawn. */
+const groups = (table: Locator, block: 'fixed' | 'scrolling') =>
+  table.locator(`.stat-long-body__${block} .stat-long-group`)
+
+/** The lines (one a row) of a column of a block, group after group. */
+const lines = (table: Locator, block: 'fixed' | 'scrolling', column: number) =>
+  groups(table, block)
+    .locator(`.stat-long-column:nth-child(${column})`)
+    .evaluateAll((columns) => columns.flatMap((element) => (element.textContent ?? '').split('\n')))
 
 /** Whether what shows at the middle of the element is the element itself (or what it holds). */
 const topmost = (element: Locator) =>
@@ -46,45 +53,46 @@ test('a long table: rows drawn as it scrolls, headings over their columns, fixed
   test.slow()
   await lengthenAreaReplies(page)
   const table = await openSafetyModule(page, NATIONAL, '电商件占比', 'ajsys/dsl_area')
-  const keys = cells(table, 'fixed').locator('.stat-long-cell:nth-child(2)')
-  await expect(keys.first()).toHaveText('合计')
+  const keys = () => lines(table, 'fixed', 2)
+  await expect.poll(async () => (await keys())[0]).toBe('合计')
   await appIdle(page)
   // Only the rows about the view are drawn.
-  expect(await keys.count()).toBeLessThan(60)
+  expect((await keys()).length).toBeLessThan(60)
 
-  // Each heading stands over its column's cells, as wide as they are.
+  // Each heading stands over its column, as wide as it is.
   for (const [heading, block, index] of [
     ['省份', 'fixed', 2],
     ['业务量', 'scrolling', 1],
   ] as const) {
     const head = await table.locator('th', { hasText: heading }).boundingBox()
-    const cell = await cells(table, block).nth(1).locator(`.stat-long-cell:nth-child(${index})`).boundingBox()
-    expect(Math.abs(head!.x - cell!.x)).toBeLessThan(1)
-    expect(Math.abs(head!.width - cell!.width)).toBeLessThan(1)
+    const column = await groups(table, block).nth(1).locator(`.stat-long-column:nth-child(${index})`).boundingBox()
+    expect(Math.abs(head!.x - column!.x)).toBeLessThan(1)
+    expect(Math.abs(head!.width - column!.width)).toBeLessThan(1)
   }
 
   // To the end: the rows there are drawn, "其他" last.
   const scroller = table.locator('.stat-table')
   await scroller.evaluate((box) => (box.scrollTop = box.scrollHeight))
-  await expect(keys.last()).toHaveText('其他')
-  await expect(keys.first()).not.toHaveText('合计')
+  await expect.poll(async () => (await keys()).at(-1)).toBe('其他')
+  expect((await keys())[0]).not.toBe('合计')
 
-  // Half way, scrolled sideways: a key cell lies over the figures that slid under it, and the
+  // Half way, scrolled sideways: the key column lies over the figures that slid under it, and the
   // headings over the rows.
   await scroller.evaluate((box) => {
     box.scrollTop = box.scrollHeight / 2
     box.scrollLeft = box.scrollWidth
   })
-  const middle = cells(table, 'fixed').nth(10).locator('.stat-long-cell:nth-child(2)')
+  const middle = groups(table, 'fixed').nth(3).locator('.stat-long-column:nth-child(2)')
   await expect(middle).toBeInViewport()
   await expect.poll(() => topmost(middle)).toBe(true)
   await expect.poll(() => topmost(table.locator('th', { hasText: '省份' }))).toBe(true)
   await expect.poll(() => topmost(table.locator('th.sortable').last())).toBe(true)
 
-  // A tap on an area far down drills into it.
-  const area = (await middle.innerText()).trim()
+  // A tap on an area far down (the second row of its group) drills into it.
+  const area = (await middle.innerText()).split('\n')[1]!
   expect(area).toMatch(/^测试地区/)
-  await middle.click()
+  const box = (await middle.boundingBox())!
+  await middle.click({ position: { x: box.width / 2, y: 29 + 14 } })
   await expect(table.locator('th', { hasText: '城市' })).toBeVisible()
   await table.locator('.van-nav-bar__left').click()
   await expect(table.locator('th', { hasText: '省份' })).toBeVisible()
@@ -94,8 +102,7 @@ test('a long table: rows drawn as it scrolls, headings over their columns, fixed
   const heading = table.locator('th', { hasText: '电商总数' })
   await heading.click()
   await expect(heading).toHaveAttribute('aria-sort', 'ascending')
-  await expect(keys.first()).toHaveText('合计')
-  const volumes = await cells(table, 'scrolling').locator('.stat-long-cell:nth-child(2)').allInnerTexts()
-  const counts = volumes.slice(1).map((text) => Number(text.replace(/,/g, '')))
+  await expect.poll(async () => (await keys())[0]).toBe('合计')
+  const counts = (await lines(table, 'scrolling', 2)).slice(1).map((text) => Number(text.replace(/,/g, '')))
   expect(counts).toEqual([...counts].sort((a, b) => a - b))
 })

@@ -7,19 +7,20 @@ afterEach(() => {
 })
 
 describe('work for an idle period', () => {
-  it('gets the time left of the idle period, or a few milliseconds when it comes on its timeout', () => {
+  it('gets the time left of the idle period, a few milliseconds at most, and as many on its timeout', () => {
     const periods: IdleDeadline[] = [
-      { didTimeout: false, timeRemaining: () => 12 },
+      { didTimeout: false, timeRemaining: () => 1.5 },
+      { didTimeout: false, timeRemaining: () => 50 },
       { didTimeout: true, timeRemaining: () => 0 },
     ]
     vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => work(periods.shift()!))
     vi.stubGlobal('cancelIdleCallback', () => undefined)
     const left: number[] = []
     const note = (timeLeft: IdleTimeLeft) => left.push(timeLeft())
-    whenIdle(note, 100)
-    whenIdle(note, 100)
-    expect(left[0]).toBe(12)
+    for (let period = 0; period < 3; period += 1) whenIdle(note, 100)
+    expect(left[0]).toBe(1.5)
     expect(left[1]).toBeLessThanOrEqual(4)
+    expect(left[2]).toBeLessThanOrEqual(4)
   })
 
   it('without idle periods, runs after the pause it is given, and can be called off', () => {

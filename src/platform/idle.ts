@@ -1,8 +1,12 @@
 /** Milliseconds left of the idle period a piece of idle work runs in. */
 export type IdleTimeLeft = () => number
 
-/** What work run without an idle period (on its timeout, or where there are none) may take. */
-const LATE_SLICE_MS = 4
+/**
+ * The most a run of idle work takes, however long the idle period: a tap or the start of a scroll
+ * that comes meanwhile waits for no more. Work without an idle period (on its timeout, or where there
+ * are none) takes as much.
+ */
+const SLICE_MS = 4
 
 /**
  * Runs `work` in the app's next idle period, or after `timeoutMs` at the latest; where the web view
@@ -13,16 +17,19 @@ const LATE_SLICE_MS = 4
 export function whenIdle(work: (timeLeft: IdleTimeLeft) => void, timeoutMs: number, withoutIdleMs = 1000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(
-      (deadline) => work(deadline.didTimeout ? lateSlice() : () => deadline.timeRemaining()),
+      (deadline) => {
+        const slice = sliceLeft()
+        work(deadline.didTimeout ? slice : () => Math.min(deadline.timeRemaining(), slice()))
+      },
       { timeout: timeoutMs },
     )
     return () => cancelIdleCallback(handle)
   }
-  const timer = setTimeout(() => work(lateSlice()), withoutIdleMs)
+  const timer = setTimeout(() => work(sliceLeft()), withoutIdleMs)
   return () => clearTimeout(timer)
 }
 
-function lateSlice(): IdleTimeLeft {
+function sliceLeft(): IdleTimeLeft {
   const started = performance.now()
-  return () => LATE_SLICE_MS - (performance.now() - started)
+  return () => SLICE_MS - (performance.now() - started)
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { StatRow } from '@/composables/statTable/types'
 import StatTable from './StatTable.vue'
+import { GROUP_ROWS } from './rowBlock'
 import { OVERSCAN, WINDOW_STEP } from './rowWindow'
 import type { TableColumn } from './types'
 
@@ -19,15 +20,26 @@ function table(count: number) {
   })
 }
 
-/** The texts of the drawn cells: a short table's, or a long one's scrolling block's, row by row. */
-const drawn = (wrapper: ReturnType<typeof table>) =>
-  wrapper.findAll('tbody tr.row td, .stat-long-body__scrolling .stat-long-cell').map((cell) => cell.text())
-const longRows = (wrapper: ReturnType<typeof table>) => wrapper.findAll('.stat-long-body__scrolling .stat-long-row')
+/** The texts of the drawn cells of the first column: a short table's, or a long one's, row by row. */
+function drawn(wrapper: ReturnType<typeof table>): string[] {
+  const short = wrapper.findAll('tbody tr.row td:first-child').map((cell) => cell.text())
+  const groups = wrapper.findAll('.stat-long-body__scrolling .stat-long-group')
+  return [...short, ...groups.flatMap((group) => group.element.children[0]!.textContent!.split('\n'))]
+}
+/** The rows of whole groups that cover `count` rows from a group's start. */
+const grouped = (count: number) => Math.ceil(count / GROUP_ROWS) * GROUP_ROWS
 
 async function scrollTo(wrapper: ReturnType<typeof table>, row: number): Promise<void> {
   const box = wrapper.find('.stat-table').element as HTMLElement
   box.scrollTop = row * 29
   await wrapper.find('.stat-table').trigger('scroll')
+}
+
+/** Taps the cell of `column` (an element of lines) at the line of the row `index`. */
+async function tapLine(column: Element, line: number): Promise<void> {
+  const group = column.parentElement!
+  group.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 100, width: 300, height: 116 })
+  column.dispatchEvent(new MouseEvent('click', { bubbles: true, clientY: 100 + line * 29 + 5 }))
 }
 
 describe('a table of statistics', () => {
@@ -43,13 +55,13 @@ describe('a table of statistics', () => {
   it('draws the rows in view of a long one first, and the overscan once they are painted', async () => {
     const wrapper = table(3000)
     // A view of 290 px: ten rows of 29 px and one more for the row cut at the top.
-    expect(drawn(wrapper)).toHaveLength(11)
+    expect(drawn(wrapper)).toHaveLength(grouped(11))
     // Then an overscan each side and a step's room for the view's top row.
-    const settled = 10 + 2 * OVERSCAN + WINDOW_STEP
+    const settled = grouped(10 + 2 * OVERSCAN + WINDOW_STEP)
     await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
     // New rows (a sort, a reply) again show the rows in view before the others.
     await wrapper.setProps({ rows: rowsOf(3000).reverse() })
-    expect(drawn(wrapper)).toHaveLength(11)
+    expect(drawn(wrapper)).toHaveLength(grouped(11))
     expect(drawn(wrapper)[0]).toBe('行2999')
     await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
   })
@@ -64,10 +76,12 @@ describe('a table of statistics', () => {
       },
     })
     await scrollTo(wrapper, 1500)
-    const rowAt = (block: string, text: string) =>
-      wrapper.findAll(`.stat-long-body__${block} .stat-long-row`).find((row) => row.text() === text)!
-    await rowAt('scrolling', '行1501').find('.stat-long-cell').trigger('click')
-    await rowAt('fixed', '1502').find('.stat-long-cell').trigger('click')
+    const groupOf = (block: string, row: number) =>
+      wrapper
+        .findAll(`.stat-long-body__${block} .stat-long-group`)
+        .find((group) => group.element.getAttribute('data-group') === String(Math.floor(row / GROUP_ROWS)))!
+    await tapLine(groupOf('scrolling', 1501).element.children[0]!, 1501 % GROUP_ROWS)
+    await tapLine(groupOf('fixed', 1502).element.children[0]!, 1502 % GROUP_ROWS)
     // Beside the rows (the body's room for the rows not drawn) nothing was hit.
     await wrapper.find('.stat-long-body').trigger('click')
     expect(wrapper.emitted('cellTap')).toEqual([
@@ -76,7 +90,7 @@ describe('a table of statistics', () => {
     ])
   })
 
-  it('draws only the rows in view of a long one, in order, and follows the scroll', async () => {
+  it('draws only the rows about the view of a long one, in order, and follows the scroll', async () => {
     const wrapper = table(3000)
     const first = drawn(wrapper)
     expect(first[0]).toBe('行0')
@@ -86,27 +100,25 @@ describe('a table of statistics', () => {
     expect(scrolled).toContain('行1500')
     expect(scrolled).not.toContain('行0')
     expect(scrolled).toEqual([...scrolled].sort((a, b) => Number(a.slice(1)) - Number(b.slice(1))))
-    // Each row stands at its own height; striping and the link colour follow its place in the whole
-    // table, not in the window, and the first row (the total) is no link.
-    const row = longRows(wrapper).find((candidate) => candidate.text() === '行1501')!
-    expect(row.classes('stat-long-row--striped')).toBe(true)
-    expect((row.element as HTMLElement).style.top).toBe(`${1501 * 29}px`)
-    expect(row.find('.stat-long-cell--link').exists()).toBe(true)
+    // The first row (the total) is no link; the others in the link column are.
     await scrollTo(wrapper, 0)
-    expect(longRows(wrapper)[0]!.find('.stat-long-cell--link').exists()).toBe(false)
-    expect(longRows(wrapper)[1]!.find('.stat-long-cell--link').exists()).toBe(true)
+    const top = wrapper.find('.stat-long-body__scrolling .stat-long-group').element.children[0]!
+    expect(top.classList.contains('stat-long-link')).toBe(false)
+    expect(top.querySelector('.stat-long-link')!.textContent!.split('\n')[0]).toBe('行1')
   })
 
   it('keeps the rows a moving window keeps, and gives the new rows of a sort their texts in place', async () => {
     const wrapper = table(3000)
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(10 + 2 * OVERSCAN + WINDOW_STEP))
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(grouped(10 + 2 * OVERSCAN + WINDOW_STEP)))
     await scrollTo(wrapper, 100)
-    const kept = longRows(wrapper).find((row) => row.text() === '行105')!.element
+    const keptGroup = () =>
+      wrapper.findAll('.stat-long-body__scrolling .stat-long-group').find((group) => group.text().includes('行105'))
+    const kept = keptGroup()!.element
     await scrollTo(wrapper, 100 + WINDOW_STEP)
-    expect(longRows(wrapper).find((row) => row.text() === '行105')!.element).toBe(kept)
+    expect(keptGroup()!.element).toBe(kept)
     await wrapper.setProps({ rows: rowsOf(3000).reverse() })
-    // The same place, now the 105th row from the end.
-    expect(kept.textContent).toBe('行2894')
+    // The same place, now the rows from the end.
+    expect(kept.children[0]!.textContent).toBe('行2895\n行2894\n行2893\n行2892')
   })
 
   it('widens the columns of a long table to their widest text, read while idle, and keeps them through a sort', async () => {
@@ -120,7 +132,7 @@ describe('a table of statistics', () => {
     // Read in idle periods after the first paint, long before the row is scrolled to.
     await vi.waitFor(() => expect(parseInt(col().style.width)).toBeGreaterThan(19 * 12))
     const widened = col().style.width
-    const cell = wrapper.find('.stat-long-body__scrolling .stat-long-cell').element as HTMLElement
+    const cell = wrapper.find('.stat-long-body__scrolling .stat-long-column').element as HTMLElement
     expect(cell.style.width).toBe(widened)
     await wrapper.setProps({ rows: [...rows].reverse() })
     expect(col().style.width).toBe(widened)

@@ -1,7 +1,7 @@
 import type { StatRow } from '@/composables/statTable/types'
 import type { TableColumn } from './types'
 
-/** One cell of a drawn row: its column, its width, and whether its text is drawn as a link. */
+/** One column of a block: its column, its width, and whether its texts are drawn as links. */
 export interface BlockCell<R extends StatRow> {
   column: TableColumn<R>
   width: number
@@ -17,25 +17,38 @@ export interface BlockDraw<R extends StatRow> {
   rowHeight: number
 }
 
-export const ROW_CLASS = 'stat-long-row'
-export const CELL_CLASS = 'stat-long-cell'
-const STRIPED_CLASS = 'stat-long-row--striped'
-const LINK_CLASS = 'stat-long-cell--link'
+/** A cell a tap hit: the row's place in the table and the column. */
+export interface BlockHit<R extends StatRow> {
+  index: number
+  column: TableColumn<R>
+}
 
-interface DrawnRow<R> {
+/**
+ * Rows are drawn in groups of this many, and the window's edges move by groups. A group draws each
+ * column's texts of its rows as the lines of one element: a screen of rows is a few hundred elements
+ * instead of one per cell, and it is the elements, more than the texts, that a scroll's frames pay
+ * to style, lay out and paint.
+ */
+export const GROUP_ROWS = 4
+
+export const GROUP_CLASS = 'stat-long-group'
+export const COLUMN_CLASS = 'stat-long-column'
+const LINK_CLASS = 'stat-long-link'
+
+interface DrawnGroup<R> {
   element: HTMLElement
-  row: R
+  /** The rows it was drawn for, to tell whether new rows at its place need their texts again. */
+  rows: R[]
 }
 
 /**
  * The rows of one block of a long table (its fixed columns or the others), drawn into `host` without
- * the virtual DOM. A window that moves by a few rows removes the rows that left it and adds those that
- * came in; the rows it keeps are not touched, and new rows at a kept place (a sort) only get their
- * texts again. A row is a copy of one prepared row of cells, placed at its own height, and the drawn
- * rows stay in the table's order, so reading the block reads the rows in turn.
+ * the virtual DOM. A window that moves removes the groups that left it and adds those that came in;
+ * the groups it keeps are not touched, and new rows at a kept place (a sort) only get their texts
+ * again. Each group stands at its own height, and the drawn groups stay in the table's order.
  */
 export class RowBlock<R extends StatRow> {
-  private readonly drawn = new Map<number, DrawnRow<R>>()
+  private readonly drawn = new Map<number, DrawnGroup<R>>()
   private cells: readonly BlockCell<R>[] = []
   private prepared: HTMLElement | undefined
   private rowHeight = 0
@@ -44,36 +57,45 @@ export class RowBlock<R extends StatRow> {
 
   draw(next: BlockDraw<R>): void {
     if (next.cells !== this.cells || next.rowHeight !== this.rowHeight) this.startOver(next)
-    for (const [index, drawn] of this.drawn) {
-      if (index < next.first || index >= next.end || index >= next.rows.length) {
+    const end = Math.min(next.end, next.rows.length)
+    const firstGroup = Math.floor(next.first / GROUP_ROWS)
+    const endGroup = end > next.first ? Math.ceil(end / GROUP_ROWS) : firstGroup
+    for (const [group, drawn] of this.drawn) {
+      if (group < firstGroup || group >= endGroup || this.rowsOf(group, next.rows).length !== drawn.rows.length) {
         drawn.element.remove()
-        this.drawn.delete(index)
+        this.drawn.delete(group)
       }
     }
-    // From the bottom up, so each new row goes in before the drawn row that follows it.
+    // From the bottom up, so each new group goes in before the drawn group that follows it.
     let following: HTMLElement | null = null
-    for (let index = Math.min(next.end, next.rows.length) - 1; index >= next.first; index -= 1) {
-      const row = next.rows[index]!
-      const drawn = this.drawn.get(index)
+    for (let group = endGroup - 1; group >= firstGroup; group -= 1) {
+      const rows = this.rowsOf(group, next.rows)
+      const drawn = this.drawn.get(group)
       if (!drawn) {
-        const element = this.newRow(index, row)
+        const element = this.newGroup(group, rows)
         this.host.insertBefore(element, following)
-        this.drawn.set(index, { element, row })
+        this.drawn.set(group, { element, rows })
         following = element
         continue
       }
-      if (drawn.row !== row) {
-        this.writeTexts(drawn.element, row)
-        drawn.row = row
+      if (rows.some((row, index) => row !== drawn.rows[index])) {
+        this.writeTexts(drawn.element, group, rows)
+        drawn.rows = rows
       }
       following = drawn.element
     }
   }
 
-  /** The cell's column, for a cell of this block. */
-  columnOf(cell: Element): TableColumn<R> | undefined {
-    const line = cell.parentElement
-    return line ? this.cells[Array.prototype.indexOf.call(line.children, cell)]?.column : undefined
+  /** The row and column of a point of a column this block drew, or nothing. */
+  hit(target: Element, clientY: number): BlockHit<R> | undefined {
+    const column = target.closest(`.${COLUMN_CLASS}`)
+    const group = column?.parentElement
+    if (!column || !group || group.parentElement !== this.host) return undefined
+    const cell = this.cells[Array.prototype.indexOf.call(group.children, column)]
+    const line = Math.floor((clientY - group.getBoundingClientRect().top) / this.rowHeight)
+    const drawn = this.drawn.get(Number(group.dataset.group))
+    if (!cell || !drawn || line < 0 || line >= drawn.rows.length) return undefined
+    return { index: Number(group.dataset.group) * GROUP_ROWS + line, column: cell.column }
   }
 
   clear(): void {
@@ -81,36 +103,50 @@ export class RowBlock<R extends StatRow> {
     this.drawn.clear()
   }
 
-  /** New cells or another row height: every row is drawn anew from a new prepared row. */
+  private rowsOf(group: number, rows: readonly R[]): R[] {
+    return rows.slice(group * GROUP_ROWS, (group + 1) * GROUP_ROWS)
+  }
+
+  /** New cells or another row height: every group is drawn anew from a new prepared group. */
   private startOver(next: BlockDraw<R>): void {
     this.clear()
     this.cells = next.cells
     this.rowHeight = next.rowHeight
     const prepared = document.createElement('div')
-    prepared.className = ROW_CLASS
-    prepared.style.height = `${next.rowHeight}px`
+    prepared.className = GROUP_CLASS
     for (const cell of next.cells) {
-      const span = document.createElement('span')
-      span.className = cell.link ? `${CELL_CLASS} ${LINK_CLASS}` : CELL_CLASS
-      span.style.width = `${cell.width}px`
-      prepared.append(span)
+      const column = document.createElement('div')
+      column.className = cell.link ? `${COLUMN_CLASS} ${LINK_CLASS}` : COLUMN_CLASS
+      column.style.width = `${cell.width}px`
+      prepared.append(column)
     }
     this.prepared = prepared
   }
 
-  private newRow(index: number, row: R): HTMLElement {
+  private newGroup(group: number, rows: R[]): HTMLElement {
     const element = this.prepared!.cloneNode(true) as HTMLElement
-    element.style.top = `${index * this.rowHeight}px`
-    element.dataset.row = String(index)
-    if (index % 2 === 1) element.classList.add(STRIPED_CLASS)
-    // The first row (the total) is never drawn as a link.
-    if (index === 0) for (const cell of element.children) cell.classList.remove(LINK_CLASS)
-    this.writeTexts(element, row)
+    element.style.top = `${group * GROUP_ROWS * this.rowHeight}px`
+    element.style.height = `${rows.length * this.rowHeight}px`
+    element.dataset.group = String(group)
+    this.writeTexts(element, group, rows)
     return element
   }
 
-  private writeTexts(element: HTMLElement, row: R): void {
-    const spans = element.children
-    this.cells.forEach((cell, index) => (spans[index]!.textContent = cell.column.text(row)))
+  private writeTexts(element: HTMLElement, group: number, rows: R[]): void {
+    const columns = element.children
+    this.cells.forEach((cell, index) => {
+      const column = columns[index]!
+      const texts = rows.map((row) => cell.column.text(row))
+      if (group > 0 || !cell.link) {
+        column.textContent = texts.join('\n')
+        return
+      }
+      // The first row (the total) is never drawn as a link: only the lines after it are.
+      column.classList.remove(LINK_CLASS)
+      const links = document.createElement('span')
+      links.className = LINK_CLASS
+      links.textContent = texts.slice(1).join('\n')
+      column.replaceChildren(texts[0] ?? '', ...(texts.length > 1 ? ['\n', links] : []))
+    })
   }
 }
