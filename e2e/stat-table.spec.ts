@@ -96,3 +96,12 @@ test('the share by area: 合计 first, sorting keeps the pinned rows, drill and 
   await expect(keyCells(table).first()).toHaveText('合计')
   expect((await column(table, 3).allInnerTexts()).sort()).toEqual([...newest].sort())
 })
+
+test('the header keeps the room of its fixed bar: the inputs start right beneath it', async ({ page }) => {
+  const table = await openShareByArea(page)
+  await expect(keyCells(table).first()).toHaveText('合计')
+  const bar = await table.locator('.van-nav-bar').boundingBox()
+  const inputs = await table.locator('.report-inputs').boundingBox()
+  expect(bar?.height).toBeGreaterThan(0)
+  expect(inputs?.y).toBeCloseTo((bar?.y ?? 0) + (bar?.height ?? 0), 0)
+})
