@@ -52,6 +52,24 @@ describe('a table of statistics', () => {
     expect(rows[1]!.find('td').classes('link')).toBe(true)
   })
 
+  it('keeps the rows of a short table that did not change, rewrites the texts of new ones, and says which cell a tap hit', async () => {
+    const rows = rowsOf(50)
+    const wrapper = mount(StatTable<Row>, {
+      props: { rows, columns: [...columns, numberColumn], mark: { prop: '', order: null }, height: 290 },
+    })
+    const [firstRow, secondRow] = wrapper.findAll('tbody tr.row').map((row) => row.element)
+    const changed = [...rows]
+    changed[1] = { name: '行新' }
+    await wrapper.setProps({ rows: changed.slice(0, 40) })
+    expect(wrapper.findAll('tbody tr.row')).toHaveLength(40)
+    expect(wrapper.findAll('tbody tr.row')[0]!.element).toBe(firstRow)
+    expect(wrapper.findAll('tbody tr.row')[1]!.element).toBe(secondRow)
+    expect(drawn(wrapper)[1]).toBe('行新')
+    await wrapper.findAll('tbody tr.row')[1]!.findAll('td')[1]!.trigger('click')
+    await wrapper.find('tbody').trigger('click')
+    expect(wrapper.emitted('cellTap')).toEqual([[{ name: '行新' }, 'number']])
+  })
+
   it('draws the rows in view of a long one first, and the overscan once they are painted', async () => {
     const wrapper = table(3000)
     // A view of 290 px: ten rows of 29 px and one more for the row cut at the top.
