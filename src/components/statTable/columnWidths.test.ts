@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StatRow } from '@/composables/statTable/types'
-import { headingWidths, textWidth, widenedFor } from './columnWidths'
+import { fixedColumns, headingWidths, textWidth, widenedFor } from './columnWidths'
 import type { TableColumn } from './types'
 
 interface Row extends StatRow {
@@ -41,5 +41,19 @@ describe('the widths of a long table', () => {
     // Rows with nothing wider give the same widths back, so nothing is drawn again.
     expect(widenedFor(widened, columns, rows, 0, 1)).toBe(widened)
     expect(widenedFor(widened, columns, rows, 1, 1)).toBe(widened)
+  })
+
+  it('place the fixed columns one after another at their given widths, whatever stands between them', () => {
+    const pinned: TableColumn<Row>[] = [
+      { field: 'rank', title: '排名', width: 40, fixed: true, text: () => '' },
+      { field: 'count', title: '业务量', text: () => '' },
+      { field: 'name', title: '网点', fixed: true, text: () => '' },
+    ]
+    const { lefts, width } = fixedColumns(pinned)
+    expect([...lefts]).toEqual([
+      ['rank', 0],
+      ['name', 40],
+    ])
+    expect(width).toBe(40 + 80)
   })
 })

@@ -57,3 +57,21 @@ export function widenedFor<R extends StatRow>(
   })
   return widened ?? widths
 }
+
+/** Where each fixed column sticks, by field (they stick in their order), and the width they cover. */
+export interface FixedColumns {
+  lefts: ReadonlyMap<string, number>
+  width: number
+}
+
+/** A fixed column is as wide as its configuration says, in a short table and a long one alike. */
+export function fixedColumns<R extends StatRow>(columns: readonly TableColumn<R>[]): FixedColumns {
+  const lefts = new Map<string, number>()
+  let width = 0
+  for (const column of columns) {
+    if (!column.fixed) continue
+    lefts.set(column.field, width)
+    width += column.width ?? DEFAULT_WIDTH
+  }
+  return { lefts, width }
+}
