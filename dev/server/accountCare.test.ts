@@ -134,9 +134,9 @@ describe('the account change and the closing', () => {
   })
 
   it.each([
-    ['a wrong code: status 1', '000000', '44010619850312002X', 1],
+    ['a wrong code: status 1', '000000', '440106198503120023', 1],
     ['another ID number: status 2', 'code', '110101199003077777', 2],
-    ['the right code and ID number: status 0', 'code', '44010619850312002x', 0],
+    ['the right code and ID number: status 0', 'code', '440106198503120023', 0],
   ])('answers the closing with %s', async (_case, typedCode, sid, status) => {
     const session = await server.login('15013010002', 'Gz@123456')
     const code = await smsCode('edge/changPasswdSendSmsV2', '15013010002')
@@ -156,7 +156,7 @@ describe('the account change and the closing', () => {
         idarray: ['postman_public_has_exist_old'],
         param: { sid },
       })
-    expect((await ask('44010619850312002X')).postman_public_has_exist_old).toEqual([
+    expect((await ask('440106198503120023')).postman_public_has_exist_old).toEqual([
       { postman_public_has_exist_old: 1 },
     ])
     expect((await ask('110101199003077777')).postman_public_has_exist_old).toEqual([

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { verify } from '../../src/core/verify'
 import { loadDemoAccounts, loadSafetySystemAccounts, md5Hex } from './accounts'
+import { readFixture } from './fixtures'
 
 // The browser tests and the manual checks rely on one signing-in account per
 // role and level, and on one account per special login reply.
@@ -31,5 +34,40 @@ describe('demo account fixtures', () => {
     expect(loadSafetySystemAccounts()).toContainEqual(
       expect.objectContaining({ username: 'ajadmin', password: 'Aj@123456' }),
     )
+  })
+})
+
+/** Fields that hold a person's ID number: `sid`, `postman_sid`, `sender_card_id`, `staffCardID`, … */
+const ID_NUMBER_FIELD = /(?:^|_)sid$|card_?id$/i
+
+/** Every ID-number field of a fixture, with where it lies, for the message of a failed check. */
+function idNumbersIn(value: unknown, place: string): { place: string; sid: string }[] {
+  if (Array.isArray(value)) return value.flatMap((item, index) => idNumbersIn(item, `${place}[${index}]`))
+  if (typeof value !== 'object' || value === null) return []
+  return Object.entries(value).flatMap(([key, item]) =>
+    typeof item === 'string' && ID_NUMBER_FIELD.test(key)
+      ? [{ place: `${place}.${key}`, sid: item }]
+      : idNumbersIn(item, `${place}.${key}`),
+  )
+}
+
+// The app checks a resident ID number before it sends one (the account closing, the inspection
+// form), so a sample number with a wrong check digit makes its road impossible to walk.
+describe('the ID numbers of the fixtures', () => {
+  const files = readdirSync(new URL('./fixtures/', import.meta.url)).filter((name) => name.endsWith('.json'))
+  const numbers = files.flatMap((file) => idNumbersIn(readFixture(file), file))
+
+  it('are found where the people are', () => {
+    expect(numbers.map(({ place }) => place)).toEqual(
+      expect.arrayContaining(['more.json.persons[0].sid', expect.stringMatching(/^qrcodes\.json\..*\.sid$/)]),
+    )
+  })
+
+  it('pass the app\'s validator when they are resident ID numbers (18 characters; others are passports)', () => {
+    const refused = numbers
+      .filter(({ sid }) => sid.length === 18)
+      .map(({ place, sid }) => ({ place, sid, problem: verify.socialIDValid(sid) }))
+      .filter(({ problem }) => problem !== '')
+    expect(refused).toEqual([])
   })
 })
