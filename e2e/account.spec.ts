@@ -71,6 +71,61 @@ test('the side menu changes the password, and the new one logs in while the old 
   await logInAs(page, '15013010002', 'Gz@2027new')
 })
 
+/** Opens the personal-information screen from the side menu and taps one of its account tiles. */
+async function openAccountTile(page: Page, home: Locator, tile: '变更账号' | '注销账号'): Promise<void> {
+  await tapMenuButton(page, home)
+  await topView(page, 'more/left_menu').getByText('实名认证').click()
+  await topView(page, 'main_info').getByText(tile, { exact: true }).click()
+}
+
+test('the account moves to a new number through the SMS step, and the new number logs in', async ({ page, server }) => {
+  const home = await logIn(page, '15013010002', 'Gz@123456')
+  await openAccountTile(page, home, '变更账号')
+  const form = topView(page, 'change_account')
+  await expect(form.getByRole('textbox').first()).toHaveValue('15013010002')
+  await form.getByPlaceholder('手机号码').fill('13612345678')
+  await expect(form.getByRole('img', { name: '验证码' })).toBeVisible()
+  await form.getByPlaceholder('图片验证码').fill((await server.accountCodes()).captcha)
+  await form.getByRole('button', { name: '获取短信验证码' }).click()
+  const sent = page.locator('.van-dialog', { hasText: '已经向手机号【13612345678】发送了短信，请注意查收' })
+  await sent.getByRole('button', { name: '确定' }).click()
+  await form.getByPlaceholder('短信验证码').fill((await server.accountCodes()).sms['13612345678'] ?? '')
+  await form.getByRole('button', { name: '确定' }).click()
+
+  const changed = page.locator('.van-dialog', { hasText: '账号变更成功，后续将使用新账号登录' })
+  await changed.getByRole('button', { name: '确定' }).click()
+  const login = topView(page, 'more/login')
+  await expect(login.getByPlaceholder('账号')).toHaveValue('13612345678')
+  await expect(login.getByPlaceholder('密码')).toHaveValue('')
+  await logInAs(page, '13612345678', 'Gz@123456')
+})
+
+test('the account is closed after the ID number of the certification and the SMS code', async ({ page, server }) => {
+  const home = await logIn(page, '15013010002', 'Gz@123456')
+  await openAccountTile(page, home, '注销账号')
+  const form = topView(page, 'close_account')
+  await form.getByPlaceholder('身份证号').fill('440106198503120023')
+  await form.getByRole('button', { name: '下一步' }).click()
+
+  await expect(form.getByRole('img', { name: '验证码' })).toBeVisible()
+  await form.getByPlaceholder('图片验证码').fill((await server.accountCodes()).captcha)
+  await form.getByRole('button', { name: '获取短信验证码' }).click()
+  await expect(page.getByText('验证码发送成功。')).toBeVisible()
+  await form.getByPlaceholder('验证码', { exact: true }).fill((await server.accountCodes()).sms['15013010002'] ?? '')
+  await form.getByRole('button', { name: '确定' }).click()
+
+  await expect(page.getByText('账号注销成功')).toBeVisible()
+  const login = topView(page, 'more/login')
+  await expect(login.getByRole('button', { name: '登录' })).toBeVisible()
+  const [closing] = await server.requests('edge/sign_out')
+  expect(closing?.body).toMatchObject({ param: { sid: '440106198503120023', app_id: 118 } })
+  // The closed account is gone from the platform: its password no longer logs in.
+  await login.getByPlaceholder('账号').fill('15013010002')
+  await login.getByPlaceholder('密码').fill('Gz@123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+})
+
 test('a newer version on the server is offered at start; the browser build installs nothing from elsewhere', async ({
   page,
   server,

@@ -63,7 +63,7 @@ describe('the ID numbers of the fixtures', () => {
     )
   })
 
-  it('pass the app\'s validator when they are resident ID numbers (18 characters; others are passports)', () => {
+  it("pass the app's validator when they are resident ID numbers (18 characters; others are passports)", () => {
     const refused = numbers
       .filter(({ sid }) => sid.length === 18)
       .map(({ place, sid }) => ({ place, sid, problem: verify.socialIDValid(sid) }))

@@ -5,7 +5,7 @@ import { decryptStorage, md5Hex } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
 
 let fakes: FakePlatform
 let server: PlatformServer
@@ -188,6 +188,46 @@ describe('more/change_account', () => {
     ])
   })
 
+  /** Types a new number and the captcha and taps the SMS button; gives the captcha picture's first address. */
+  async function askChangeCode(frame: DOMWrapper<Element>): Promise<string | undefined> {
+    const picture = frame.find('img[alt="验证码"]').attributes('src')
+    await input(frame, '手机号码').setValue('13612345678')
+    await input(frame, '图片验证码').setValue('1234')
+    await button(frame, '获取短信验证码')?.trigger('click')
+    await stage.settle()
+    return picture
+  }
+
+  it.each([
+    [
+      'a refusal with its message',
+      reply.refused('图片验证码错误'),
+      [{ message: '图片验证码错误', title: undefined }],
+      [],
+    ],
+    ['a refusal without one', { success: false }, [{ message: '验证码发送失败', title: undefined }], []],
+    ['a failed request', reply.status(500), [], ['内部服务器错误！', '验证码发送失败']],
+  ])('answers %s with a new captcha picture and the button ready', async (_case, answer, alerts, toasts) => {
+    server.member('app_check_public_info_has_exist', [{ user_info_has_exist: 0 }])
+    server.on('edge/regSendSmsV2', answer)
+    const frame = await open('more/change_account')
+    const picture = await askChangeCode(frame)
+    expect(fakes.dialogs.alerts).toEqual(alerts)
+    expect(fakes.dialogs.toasts).toEqual(toasts)
+    expect(frame.find('img[alt="验证码"]').attributes('src')).not.toBe(picture)
+    expect(button(frame, '获取短信验证码')?.attributes('disabled')).toBeUndefined()
+  })
+
+  it('sends no code when the number cannot be checked, and says so', async () => {
+    server.on('service/GetMultiLogic', reply.status(500))
+    const frame = await open('more/change_account')
+    await askChangeCode(frame)
+    expect(fakes.dialogs.toasts).toContain('新手机号校验失败，请重试')
+    expect(server.sentTo('edge/regSendSmsV2')).toEqual([])
+    expect(server.sentTo('edge/changPasswdSendSmsV2')).toEqual([])
+    expect(button(frame, '获取短信验证码')?.attributes('disabled')).toBeUndefined()
+  })
+
   it('moves the account: the new number for login, no remembered password, the login ended', async () => {
     fakes.kvStore.setItem('recordPSW', '1')
     fakes.kvStore.setItem('password2', 'old')
@@ -213,11 +253,11 @@ describe('more/change_account', () => {
 describe('more/close_account', () => {
   const SID = '11010519491231002X'
 
-  it('goes back to the ID step with the number kept when the server says it does not match', async () => {
+  /** Walks the ID step and the SMS step with an SMS code typed, and taps "确定". */
+  async function submitClosing(): Promise<DOMWrapper<Element>> {
     fakes.kvStore.setItem('username', '15013010002')
     server.member('postman_public_has_exist_old', [{ postman_public_has_exist_old: 1 }])
     server.on('edge/changPasswdSendSmsV2', accepted)
-    server.on('edge/sign_out', { success: true, status: 2 })
     const frame = await open('more/close_account')
     await input(frame, '身份证号').setValue(SID)
     await button(frame, '下一步')?.trigger('click')
@@ -228,9 +268,32 @@ describe('more/close_account', () => {
     await input(frame, '验证码').setValue('654321')
     await button(frame, '确定')?.trigger('click')
     await stage.settle()
+    return frame
+  }
+
+  it('goes back to the ID step with the number kept when the server says it does not match', async () => {
+    server.on('edge/sign_out', { success: true, status: 2 })
+    const frame = await submitClosing()
     expect(params('edge/sign_out')).toEqual([{ param: { code: '654321', sid: SID, app_id: 118 } }])
     expect(fakes.dialogs.alerts).toEqual([{ message: '身份证号校验错误', title: undefined }])
     expect((input(frame, '身份证号').element as HTMLInputElement).value).toBe(SID)
+    expect(openerHeard).toEqual([])
+  })
+
+  it('closes the account: the toast, the login ended through the opener, the screen closed', async () => {
+    server.on('edge/sign_out', { success: true, status: 0, msg: '注销成功' })
+    await submitClosing()
+    expect(fakes.dialogs.toasts).toEqual(['验证码发送成功。', '账号注销成功'])
+    expect(openerHeard).toEqual(['reLogin'])
+    expect(stage.runtime.findView('more/close_account')).toBeNull()
+  })
+
+  it('stays on the SMS step with an alert when the server refuses the SMS code', async () => {
+    server.on('edge/sign_out', { success: true, status: 1 })
+    const frame = await submitClosing()
+    expect(fakes.dialogs.alerts).toEqual([{ message: '短信验证码校验错误', title: undefined }])
+    expect(input(frame, '验证码').exists()).toBe(true)
+    expect(button(frame, '确定')?.attributes('disabled')).toBeUndefined()
     expect(openerHeard).toEqual([])
   })
 
