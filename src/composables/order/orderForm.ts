@@ -1,4 +1,4 @@
-import { readBoolean, readRecord, readText, type Row } from '@/core'
+import { readBoolean, readRecord, readText, strToDate, type Row } from '@/core'
 import { contactIdOf, type PublicContact } from './contactBook'
 import type { RegionChoice } from './regionChoice'
 
@@ -292,4 +292,13 @@ export function resetAfterOrder(form: OrderForm): void {
 export function windowOf(row: Row | undefined): { sendstarttime: string; sendendtime: string } | undefined {
   if (!row) return undefined
   return { sendstarttime: readText(row.sendstarttime), sendendtime: readText(row.sendendtime) }
+}
+
+/**
+ * Whether the stored window has begun by `now`. The server reckons a window from the moment it is asked
+ * ("2小时内" is the next two hours), so one fetched when the label was chosen and sent hours later would
+ * ask for a pickup already under way or over. A start that cannot be read is sent as it stands.
+ */
+export function windowStarted(form: Pick<OrderForm, 'sendstarttime'>, now: Date): boolean {
+  return strToDate(form.sendstarttime).getTime() <= now.getTime()
 }

@@ -24,6 +24,7 @@ import {
   SUBMIT_BUSY,
   SUBMIT_IDLE,
   windowOf,
+  windowStarted,
 } from './orderForm'
 
 declare module '@/runtime' {
@@ -147,7 +148,8 @@ export function useOrderForm() {
     })
   }
 
-  async function proceed(): Promise<void> {
+  /** One submission; `windowFetched` once it has fetched its own window, which it then sends as it is. */
+  async function proceed(windowFetched = false): Promise<void> {
     if (form.temp_address !== undefined && form.sender.address === form.temp_address) {
       const answer = await dialogs.confirm(
         '您使用的寄件地址是自动定位地址，可能导致快递员上门时无法找到准确的位置，确定直接提交么？',
@@ -155,7 +157,7 @@ export function useOrderForm() {
       )
       if (answer === 1) {
         form.temp_address = undefined
-        return proceed()
+        return proceed(windowFetched)
       }
       submitState.value = SUBMIT_IDLE
       if (answer === 0) enterCustomer(SENDER)
@@ -163,8 +165,9 @@ export function useOrderForm() {
     }
     submitState.value = SUBMIT_BUSY
     if (form.time_expect === '请选择' || form.interval === '') return refuse('请选择期望上门时间')
-    if (form.sendstarttime === '' || form.sendendtime === '') {
-      if (await fetchWindow(form.time_expect, true)) return proceed()
+    const windowMissing = form.sendstarttime === '' || form.sendendtime === ''
+    if (windowMissing || (!windowFetched && windowStarted(form, new Date()))) {
+      if (await fetchWindow(form.time_expect, true)) return proceed(true)
       return
     }
     const problem = orderProblem(form)

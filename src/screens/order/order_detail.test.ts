@@ -25,6 +25,7 @@ const RECEIVER = {
 }
 const WEEK = { sendstarttime: '2026-12-31 10:00:00', sendendtime: '2027-01-07 10:00:00' }
 const HALF_DAY = { sendstarttime: '2026-12-31 10:00:00', sendendtime: '2026-12-31 22:00:00' }
+const BEFORE_WINDOWS = new Date(2026, 11, 31, 9, 30)
 
 let fakes: FakePlatform
 let server: PlatformServer
@@ -36,9 +37,15 @@ beforeEach(() => {
   server = installPlatformServer()
   server.logic('app_get_order_status', [{ status_code: 1, status_name: '已下单' }])
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  // The windows above lie ahead of this moment; only the date is faked, so the app's timers run.
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(BEFORE_WINDOWS)
   stage = mountStage()
 })
-afterEach(() => stage.unmount())
+afterEach(() => {
+  stage.unmount()
+  vi.useRealTimers()
+})
 
 async function openForm() {
   const form = stage.open({ url: 'order/order_detail', id: 'order_detail' })
@@ -123,6 +130,26 @@ describe('order/order_detail', () => {
     await submitButton()?.trigger('click')
     await stage.settle()
     expect(server.bodiesTo('express_order/create')).toEqual([expect.objectContaining(WEEK)])
+  })
+
+  it('fetches the window again at a submission once the chosen one has started, and sends the new one', async () => {
+    const chosen = { sendstarttime: '2026-12-31 10:00:00', sendendtime: '2026-12-31 12:00:00' }
+    const later = { sendstarttime: '2026-12-31 13:00:00', sendendtime: '2026-12-31 15:00:00' }
+    server.logic('app_get_contact_default', [DEFAULTS])
+    server.logic('app_get_home_service_time', [chosen], [later])
+    server.on('express_order/create', { success: true, orderid: 'DD4' })
+    const { form } = await openForm()
+    await fillOrder(form)
+    fakes.dialogs.listPickAnswers.push([{ text: '2小时内', value: '2小时内' }])
+    await clickCell('期望上门时间')
+    vi.setSystemTime(new Date(2026, 11, 31, 13, 0))
+    await submitButton()?.trigger('click')
+    await stage.settle()
+    expect(server.asked('app_get_home_service_time').map((request) => request.param.interval)).toEqual([
+      '2 hour',
+      '2 hour',
+    ])
+    expect(server.bodiesTo('express_order/create')).toEqual([expect.objectContaining(later)])
   })
 
   it('fetches a window at the first submission and keeps everything typed when the creation is refused', async () => {
