@@ -58,6 +58,8 @@ export function useOrderDetail() {
       return
     }
     trace.notFound = false
+    // The stage pictures' bounds ("201", "202" to "211", "311") are detailed codes: the detailed state
+    // is read first, as on the inspection's trace page, else the main state alone could never reach them.
     trace.page = { ...untraced(found), state: read.state, state_cn: read.state_cn, trackList: read.events }
   }
 

@@ -139,6 +139,18 @@ describe('order/order_detail_his', () => {
     expect(t.stage.frame('order_detail_his').text()).toContain('未查到对应品牌单号的快件状态！')
   })
 
+  // The step bounds ("201", "202" to "211", "311") are detailed codes, which only `StateEx` carries.
+  it.each([
+    ['the detailed state first', { State: '2', StateEx: '202' }, 'step202'],
+    ['the main state without a detailed one', { State: '3' }, 'step3'],
+  ])('shows the parcel stage from %s', async (_case, states, step) => {
+    t.server.logic('app_get_order_detail_v1', [{ ...DETAIL, mailno: 'HT1' }])
+    const event = { AcceptTime: '2026-12-30 09:00:00', AcceptStation: '广州天河', Action_cn: '派件中' }
+    t.server.on('kdn_api/get_mail_trace', { success: true, trace: { ...states, Traces: [event] } })
+    await openDetail()
+    expect(t.stage.frame('order_detail_his').find(`[data-step="${step}"]`).exists()).toBe(true)
+  })
+
   it('opens cancel and pay of a courier order with its kind', async () => {
     t.server.logic('app_get_order_detail_v1', [{ ...DETAIL, postman_name: '刘师傅' }])
     t.server.on('qev_order/cancel', { success: true })
