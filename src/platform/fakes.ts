@@ -22,6 +22,7 @@ import type { Push, PushClientInfo, PushHandler, RawPushMessage } from './push/d
 import { PushChannel } from './push/channel'
 import {
   isDownloadName,
+  keptDownloadName,
   localPath,
   type DownloadOptions,
   type DownloadOutcome,
@@ -258,15 +259,17 @@ export class FakeFiles implements Files {
     return this.kept.delete(localPath(path).replace(/^\/data\//, ''))
   }
   async downloaded(name: string): Promise<string | undefined> {
-    return isDownloadName(name) && this.kept.has(`_downloads/${name}`) ? `local:_downloads/${name}` : undefined
+    const kept = `_downloads/${keptDownloadName(name)}`
+    return isDownloadName(name) && this.kept.has(kept) ? `local:${kept}` : undefined
   }
   async download(url: string, name: string, _options: DownloadOptions): Promise<DownloadOutcome> {
     this.downloadsAsked.push({ url, name })
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
     const next = this.downloads.shift() ?? { kind: 'status', status: 404 }
     if (next.kind !== 'content') return next
-    this.kept.set(`_downloads/${name}`, next.dataUrl)
-    return { kind: 'saved', path: `/data/_downloads/${name}`, address: `local:_downloads/${name}` }
+    const kept = `_downloads/${keptDownloadName(name)}`
+    this.kept.set(kept, next.dataUrl)
+    return { kind: 'saved', path: `/data/${kept}`, address: `local:${kept}` }
   }
   temporaryAddress(_blob: Blob): string {
     this.temporary += 1

@@ -22,7 +22,7 @@ describe('the captcha picture', () => {
     const [asked] = fakes.files.downloadsAsked
     expect(asked?.url).toMatch(/^https:\/\/platform\.test\/verificationCode\?t=(\d+)$/)
     expect(asked?.name).toBe(`image/verificationCode${asked?.url.split('t=')[1]}`)
-    expect(captcha.state).toMatchObject({ loading: false, failed: false, src: `local:_downloads/${asked?.name}` })
+    expect(captcha.state).toMatchObject({ loading: false, failed: false, src: `local:_downloads/${asked?.name}.bin` })
     captcha.shown()
     await settled()
     expect(fakes.files.kept.size).toBe(0)
@@ -48,8 +48,8 @@ describe('the captcha picture', () => {
     captcha.reload()
     await settled()
     const newest = fakes.files.downloadsAsked[1]?.name
-    expect(captcha.state.src).toBe(`local:_downloads/${newest}`)
-    expect([...fakes.files.kept.keys()]).toEqual([`_downloads/${newest}`])
+    expect(captcha.state.src).toBe(`local:_downloads/${newest}.bin`)
+    expect([...fakes.files.kept.keys()]).toEqual([`_downloads/${newest}.bin`])
   })
 
   it.each([

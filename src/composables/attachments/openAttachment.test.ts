@@ -16,6 +16,19 @@ describe('openAttachment', () => {
   })
 
   it.each([
+    ['a page', '说明.html', '/data/_downloads/说明.html.bin'],
+    ['a drawing that can hold script', '图.svg', '/data/_downloads/图.svg.bin'],
+    ['a script', 'a.js', '/data/_downloads/a.js.bin'],
+    ['a name with "?" and "#"', '报告?第1版#.pdf', '/data/_downloads/报告第1版.pdf'],
+    ['no name, from the address', '', '/data/_downloads/a.pdf'],
+  ])('keeps %s where nothing serves it as a page of the app', async (_case, name, path) => {
+    const fakes = installFakePlatform()
+    fakes.files.downloads.push(PDF)
+    await openAttachment(light, { name, url: 'https://files.example.cn/a.pdf?id=1#p2' })
+    expect(fakes.files.opened).toEqual([path])
+  })
+
+  it.each([
     ['two failures, then saved', [{ kind: 'timeout' }, { kind: 'status', status: 500 }, PDF], 3, 1, []],
     [
       'three failures',

@@ -39,7 +39,7 @@ export async function openAttachment(
   attachment: Attachment,
 ): Promise<void> {
   if (isLocal(attachment.url)) return openFile(attachment.url)
-  const name = safeFileName(attachment.name || attachment.url.split('/').pop() || '', 'attachment')
+  const name = safeFileName(attachment.name || attachment.url, 'attachment')
   const token = light.showWaiting('下载中...')
   let outcome = await files.download(attachment.url, name, { timeoutMs: DOWNLOAD_TIMEOUT_MS })
   for (let retry = 0; retry < DOWNLOAD_RETRIES && outcome.kind !== 'saved'; retry++) {

@@ -48,6 +48,8 @@ describe('handing a trip to the phone map app', () => {
   })
 
   it.each(['Android', 'iOS'] as const)('gives an address the app may open on %s', (os) => {
-    expect(() => assertOpenable(mapAppAddress(os, { destination, destinationName: '网点' }))).not.toThrow()
+    expect(() =>
+      assertOpenable(mapAppAddress(os, { destination, destinationName: '网点' }), 'https://localhost'),
+    ).not.toThrow()
   })
 })

@@ -25,8 +25,21 @@ describe('safeFileName', () => {
     ['reserved characters', 'a:b*c<d>.png', 'abcd.png'],
     ['nothing', '', 'file'],
     ['only a folder', 'img/', 'file'],
+    ['a name with "?" and "#"', '通知?二#.docx', '通知二.docx'],
+    ['a bidi override', '说明\u202Efdp.exe', '说明fdp.exe'],
+    ['bidi isolates and marks', '\u2067a\u2069\u200fb.pdf', 'ab.pdf'],
+    ['zero-width characters', 'a\u200bb\u200d\ufeff.pdf', 'ab.pdf'],
   ])('keeps %s safe', (_, name, safe) => {
     expect(safeFileName(name)).toBe(safe)
+  })
+
+  it.each([
+    ['Chinese', '文'.repeat(100) + '.pdf', '文'.repeat(83) + '.pdf'],
+    ['four-byte characters', '𠀀'.repeat(70) + '.docx', '𠀀'.repeat(62) + '.docx'],
+    ['a long extension', 'a'.repeat(250) + '.' + 'b'.repeat(20), 'a'.repeat(250) + '.' + 'b'.repeat(4)],
+  ])('cuts a long %s name to 255 bytes at a character, keeping its extension', (_, name, safe) => {
+    expect(safeFileName(name)).toBe(safe)
+    expect(new TextEncoder().encode(safeFileName(name)).length).toBeLessThanOrEqual(255)
   })
 })
 
@@ -96,15 +109,15 @@ describe('imgHelper.getSrc', () => {
     fakes.files.downloads.push({ kind: 'content', dataUrl: PNG }, { kind: 'content', dataUrl: PNG })
     expect(await imgHelper.getSrc(0, address, '20240101')).toEqual({
       index: 0,
-      address: 'local:_downloads/image/p1.png20240101',
+      address: 'local:_downloads/image/p1.png20240101.bin',
     })
     expect(await imgHelper.getSrc(2, address, '20240101')).toEqual({
       index: 2,
-      address: 'local:_downloads/image/p1.png20240101',
+      address: 'local:_downloads/image/p1.png20240101.bin',
     })
     await imgHelper.getSrc(0, address, '20240202')
     expect(fakes.files.downloadsAsked.map((d) => d.name)).toEqual(['image/p1.png20240101', 'image/p1.png20240202'])
-    expect(fakes.files.kept.has('_downloads/image/p1.png20240101')).toBe(true)
+    expect(fakes.files.kept.has('_downloads/image/p1.png20240101.bin')).toBe(true)
   })
 
   it('gives no picture when the download fails', async () => {

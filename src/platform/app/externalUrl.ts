@@ -16,14 +16,32 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
   'baidumap:',
 ])
 
-export function assertOpenable(url: string): void {
-  let protocol: string
+/**
+ * Refuses an address the system must not be handed. An address on the app's
+ * own host (Android's is "https://localhost") is refused whatever its port:
+ * Capacitor does not hand it to the system but loads it in the app's own web
+ * view, where a page it serves (a downloaded file, say) would run with the
+ * app's stores and native bridge.
+ */
+export function assertOpenable(url: string, appOrigin: string): void {
+  let address: URL
   try {
-    protocol = new URL(url).protocol
+    address = new URL(url)
   } catch {
     throw new Error(`not an address that can be opened: ${url}`)
   }
-  if (!OPENABLE_SCHEMES.has(protocol)) throw new Error(`refusing to open a ${protocol} address`)
+  if (!OPENABLE_SCHEMES.has(address.protocol)) throw new Error(`refusing to open a ${address.protocol} address`)
+  if (address.hostname !== '' && address.hostname === hostnameOf(appOrigin)) {
+    throw new Error('refusing to open an address of the app itself')
+  }
+}
+
+function hostnameOf(origin: string): string {
+  try {
+    return new URL(origin).hostname
+  } catch {
+    return ''
+  }
 }
 
 /** The address the app started from, without the fragment: where a restart goes back to. */

@@ -24,7 +24,7 @@ export class NativeAppShell implements AppShell {
   }
 
   async openURL(url: string): Promise<void> {
-    assertOpenable(url)
+    assertOpenable(url, window.location.origin)
     // Capacitor hands a window opened on another address to the system browser.
     window.open(url, '_system')
   }

@@ -77,6 +77,10 @@ describe('WebAppShell openURL', () => {
     'someapp://open?x=1',
     'http://platform.test/download',
     'not an address',
+    // The app's own host: the phone's web view would load it in place, with the app's stores.
+    'https://app.test/_capacitor_file_/data/files/_downloads/说明.html',
+    'https://app.test:8443/',
+    'HTTPS://APP.TEST/more/login',
   ])('refuses to open %s', async (url) => {
     const open = vi.spyOn(win, 'open').mockReturnValue(null)
     await expect(new WebAppShell(win).openURL(url)).rejects.toThrow()

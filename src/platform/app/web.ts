@@ -27,7 +27,7 @@ export class WebAppShell implements AppShell {
   }
 
   async openURL(url: string): Promise<void> {
-    assertOpenable(url)
+    assertOpenable(url, this.win.location.origin)
     this.win.open(url, '_blank', 'noopener')
   }
 

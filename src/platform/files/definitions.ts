@@ -16,7 +16,8 @@ export interface DownloadOptions {
  * The phone's files as the app uses them: files other parts of the phone leave
  * (the card reader's photos) and the app's download folder. Names inside the
  * download folder are relative ("image/logo.png") and must already be safe
- * (see `safeFileName` in the core); the facility refuses any other.
+ * (see `safeFileName` in the core); the facility refuses any other, and keeps
+ * a file under `keptDownloadName` of its name.
  */
 export interface Files {
   /** The file at a local path ("file://…" or a bare path) as a data URL. */
@@ -63,4 +64,37 @@ export function isDownloadName(name: string): boolean {
 /** The path of a "file://" address, or the path as it is. */
 export function localPath(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path
+}
+
+/**
+ * Extensions a download keeps: documents and raster pictures. The phone's web
+ * view serves the download folder on the app's own origin and types a file by
+ * its extension (an unknown one by sniffing its bytes), so a kept ".html",
+ * ".svg" or ".js" would be a page or script of the app itself.
+ */
+const KEPT_EXTENSIONS: ReadonlySet<string> = new Set([
+  '.pdf',
+  '.doc',
+  '.docx',
+  '.xls',
+  '.xlsx',
+  '.ppt',
+  '.pptx',
+  '.txt',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.bmp',
+  '.webp',
+])
+
+/** Added to any other name: a known type of plain bytes, which no web view runs or sniffs. */
+export const NEUTRAL_SUFFIX = '.bin'
+
+/** The name a download is kept under: its own for the kept types, else with the neutral suffix. */
+export function keptDownloadName(name: string): string {
+  const last = name.slice(name.lastIndexOf('/') + 1)
+  const dot = last.lastIndexOf('.')
+  return dot > 0 && KEPT_EXTENSIONS.has(last.slice(dot).toLowerCase()) ? name : name + NEUTRAL_SUFFIX
 }

@@ -3,6 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import { bytesBase64 } from './dataUrl'
 import {
   isDownloadName,
+  keptDownloadName,
   localPath,
   type DownloadOptions,
   type DownloadOutcome,
@@ -37,7 +38,7 @@ export class NativeFiles implements Files {
   async downloaded(name: string): Promise<string | undefined> {
     if (!isDownloadName(name)) return undefined
     try {
-      const { uri } = await Filesystem.stat({ path: DOWNLOADS + name, directory: Directory.Data })
+      const { uri } = await Filesystem.stat({ path: DOWNLOADS + keptDownloadName(name), directory: Directory.Data })
       return Capacitor.convertFileSrc(uri)
     } catch {
       return undefined
@@ -46,7 +47,7 @@ export class NativeFiles implements Files {
 
   async download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
-    const target = { path: DOWNLOADS + name, directory: Directory.Data }
+    const target = { path: DOWNLOADS + keptDownloadName(name), directory: Directory.Data }
     let started = false
     return streamDownload(
       url,
@@ -75,7 +76,8 @@ export class NativeFiles implements Files {
   }
 
   // The app ships no plug-in that hands a file to another app yet, so a phone
-  // says no app can open it rather than pretending it did.
+  // says no app can open it rather than pretending it did. One added later
+  // opens only paths under the download folder: the path comes from server data.
   async open(_path: string): Promise<OpenOutcome> {
     return 'noApp'
   }

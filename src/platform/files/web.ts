@@ -1,5 +1,6 @@
 import {
   isDownloadName,
+  keptDownloadName,
   localPath,
   type DownloadOptions,
   type DownloadOutcome,
@@ -37,13 +38,13 @@ export class WebFiles implements Files {
 
   async downloaded(name: string): Promise<string | undefined> {
     if (!isDownloadName(name)) return undefined
-    const blob = this.kept.get(DOWNLOADS + name)
+    const blob = this.kept.get(DOWNLOADS + keptDownloadName(name))
     return blob ? blobDataUrl(blob) : undefined
   }
 
   async download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
-    const path = DOWNLOADS + name
+    const path = DOWNLOADS + keptDownloadName(name)
     const chunks: Uint8Array<ArrayBuffer>[] = []
     const { streamDownload } = await import('./streamDownload')
     return streamDownload(

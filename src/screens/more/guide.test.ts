@@ -26,7 +26,7 @@ describe('more/guide', () => {
       .frame('guide')
       .findAll('img')
       .map((img) => img.attributes('src'))
-    expect(sources).toEqual(['img/guide1.png', 'local:_downloads/image/p2.png20201201'])
+    expect(sources).toEqual(['img/guide1.png', 'local:_downloads/image/p2.png20201201.bin'])
     expect(fakes.kvStore.getItem('firstInit')).toBe('1')
     expect(stage.frame('guide').text()).toContain('立即体验')
   })
