@@ -24,9 +24,17 @@ describe('sanitizeHtml', () => {
     ['a base address', '<base href="https://a.test/">'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://a.test/">'],
     ['a mutation trick', '<noscript><p title="</noscript><img src=x onerror=window.hacked=1>">'],
+    [
+      'an image map, whose areas are links',
+      '<img src="https://a.test/x.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,99,99" href="https://a.test/"></map>',
+    ],
   ])('removes %s', (_case, html) => {
     const box = parsed(html)
-    expect(box.querySelector('script, iframe, object, embed, style, form, input, button, base, meta, svg')).toBeNull()
+    expect(
+      box.querySelector(
+        'script, iframe, object, embed, style, form, input, button, base, meta, svg, map, area, [usemap]',
+      ),
+    ).toBeNull()
     const attributes = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
     expect(attributes.filter((name) => name.startsWith('on'))).toEqual([])
   })
@@ -39,6 +47,7 @@ describe('sanitizeHtml', () => {
     ['vbscript:', '<a href="vbscript:msgbox(1)">点我</a>'],
     ['a relative address', '<a href="/more/login">点我</a>'],
     ['a phone number', '<a href="tel:10086">点我</a>'],
+    ['an address after spaces', '<a href=" javascript:alert(1)">点我</a>'],
   ])('keeps the text of a %s link but not its address', (_case, html) => {
     const link = parsed(html).querySelector('a')
     expect(link?.textContent).toBe('点我')
@@ -59,8 +68,22 @@ describe('sanitizeHtml', () => {
     const html =
       '<h3>关于开展检查的通知</h3><p><strong>各单位：</strong><br>请于<em>本周</em>完成。</p>' +
       '<table><tbody><tr><td>一</td><td>二</td></tr></tbody></table><ul><li>甲</li></ul>' +
-      '<img src="https://a.test/x.png" alt="图">'
+      '<img src="https://a.test/x.png" alt="图" referrerpolicy="no-referrer">'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('keeps a table with merged cells and its layout', () => {
+    const html =
+      '<table border="1" width="100%" cellpadding="4"><tbody>' +
+      '<tr><th colspan="2" align="center">检查项目</th></tr>' +
+      '<tr><td rowspan="2" height="40" valign="top">一</td><td width="60%">甲</td></tr>' +
+      '<tr><td>乙</td></tr></tbody></table><ol start="3"><li>丙</li></ol>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('fetches pictures without telling their host the page they are shown on', () => {
+    const img = parsed('<img src="https://pictures.other.test/x.png" referrerpolicy="unsafe-url">').querySelector('img')
+    expect(img?.getAttribute('referrerpolicy')).toBe('no-referrer')
   })
 
   it.each([
