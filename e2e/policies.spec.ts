@@ -1,4 +1,4 @@
-import { expect, logIn, test, topView } from './support'
+import { appIdle, expect, logIn, test, topView } from './support'
 
 test('policies searched for "1.5" list only the title holding it, highlighted, and keep the keyword once', async ({
   page,
@@ -41,6 +41,15 @@ test('a policy with hostile content shows its text, runs nothing and saves its a
   await detail.getByRole('link', { name: '关于加强寄递渠道安全管理的通知<b>（紧急）</b>' }).click()
   await expect(page.getByText('无法打开该链接').first()).toBeVisible()
   expect(await page.evaluate(() => (window as { __hostileRan?: string }).__hostileRan)).toBeUndefined()
+
+  // The image map's area, a link the page itself would follow, is gone: a tap on the picture does nothing.
+  await expect(detail.locator('map, area, [usemap]')).toHaveCount(0)
+  const address = page.url()
+  await detail.getByRole('img', { name: '责任分工图' }).tap()
+  await appIdle(page)
+  expect(page.url()).toBe(address)
+  await expect(detail.getByRole('columnheader', { name: '责任分工' })).toHaveAttribute('colspan', '2')
+  await expect(detail.getByRole('cell', { name: '寄递企业' })).toHaveAttribute('rowspan', '2')
 
   const download = page.waitForEvent('download')
   await detail.getByRole('link', { name: '../../附件.pdf' }).click()

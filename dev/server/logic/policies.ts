@@ -25,7 +25,13 @@ const HOSTILE_CONTENT =
   '<p>各寄递企业：</p><script>window.__hostileRan = "script"</script>' +
   '<img src="x" onerror="window.__hostileRan = \'onerror\'">' +
   '<p>请严格落实收寄验视、实名收寄和过机安检制度。<a href="javascript:window.__hostileRan = \'link\'">点击查看原文</a></p>' +
-  '<p><a href="https://www.example.gov.cn/notice/42">通知全文</a></p>'
+  '<p><a href="https://www.example.gov.cn/notice/42">通知全文</a></p>' +
+  // An image map's area is a link a tap would follow in the app's own page.
+  '<p><img alt="责任分工图" width="240" height="60" usemap="#duty" ' +
+  'src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></p>' +
+  '<map name="duty"><area shape="rect" coords="0,0,240,60" href="https://www.example.gov.cn/away"></map>' +
+  '<table border="1"><tbody><tr><th colspan="2">责任分工</th></tr>' +
+  '<tr><td rowspan="2">寄递企业</td><td>收寄验视</td></tr><tr><td>过机安检</td></tr></tbody></table>'
 
 const policies: Policy[] = [
   {
