@@ -35,6 +35,13 @@ const testCodeOnlyInTests = {
   message: 'Test helpers live under src/test and are imported by tests only.',
 }
 
+// The platform's fakes (src/platform/fakes.ts and each facility's fake.ts) stand in for the phone in tests;
+// app code that reached one would ship a phone that answers nothing.
+const fakesOnlyInTests = {
+  regex: '^(@/platform/|(\\.{1,2}/)+)(.+/)?fakes?(\\.ts)?$',
+  message: "The platform's fakes are for tests only; app code goes through src/platform's facilities.",
+}
+
 // The key-value store is read and written only through the catalogue of stored items.
 const kvStoreOnlyThroughCatalogue = {
   name: '@/platform',
@@ -52,7 +59,7 @@ function restrictedImports({ patterns = [], vant = true, kvStore = true } = {}) 
 
 function layerRules(index) {
   const above = layerFolders.slice(0, index).join('|')
-  const patterns = [capacitorOnlyInPlatform, testCodeOnlyInTests]
+  const patterns = [capacitorOnlyInPlatform, testCodeOnlyInTests, fakesOnlyInTests]
   if (above) patterns.push({ regex: layerImport(above), message: 'A layer imports only from the layers beneath it.' })
   return patterns
 }
@@ -91,7 +98,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
-      'no-restricted-imports': restrictedImports({ patterns: [capacitorOnlyInPlatform, testCodeOnlyInTests] }),
+      'no-restricted-imports': restrictedImports({
+        patterns: [capacitorOnlyInPlatform, testCodeOnlyInTests, fakesOnlyInTests],
+      }),
       'no-restricted-syntax': [
         'error',
         {
@@ -121,6 +130,7 @@ export default tseslint.config(
         kvStore: false,
         patterns: [
           testCodeOnlyInTests,
+          fakesOnlyInTests,
           {
             regex: layerImport(layerFolders.slice(0, 3).join('|')),
             message: 'A layer imports only from the layers beneath it.',
@@ -132,6 +142,17 @@ export default tseslint.config(
   {
     files: ['capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The fakes make up one set: fakes.ts gathers each facility's fake.
+    files: ['src/platform/**/fake*.ts'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        vant: false,
+        kvStore: false,
+        patterns: [capacitorOnlyInPlatform, testCodeOnlyInTests],
+      }),
+    },
   },
   {
     // Tests and their helpers may use the test libraries and stub screens beside each other.
@@ -146,6 +167,21 @@ export default tseslint.config(
     rules: {
       'vue/one-component-per-file': 'off',
       'no-restricted-imports': restrictedImports({ vant: false, kvStore: false, patterns: [] }),
+    },
+  },
+  {
+    // Tests settle (settle(), a fake clock) and then expect; polling hides what they wait for and
+    // fails on a busy machine. Under fake timers vi.waitFor also moves the clock by itself.
+    files: ['src/**/*.test.ts', 'src/test/**', 'dev/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['waitFor', 'waitUntil'].map((property) => ({
+          object: 'vi',
+          property,
+          message: `Settle (settle(), settleApp(), a fake clock) and then expect; never poll with vi.${property}.`,
+        })),
+      ],
     },
   },
 )

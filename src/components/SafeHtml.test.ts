@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 // The sanitiser must run on a DOM that parses as a browser does; happy-dom lets some payloads through.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installFakePlatform } from '@/platform/fakes'
+import { settleApp } from '@/test/settle'
 import SafeHtml from './SafeHtml.vue'
 
 const HOSTILE =
@@ -40,7 +41,8 @@ describe('SafeHtml', () => {
     fakes.app.openURL = () => Promise.reject(new Error('refusing'))
     const wrapper = mount(SafeHtml, { props: { html: HOSTILE } })
     await wrapper.find('#plain').trigger('click')
-    await vi.waitFor(() => expect(fakes.dialogs.toasts).toEqual(['无法打开该链接']))
+    await settleApp()
+    expect(fakes.dialogs.toasts).toEqual(['无法打开该链接'])
   })
 
   it('draws a new text when the HTML changes', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { followLive, installLiveCounters, type CountedScope } from './liveCounts'
 
 /** A scope of its own: the test's wrapping never reaches the page's real timers and targets. */
@@ -15,13 +15,18 @@ function countedScope() {
 }
 
 describe('counted timers', () => {
-  it('counts a timeout until it runs and an interval until it is cleared', async () => {
+  // The scope wraps the fake clock's timers, so a test runs them by moving the clock.
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('counts a timeout until it runs and an interval until it is cleared', () => {
     const { scope, counts } = countedScope()
     const ran = vi.fn()
     scope.setTimeout(ran, 0)
     const every = scope.setInterval(() => {}, 1_000)
     expect(counts.timers()).toBe(2)
-    await vi.waitFor(() => expect(ran).toHaveBeenCalledOnce())
+    vi.advanceTimersByTime(0)
+    expect(ran).toHaveBeenCalledOnce()
     expect(counts.timers()).toBe(1)
     scope.clearInterval(every)
     expect(counts.timers()).toBe(0)
@@ -31,20 +36,21 @@ describe('counted timers', () => {
     ['clearTimeout', (scope: CountedScope, handle: unknown) => scope.clearTimeout(handle)],
     // The browser clears either kind with either function.
     ['clearInterval', (scope: CountedScope, handle: unknown) => scope.clearInterval(handle)],
-  ])('forgets a timeout cleared with %s, and it never runs', async (_, clear) => {
+  ])('forgets a timeout cleared with %s, and it never runs', (_, clear) => {
     const { scope, counts } = countedScope()
     const ran = vi.fn()
     clear(scope, scope.setTimeout(ran, 0))
     expect(counts.timers()).toBe(0)
-    await new Promise((done) => setTimeout(done, 5))
+    vi.advanceTimersByTime(5)
     expect(ran).not.toHaveBeenCalled()
   })
 
-  it('passes the arguments through to the timeout', async () => {
+  it('passes the arguments through to the timeout', () => {
     const { scope } = countedScope()
     const ran = vi.fn()
     scope.setTimeout(ran, 0, 'a', 2)
-    await vi.waitFor(() => expect(ran).toHaveBeenCalledWith('a', 2))
+    vi.advanceTimersByTime(0)
+    expect(ran).toHaveBeenCalledWith('a', 2)
   })
 })
 

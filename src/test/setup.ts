@@ -34,12 +34,3 @@ afterAll(() => {
   vi.unstubAllGlobals()
   vi.unstubAllEnvs()
 })
-
-// `vi.waitFor` gives up after one second by default; on a machine busy with
-// other test runs a reply or a draw can take longer than that. It still ends
-// as soon as the thing waited for is there; a test that states its own bound
-// keeps it. The test bound (vitest.config.ts) stays above this one.
-const WAIT_FOR_MS = 10_000
-const waitFor = vi.waitFor.bind(vi)
-vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_FOR_MS, ...options })) as typeof vi.waitFor

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { StatRow } from '@/composables/statTable/types'
 import StatTable from './StatTable.vue'
@@ -42,7 +42,20 @@ async function tapLine(column: Element, line: number): Promise<void> {
   column.dispatchEvent(new MouseEvent('click', { bubbles: true, clientY: 100 + line * 29 + 5 }))
 }
 
+/**
+ * A long table draws its overscan after the first paint and reads the others' widths while the app is
+ * idle; on a fake clock the test lets all of that run, then reads what is drawn.
+ */
+async function paintedAndIdle(): Promise<void> {
+  await vi.runAllTimersAsync()
+}
+
 describe('a table of statistics', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
   it('draws every row of a short table, striped and linked as before', () => {
     const wrapper = table(50)
     expect(drawn(wrapper)).toHaveLength(50)
@@ -76,12 +89,14 @@ describe('a table of statistics', () => {
     expect(drawn(wrapper)).toHaveLength(grouped(11))
     // Then an overscan each side and a step's room for the view's top row.
     const settled = grouped(10 + 2 * OVERSCAN + WINDOW_STEP)
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
+    await paintedAndIdle()
+    expect(drawn(wrapper)).toHaveLength(settled)
     // New rows (a sort, a reply) again show the rows in view before the others.
     await wrapper.setProps({ rows: rowsOf(3000).reverse() })
     expect(drawn(wrapper)).toHaveLength(grouped(11))
     expect(drawn(wrapper)[0]).toBe('行2999')
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(settled))
+    await paintedAndIdle()
+    expect(drawn(wrapper)).toHaveLength(settled)
   })
 
   it('says which row and field a tap hit, in either block, wherever the window stands', async () => {
@@ -127,7 +142,8 @@ describe('a table of statistics', () => {
 
   it('keeps the rows a moving window keeps, and gives the new rows of a sort their texts in place', async () => {
     const wrapper = table(3000)
-    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(grouped(10 + 2 * OVERSCAN + WINDOW_STEP)))
+    await paintedAndIdle()
+    expect(drawn(wrapper)).toHaveLength(grouped(10 + 2 * OVERSCAN + WINDOW_STEP))
     await scrollTo(wrapper, 100)
     const keptGroup = () =>
       wrapper.findAll('.stat-long-body__scrolling .stat-long-group').find((group) => group.text().includes('行105'))
@@ -148,7 +164,8 @@ describe('a table of statistics', () => {
     const col = () => wrapper.find('col').element as HTMLElement
     expect(col().style.width).toBe('60px')
     // Read in idle periods after the first paint, long before the row is scrolled to.
-    await vi.waitFor(() => expect(parseInt(col().style.width)).toBeGreaterThan(19 * 12))
+    await paintedAndIdle()
+    expect(parseInt(col().style.width)).toBeGreaterThan(19 * 12)
     const widened = col().style.width
     const cell = wrapper.find('.stat-long-body__scrolling .stat-long-column').element as HTMLElement
     expect(cell.style.width).toBe(widened)

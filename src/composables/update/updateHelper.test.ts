@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { lightForFakeView } from '@/test/fakeLight'
+import { settleApp } from '@/test/settle'
 import { installPlatformServer, reply, type PlatformServer, type Row } from '@/test/platformServer'
 import { checkUpdate, DOWNLOAD_FAILED, LOOKUP_FAILED, UP_TO_DATE, type StoreLookup } from './updateHelper'
 
@@ -85,7 +86,8 @@ describe('the update check', () => {
     server.logic('app_get_version', [version({ beta: false })])
     fakes.plugin.script('updateApp', ['失败'], false)
     await check(0)
-    await vi.waitFor(() => expect(fakes.dialogs.alerts.at(-1)?.message).toBe(DOWNLOAD_FAILED))
+    await settleApp()
+    expect(fakes.dialogs.alerts.at(-1)?.message).toBe(DOWNLOAD_FAILED)
   })
 
   it('leaves the decision to the store on iOS with a bundle id, not to the version record', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { encryptStorage, md5Hex } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView } from '@/runtime'
@@ -110,7 +110,8 @@ describe('starting', () => {
     async (_case, typed: Record<string, string>, shown) => {
       await remember('jg_quanguo', 'Jg@123456')
       runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
-      await vi.waitFor(() => expect(field('账号').exists()).toBe(true))
+      await nextTick()
+      expect(field('账号').exists()).toBe(true)
       for (const [placeholder, text] of Object.entries(typed)) await field(placeholder).setValue(text)
       await stage.settle()
       expect(sent('appuser/isLogin')).toHaveLength(1)
@@ -157,7 +158,8 @@ describe('the form', () => {
   it('draws the stored name at once and keeps what is typed and tapped while the rest loads', async () => {
     fakes.kvStore.setItem('username', 'stored_name')
     runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
-    await vi.waitFor(() => expect(field('账号').exists()).toBe(true))
+    await nextTick()
+    expect(field('账号').exists()).toBe(true)
     expect(field('账号').element.value).toBe('stored_name')
     await field('账号').setValue('jg_quanguo')
     await field('密码').setValue('Jg@123456')

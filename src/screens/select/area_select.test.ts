@@ -102,12 +102,11 @@ describe('choosing a region', () => {
   })
 
   it('alerts on a failed list and closes 2 s later without a hand-back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     profile('0', '000000000000', '全国')
     answer = () => 'fail'
     const picker = await harness.open(ID, { area_level: 0, area_code: '000000000000', area_name: '全国' })
-    // Not vi.waitFor: under fake timers it moves the clock on itself.
-    while (harness.fakes.dialogs.alerts.length === 0) await harness.settle()
+    await harness.settle()
     expect(harness.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([
       '列表加载失败，请确认网络连接状态后重试！',
     ])
