@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   /** The web domains of the two parcel-locker operators' codes. */
   readonly VITE_FC_LOCKER_DOMAIN: string
   readonly VITE_SDY_LOCKER_DOMAIN: string
+  /** The whole address of the rural back end's file upload. */
+  readonly VITE_RURAL_UPLOAD: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

@@ -25,7 +25,12 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vue(),
-      contentSecurityPolicy(env.VITE_PLATFORM_SERVER, env.VITE_GEOCODER, env.VITE_APP_STORE_LOOKUP),
+      contentSecurityPolicy(
+        env.VITE_PLATFORM_SERVER,
+        env.VITE_GEOCODER,
+        env.VITE_APP_STORE_LOOKUP,
+        env.VITE_RURAL_UPLOAD,
+      ),
       packagedIconFont(),
       entryCompileHint(),
       ...(measuring ? [measurementBuild()] : []),

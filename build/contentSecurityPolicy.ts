@@ -28,6 +28,9 @@ export function geocoderSource(address: string | undefined): string {
   return new URL(address).origin
 }
 
+/** Where it names the rural back end's file upload, which the site editors post pictures to. */
+export const RURAL_UPLOAD_PLACEHOLDER = '__RURAL_UPLOAD__'
+
 /**
  * Fills the platform server (and the geocoding service's origin for requests)
  * into the Content-Security-Policy of index.html, in development as in release
@@ -37,12 +40,16 @@ export function contentSecurityPolicy(
   platformServer: string | undefined,
   geocoder?: string,
   appStoreLookup?: string,
+  ruralUpload?: string,
 ): Plugin {
   const source = platformServerSource(platformServer)
   const geocoding = geocoderSource(geocoder)
   // Only an https lookup is allowed: development builds name a plain-http stand-in, which the browser
   // build (that never looks the store up) does not need in its policy.
   const lookup = appStoreLookup?.startsWith('https://') ? platformServerSource(appStoreLookup) : ''
+  // A relative upload address is the platform server's own (the browser tests' stand-in).
+  const upload = geocoderSource(ruralUpload)
+  const extra = (origin: string): string => (origin && origin !== source && origin !== geocoding ? ` ${origin}` : '')
   return {
     name: 'qev-content-security-policy',
     transformIndexHtml: {
@@ -55,6 +62,7 @@ export function contentSecurityPolicy(
           .replaceAll(` ${PLATFORM_SERVER_PLACEHOLDER}`, source ? ` ${source}` : '')
           .replaceAll(` ${GEOCODER_PLACEHOLDER}`, geocoding && geocoding !== source ? ` ${geocoding}` : '')
           .replaceAll(` ${APP_STORE_LOOKUP_PLACEHOLDER}`, lookup ? ` ${lookup}` : '')
+          .replaceAll(` ${RURAL_UPLOAD_PLACEHOLDER}`, extra(upload))
       },
     },
   }

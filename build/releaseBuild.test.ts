@@ -14,6 +14,7 @@ const SAFE = {
   VITE_PLATFORM_SERVER: 'https://api.platform.example/base',
   VITE_APP_STORE_LOOKUP: 'https://lookup.store.example/apps',
   VITE_STORAGE_CIPHER_KEY: 'Rel3ase!',
+  VITE_RURAL_UPLOAD: 'https://rural.platform.example:12000/delivery_into_village_api/pc/uploadPolicyFile',
   VITE_TEST_HOOK: '',
 }
 
@@ -64,6 +65,13 @@ describe('a production build refuses unsafe settings', () => {
     ['the development cipher key', { VITE_STORAGE_CIPHER_KEY: '12345678' }, /development key/],
     ['the test hook', { VITE_TEST_HOOK: 'true' }, /VITE_TEST_HOOK/],
     ['no platform server', { VITE_PLATFORM_SERVER: '' }, /set VITE_PLATFORM_SERVER/],
+    // The upload carries the rural bearer token.
+    ['no rural upload address', { VITE_RURAL_UPLOAD: '' }, /set VITE_RURAL_UPLOAD/],
+    [
+      'a rural upload address that is not https',
+      { VITE_RURAL_UPLOAD: 'http://rural.platform.example:12000/delivery_into_village_api/pc/uploadPolicyFile' },
+      /VITE_RURAL_UPLOAD must be an https address/,
+    ],
     // Only the exact mark of the bench's own call lifts the refusals.
     [
       'unsafe settings under a measurement mark other than "local"',
@@ -115,16 +123,17 @@ describe('a release bundle', () => {
     expect(scripts().join('\n')).not.toContain(text)
   })
 
-  it('allows requests to the platform server’s, the geocoding service’s and the store lookup’s origins in the page’s Content-Security-Policy', () => {
+  it('allows requests to the platform server’s, the geocoding service’s, the store lookup’s and the rural upload’s origins in the page’s Content-Security-Policy', () => {
     const html = files.get('index.html') ?? ''
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1]
     expect(policy).toContain(
-      "connect-src 'self' https://api.platform.example https://geo.platform.example https://lookup.store.example;",
+      "connect-src 'self' https://api.platform.example https://geo.platform.example https://lookup.store.example https://rural.platform.example:12000;",
     )
     expect(policy).not.toContain('__APP_STORE_LOOKUP__')
     expect(policy).toContain("script-src 'self';")
     expect(policy).not.toContain('__PLATFORM_SERVER__')
     expect(policy).not.toContain('__GEOCODER__')
+    expect(policy).not.toContain('__RURAL_UPLOAD__')
   })
 
   it('marks the entry, and only the entry, to be compiled whole as it loads', () => {

@@ -8,7 +8,10 @@
 export type BuildEnv = Readonly<Record<string, string | undefined>>
 
 /** Settings that must never fall back to a value written in the code. */
-const REQUIRED = ['VITE_PLATFORM_SERVER', 'VITE_STORAGE_CIPHER_KEY'] as const
+const REQUIRED = ['VITE_PLATFORM_SERVER', 'VITE_STORAGE_CIPHER_KEY', 'VITE_RURAL_UPLOAD'] as const
+
+/** Settings whose address the app sends secrets to (the session, the rural bearer token). */
+const HTTPS_ONLY = ['VITE_PLATFORM_SERVER', 'VITE_RURAL_UPLOAD'] as const
 
 /**
  * Every reason the settings of a production build are unsafe, as sentences
@@ -20,9 +23,10 @@ export function releaseSettingProblems(env: BuildEnv, development: BuildEnv): st
   const missing = REQUIRED.filter((name) => !env[name])
   if (missing.length > 0) problems.push(`set ${missing.join(', ')} in the environment`)
 
-  const server = env.VITE_PLATFORM_SERVER
-  if (server && protocolOf(server) !== 'https:')
-    problems.push(`VITE_PLATFORM_SERVER must be an https address: ${server}`)
+  for (const name of HTTPS_ONLY) {
+    const address = env[name]
+    if (address && protocolOf(address) !== 'https:') problems.push(`${name} must be an https address: ${address}`)
+  }
 
   const key = env.VITE_STORAGE_CIPHER_KEY
   if (key && !/^[\x20-\x7e]{8}$/.test(key)) problems.push('VITE_STORAGE_CIPHER_KEY must be exactly 8 ASCII characters')

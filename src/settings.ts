@@ -34,6 +34,8 @@ export interface Settings {
   fcLockerDomain: string
   /** The web domain that marks a locker code of the 速递易 operator; empty accepts none. */
   sdyLockerDomain: string
+  /** The whole address of the rural back end's file upload (a path alone is the platform server's). */
+  ruralUpload: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -58,4 +60,5 @@ export const settings: Settings = {
   geocoderKey: import.meta.env.VITE_GEOCODER_KEY ?? '',
   fcLockerDomain: import.meta.env.VITE_FC_LOCKER_DOMAIN ?? '',
   sdyLockerDomain: import.meta.env.VITE_SDY_LOCKER_DOMAIN ?? '',
+  ruralUpload: import.meta.env.VITE_RURAL_UPLOAD ?? '',
 }

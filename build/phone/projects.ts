@@ -19,6 +19,7 @@ import { withAndroidVersion, withIosVersion } from './versions.ts'
 export const CHECK_BUILD_SETTINGS = {
   VITE_PLATFORM_SERVER: 'https://platform.check.invalid',
   VITE_STORAGE_CIPHER_KEY: 'Chk4Pkg!',
+  VITE_RURAL_UPLOAD: 'https://rural.check.invalid:12000/delivery_into_village_api/pc/uploadPolicyFile',
   VITE_TEST_HOOK: '',
 }
 

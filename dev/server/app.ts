@@ -5,6 +5,8 @@ import { endpoints } from './endpoints/index'
 import { LOGIN_EXPIRED, type Endpoint } from './endpoints/types'
 import { serveUpload } from './endpoints/upload'
 import { serveAttachment } from './attachments'
+import { handleRuralUpload, RURAL_UPLOAD_PATH } from './ruralUpload'
+import { serveSitePicture } from './sitePictures'
 import { serveCaptcha } from './endpoints/captcha'
 import { answerWithoutSession } from './endpoints/withoutSession'
 import { answerPreflight, applyCors } from './http/cors'
@@ -38,7 +40,8 @@ export interface RunningServer {
 // Only this machine: the stand-in has demo accounts and test-only routes.
 const HOST = '127.0.0.1'
 
-const isEndpoint = (path: string): boolean => endpoints.has(path)
+// The rural upload is multipart, not JSON, yet a test may order its faults like an endpoint's.
+const isEndpoint = (path: string): boolean => endpoints.has(path) || path === RURAL_UPLOAD_PATH
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const state = createState(options.quiet ? () => {} : (message) => console.log(`[stand-in] ${message}`))
@@ -107,6 +110,14 @@ async function handleRequest(
   }
   if (isRead && url.pathname.startsWith('/attachments/')) {
     serveAttachment(url.pathname.slice('/attachments/'.length), response)
+    return
+  }
+  if (isRead && url.pathname.startsWith('/site-pictures/')) {
+    serveSitePicture(url.pathname.slice('/site-pictures/'.length), response)
+    return
+  }
+  if (url.pathname === `/${RURAL_UPLOAD_PATH}`) {
+    await handleRuralUpload(request, response, state)
     return
   }
   if (isRead && url.pathname === '/verificationCode') {

@@ -15,6 +15,17 @@ export class BodyError extends Error {
 
 /** The request body parsed as JSON; an empty body reads as undefined. */
 export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+  const text = (await readRawBody(request)).toString('utf8').trim()
+  if (text === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    throw new BodyError(400, 'request body is not JSON')
+  }
+}
+
+/** The request body's bytes, up to the limit (beyond it a 413). */
+export async function readRawBody(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of request) {
@@ -25,11 +36,5 @@ export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
     if (size <= BODY_LIMIT_BYTES) chunks.push(buffer)
   }
   if (size > BODY_LIMIT_BYTES) throw new BodyError(413, 'request body too large')
-  const text = Buffer.concat(chunks).toString('utf8').trim()
-  if (text === '') return undefined
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    throw new BodyError(400, 'request body is not JSON')
-  }
+  return Buffer.concat(chunks)
 }

@@ -1,9 +1,32 @@
 import type { DemoAccount } from '../accounts'
 import { newSecret } from '../sessions'
+import type { MemoryStore } from '../store'
 import { registerKdjcApi } from './kdjcApis'
 
+interface IssuedToken {
+  session_id: string
+  token: string
+}
+
+const issuedTokens = (store: MemoryStore) => store.collection<IssuedToken>('rural:tokens')
+
 // The rural back end's bearer token; a new one each call, as the rural home asks at every start.
-registerKdjcApi('/qev/getToken', () => ({ value: newSecret() }))
+// Only the newest token of a session opens the rural upload.
+registerKdjcApi('/qev/getToken', (_params, { session, store }) => {
+  const token = newSecret()
+  issuedTokens(store).upsert((issued) => issued.session_id === session.id, { session_id: session.id, token })
+  return { value: token }
+})
+
+/** Whether the token is the newest one a session was given. */
+export function isCurrentRuralToken(store: MemoryStore, token: string): boolean {
+  return (
+    token !== '' &&
+    issuedTokens(store)
+      .all()
+      .some((issued) => issued.token === token)
+  )
+}
 
 interface RuralProfile {
   job_id: number

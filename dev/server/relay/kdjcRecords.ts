@@ -6,7 +6,8 @@
 import { regionPrefix } from '../areas'
 import { textField, type JsonRecord } from '../json'
 import { registerKdjcApi, type KdjcRow } from './kdjcApis'
-import { COUNTY_PLACES, TOWN_PLACES, VILLAGE_PLACES, type RuralPlace } from './kdjcPlaces'
+import { VILLAGE_PLACES, type RuralPlace } from './kdjcPlaces'
+import { regionRows } from './kdjcSites'
 
 const yesNo = (index: number, every: number): number => (index % every === 0 ? 0 : 1)
 
@@ -35,18 +36,20 @@ function siteRows(places: readonly RuralPlace[], extra: (index: number) => KdjcR
   }))
 }
 
-const SITE_LISTS: [string, readonly RuralPlace[], (index: number) => KdjcRow][] = [
-  ['country_management_center_list', COUNTY_PLACES, () => ({})],
-  ['town_management_center_list', TOWN_PLACES, () => ({})],
-  ['village_management_center_list_village', VILLAGE_PLACES, (index) => ({ can_into_village: yesNo(index, 5) })],
-]
+const inRegion = (params: JsonRecord, rows: KdjcRow[]): KdjcRow[] =>
+  rows.filter((row) => String(row.region_code).startsWith(textField(params, 'region_code')))
 
-for (const [read, places, extra] of SITE_LISTS) {
-  const rows = siteRows(places, extra)
-  registerKdjcApi(`/qev/getLogic/${read}`, (params) => ({
-    rows: byTab(params, rows).filter((row) => String(row.region_code).startsWith(textField(params, 'region_code'))),
-  }))
-}
+// The county and township rows change with their site writes.
+registerKdjcApi('/qev/getLogic/country_management_center_list', (params, { store }) => ({
+  rows: inRegion(params, byTab(params, regionRows(store, 'country'))),
+}))
+registerKdjcApi('/qev/getLogic/town_management_center_list', (params, { store }) => ({
+  rows: inRegion(params, byTab(params, regionRows(store, 'town'))),
+}))
+const villageSites = siteRows(VILLAGE_PLACES, (index) => ({ can_into_village: yesNo(index, 5) }))
+registerKdjcApi('/qev/getLogic/village_management_center_list_village', (params) => ({
+  rows: inRegion(params, byTab(params, villageSites)),
+}))
 
 // The village registry reads the padded code; "edit" holds what waits for submission.
 const registry = VILLAGE_PLACES.map((place, index) => ({ id: index + 1, village_uuid: `v-${index + 1}`, ...place }))
