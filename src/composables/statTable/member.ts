@@ -87,7 +87,7 @@ export type Conversion<R extends StatRow> =
   /** The named fields to integers. */
   | { kind: 'fields'; fields: readonly (keyof R & string)[] }
   /** The client-side total row (`getTotalData`). */
-  | { kind: 'total'; spec: Omit<TotalSpec, 'keyField'> }
+  | { kind: 'total'; spec: Omit<TotalSpec, 'keyField' | 'shownCode'> }
   | { kind: 'none' }
 
 export interface StatMessages {

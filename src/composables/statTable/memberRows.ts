@@ -20,7 +20,12 @@ export function convertReply<R extends StatRow>(
       : conversion.kind === 'fields'
         ? fieldsToIntegers(held, conversion.fields)
         : conversion.kind === 'total'
-          ? getTotalData(held, { ...conversion.spec, keyField: member.keyField, totalKey: member.totalKey })
+          ? getTotalData(held, {
+              ...conversion.spec,
+              keyField: member.keyField,
+              totalKey: member.totalKey,
+              shownCode: context.shown.area_code,
+            })
           : [...held]
   const transform = member.hooks?.transformRow
   return transform ? converted.map((row) => transform(row, context)) : converted

@@ -56,6 +56,28 @@ describe('getTotalData', () => {
     ])
   })
 
+  it('puts the total row last, with the shown area’s code, where a table asks', () => {
+    const rows = [
+      { area_name: '广东省', area_code: '440000000000', n: '7' },
+      { area_name: '广州市', area_code: '440100000000', n: 5 },
+      { area_name: '深圳市', area_code: '440300000000' },
+    ]
+    expect(
+      getTotalData(rows, {
+        keyField: 'area_name',
+        summed: ['n'],
+        at: 'last',
+        codeField: 'area_code',
+        shownCode: '440000000000',
+      }),
+    ).toEqual([
+      { area_name: '广东省', area_code: '440000000000', n: 7 },
+      { area_name: '广州市', area_code: '440100000000', n: 5 },
+      { area_name: '深圳市', area_code: '440300000000', n: 0 },
+      { area_name: '合计', area_code: '440000000000', n: 12 },
+    ])
+  })
+
   it('gives a rate of 0 when the denominator sums to 0', () => {
     const [total] = getTotalData([{ k: 'a', n: '5', d: '0' }], {
       keyField: 'k',

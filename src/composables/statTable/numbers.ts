@@ -54,9 +54,15 @@ export interface TotalSpec {
   totalKey?: string
   summed: readonly string[]
   rates?: readonly RateColumn[]
+  /** Where the total row goes: in front (the default) or after the reply's rows. */
+  at?: 'first' | 'last'
+  /** A field the total row carries the shown area's code in, so an own-area pin rule pins it. */
+  codeField?: string
+  /** That code, the shown area's at the moment of the reply. */
+  shownCode?: string
 }
 
-/** The client-side total row (`getTotalData`): summed columns as integers, the total row put in front. */
+/** The client-side total row (`getTotalData`): summed columns as integers, the total row put in front (or last). */
 export function getTotalData<R extends StatRow>(rows: readonly R[], spec: TotalSpec): R[] {
   const sums = new Map(spec.summed.map((field) => [field, 0]))
   const counted = rows.map((row) => {
@@ -69,10 +75,11 @@ export function getTotalData<R extends StatRow>(rows: readonly R[], spec: TotalS
     return copy as R
   })
   const total: StatRow = { [spec.keyField]: spec.totalKey ?? '合计' }
+  if (spec.codeField !== undefined) total[spec.codeField] = spec.shownCode ?? ''
   for (const [field, sum] of sums) total[field] = sum
   for (const rate of spec.rates ?? []) {
     const denominator = sums.get(rate.denominator) ?? 0
     total[rate.field] = denominator === 0 ? 0 : (sums.get(rate.numerator) ?? 0) / denominator
   }
-  return [total as R, ...counted]
+  return spec.at === 'last' ? [...counted, total as R] : [total as R, ...counted]
 }

@@ -46,6 +46,25 @@ describe('readStatAnswer', () => {
     ],
     ['logic rows', 'logic', { success: true, data: [{ a: 3 }] }, { kind: 'rows', rows: [{ a: 3 }] }],
     ['logic refused', 'logic', { success: false, msg: '无权限' }, { kind: 'refused', message: '无权限' }],
+    [
+      'logic refused with success true and an error',
+      'logic',
+      { success: true, error: 1, msg: '无权查询该区域的数据', data: [] },
+      { kind: 'refused', message: '无权查询该区域的数据' },
+    ],
+    [
+      'logic error 0 with rows',
+      'logic',
+      { success: true, error: 0, data: [{ a: 4 }] },
+      { kind: 'rows', rows: [{ a: 4 }] },
+    ],
+    ['logic error as text "0"', 'logic', { success: true, error: '0', data: [] }, { kind: 'empty' }],
+    [
+      'get refused with an error',
+      'get',
+      { success: true, error: 2, msg: '参数错误' },
+      { kind: 'refused', message: '参数错误' },
+    ],
   ])('%s', (_, via, reply, expected) => {
     expect(readStatAnswer(via, reply)).toEqual(expected)
   })

@@ -1,3 +1,4 @@
+import { readNumber } from '@/core/values/readers'
 import type { RelayOutcome } from '@/core/relay/proxyService'
 import { overborderPage, readOverborderAnswer, type OverborderOutcome } from '@/core/relay/overborder'
 import { readRelayAnswer, readYwlsmAnswer, type RelayAnswer } from '@/core/relay/relayAnswer'
@@ -48,9 +49,12 @@ function fromRelay<R>(answer: RelayAnswer): StatAnswer<R> {
   }
 }
 
-/** A platform query reply: `success` true, rows in `data`. */
+/**
+ * A platform query reply: `success` true, rows in `data`. The platform also refuses with `success` true and
+ * a non-zero `error` (an area outside the user's rights, say): that is a refusal with its `msg`, never "no rows".
+ */
 function logicAnswer<R>(reply: unknown): StatAnswer<R> {
-  if (!isRecord(reply) || reply.success !== true) {
+  if (!isRecord(reply) || reply.success !== true || readNumber(reply.error) !== 0) {
     return { kind: 'refused', message: isRecord(reply) ? messageOf(reply, 'msg', 'errmsg') : '' }
   }
   return rowsOf(reply.data)
