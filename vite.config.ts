@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { packagedIconFont } from './build/packagedIconFont.ts'
 import { entryCompileHint } from './build/entryCompileHint.ts'
-import { releaseSettingProblems } from './build/releaseSettings.ts'
+import { packagedFolderGuard, releaseSettingProblems } from './build/releaseSettings.ts'
+import capacitorConfig from './capacitor.config.ts'
 import { isMeasurementBuild, measurementBuild } from './build/measurementBuild.ts'
 
 /** The development settings as the file has them, apart from whatever the environment of this build holds. */
@@ -33,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
       ),
       packagedIconFont(),
       entryCompileHint(),
+      packagedFolderGuard(capacitorConfig.webDir ?? 'dist'),
       ...(measuring ? [measurementBuild()] : []),
     ],
     // Every component here (and Vant's) is written with setup: Vue's options API is dead weight in the

@@ -21,10 +21,14 @@ const SAFE = {
 type OutputItem = Rolldown.OutputChunk | Rolldown.OutputAsset
 
 /** Builds for production in memory with these settings in the environment; gives what it made. */
-async function releaseOutput(settings: Record<string, string>, outDir?: string): Promise<OutputItem[]> {
+async function releaseOutput(
+  settings: Record<string, string>,
+  outDir?: string,
+  mode = 'production',
+): Promise<OutputItem[]> {
   for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value)
   try {
-    const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false, outDir } })
+    const result = await build({ root: ROOT, mode, logLevel: 'silent', build: { write: false, outDir } })
     const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
     return outputs.flatMap((output) => output.output)
   } finally {
@@ -36,8 +40,8 @@ function filesByName(output: readonly OutputItem[]): Map<string, string> {
   return new Map(output.map((item) => [item.fileName, item.type === 'chunk' ? item.code : String(item.source)]))
 }
 
-async function releaseBuild(settings: Record<string, string>, outDir?: string): Promise<Map<string, string>> {
-  return filesByName(await releaseOutput(settings, outDir))
+async function releaseBuild(settings: Record<string, string>, outDir?: string, mode?: string) {
+  return filesByName(await releaseOutput(settings, outDir, mode))
 }
 
 /** The style sheets a screen's chunk brings, with those of the chunks it imports, by file name. */
@@ -62,6 +66,15 @@ function screenStyles(output: readonly OutputItem[], screen: string): Set<string
 describe('a production build refuses unsafe settings', () => {
   it.each([
     ['a platform server that is not https', { VITE_PLATFORM_SERVER: 'http://api.platform.example' }, /https address/],
+    ['a relative platform server', { VITE_PLATFORM_SERVER: '/api' }, /VITE_PLATFORM_SERVER must be an https/],
+    // Every absolute address the app reaches or opens is https: the page's policy allows what they name.
+    ['a plain-http geocoder', { VITE_GEOCODER: 'http://geo.example/v3' }, /VITE_GEOCODER must be an https/],
+    ['a plain-http download page', { VITE_DOWNLOAD_PAGE: 'http://dl.example/' }, /VITE_DOWNLOAD_PAGE must/],
+    ['a plain-http store lookup', { VITE_APP_STORE_LOOKUP: 'http://s.example/x' }, /VITE_APP_STORE_LOOKUP must/],
+    ['plain-http map tiles', { VITE_MAP_TILES: 'http://t.example/{z}/{x}/{y}.png' }, /VITE_MAP_TILES must/],
+    ['a plain-http web host', { VITE_PLATFORM_WEB_HOST: 'HTTP://web.example' }, /VITE_PLATFORM_WEB_HOST must/],
+    ['an address without its scheme', { VITE_DOWNLOAD_PAGE: '//dl.example/' }, /VITE_DOWNLOAD_PAGE must/],
+    ['a setting not known yet', { VITE_SOME_SERVICE: 'ws://svc.example/' }, /VITE_SOME_SERVICE must/],
     ['the development cipher key', { VITE_STORAGE_CIPHER_KEY: '12345678' }, /development key/],
     ['the test hook', { VITE_TEST_HOOK: 'true' }, /VITE_TEST_HOOK/],
     ['no platform server', { VITE_PLATFORM_SERVER: '' }, /set VITE_PLATFORM_SERVER/],
@@ -87,6 +100,17 @@ describe('a production build refuses unsafe settings', () => {
   )
 })
 
+describe('a build written where the phone packages are made from', () => {
+  it.each([['release'], ['e2e'], ['production']])(
+    'refuses the test hook in mode %s',
+    async (mode) => {
+      const settings = { ...SAFE, VITE_TEST_HOOK: 'true' }
+      await expect(releaseBuild(settings, 'dist', mode)).rejects.toThrow(/VITE_TEST_HOOK/)
+    },
+    BUILD_MS,
+  )
+})
+
 describe('a release bundle', () => {
   let output: OutputItem[]
   let files: Map<string, string>
@@ -98,6 +122,8 @@ describe('a release bundle', () => {
       ...SAFE,
       VITE_UNUSED_SECRET: 'canary-4e1f',
       VITE_GEOCODER: 'https://geo.platform.example/geocoding/v3',
+      // A relative address is the app's own origin, which a release may name.
+      VITE_DOWNLOAD_PAGE: '/download',
     })
     files = filesByName(output)
   }, BUILD_MS)

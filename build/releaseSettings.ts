@@ -1,9 +1,11 @@
 /**
  * What a production build refuses to be built with. A release carries its
  * settings compiled in, so a development value that slips through reaches
- * every phone: a plain-http server, the published development cipher key, or
+ * every phone: a plain-http address, the published development cipher key, or
  * the hook through which browser tests script the phone.
  */
+import { basename } from 'node:path'
+import type { Plugin } from 'vite'
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>
 
@@ -23,9 +25,15 @@ export function releaseSettingProblems(env: BuildEnv, development: BuildEnv): st
   const missing = REQUIRED.filter((name) => !env[name])
   if (missing.length > 0) problems.push(`set ${missing.join(', ')} in the environment`)
 
+  // These are always absolute: the app sends them secrets, and a relative one would be the app's own origin.
   for (const name of HTTPS_ONLY) {
     const address = env[name]
     if (address && protocolOf(address) !== 'https:') problems.push(`${name} must be an https address: ${address}`)
+  }
+  for (const [name, value] of Object.entries(env)) {
+    if (HTTPS_ONLY.some((listed) => listed === name) || !isAddressSetting(name) || !value) continue
+    if (isAbsoluteAddress(value) && protocolOf(value) !== 'https:')
+      problems.push(`${name} must be an https address: ${value}`)
   }
 
   const key = env.VITE_STORAGE_CIPHER_KEY
@@ -36,6 +44,37 @@ export function releaseSettingProblems(env: BuildEnv, development: BuildEnv): st
 
   if (env.VITE_TEST_HOOK === 'true') problems.push('VITE_TEST_HOOK must not be "true": the test hook never ships')
   return problems
+}
+
+/**
+ * Every setting may name an outside address (the page's policy then allows
+ * it), and a new one is covered without being listed; keys are no addresses.
+ */
+const isAddressSetting = (name: string): boolean => name.startsWith('VITE_') && !name.endsWith('_KEY')
+
+/** An address with a scheme, or one that starts "//" and takes the page's scheme. */
+const isAbsoluteAddress = (value: string): boolean => /^([a-z][a-z\d+.-]*:)?\/\//i.test(value.trim())
+
+/**
+ * Why a build may not be written to this output folder; undefined when it
+ * may. The folder named like Capacitor's web folder is what `cap sync`
+ * packages, whatever mode built it, so the test hook never goes there.
+ */
+export function packagedFolderProblem(outDir: string, webDir: string, env: BuildEnv): string | undefined {
+  if (basename(outDir) !== basename(webDir) || env.VITE_TEST_HOOK !== 'true') return undefined
+  return `VITE_TEST_HOOK must not be "true" in a build written to ${webDir}, which the phone packages are made from`
+}
+
+/** Refuses, once the output folder is known (the command line may set it), a build the packages must not take. */
+export function packagedFolderGuard(webDir: string): Plugin {
+  return {
+    name: 'qev-packaged-folder-guard',
+    apply: 'build',
+    configResolved(config) {
+      const problem = packagedFolderProblem(config.build.outDir, webDir, config.env)
+      if (problem) throw new Error(`Build refused: ${problem}.`)
+    },
+  }
 }
 
 function protocolOf(address: string): string {
