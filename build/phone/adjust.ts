@@ -1,7 +1,7 @@
 /**
  * npx tsx build/phone/adjust.ts — on a machine with the SDKs, after
  * `cap add`: applies to the projects in the repository's folder what the
- * check applies to its own (permissions, backups, cleartext, usage texts,
+ * check applies to its own (permissions, backups and transfers, cleartext, usage texts,
  * version, the push hooks) and draws the icons and splash screens. Run `npx cap sync` after it.
  */
 import { existsSync } from 'node:fs'

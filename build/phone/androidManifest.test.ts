@@ -18,6 +18,8 @@ describe('the adjusted manifest', () => {
 
   it.each([
     ['allowBackup', 'false'],
+    ['fullBackupContent', 'false'],
+    ['dataExtractionRules', '@xml/data_extraction_rules'],
     ['usesCleartextTraffic', 'false'],
     ['label', '@string/app_name'],
   ])('has %s="%s" on the application', (name, value) => {
@@ -46,6 +48,8 @@ describe('the manifest rules', () => {
       [
         'permissions missing: android.permission.CAMERA',
         'allowBackup is not false',
+        'fullBackupContent is not false',
+        'dataExtractionRules is not @xml/data_extraction_rules',
         'usesCleartextTraffic is not false',
       ],
     ],

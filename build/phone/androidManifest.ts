@@ -4,6 +4,8 @@
  * would add a dependency for no gain.
  */
 
+import { DATA_EXTRACTION_RESOURCE } from './dataExtraction.ts'
+
 const PERMISSION = /<uses-permission\b[^>]*?android:name="([^"]+)"[^>]*>/g
 const APPLICATION = /<application\b[^>]*>/
 
@@ -29,12 +31,15 @@ function withApplicationAttribute(manifest: string, name: string, value: string)
 
 /**
  * The app's manifest as it must ship: exactly these permissions, no device
- * backup (the stored session and enciphered passwords would travel in it) and
- * no plain-http traffic.
+ * backup or transfer (the stored session and enciphered passwords would travel
+ * in it: `fullBackupContent` for Android 11 and older, the data-extraction
+ * rules for later ones) and no plain-http traffic.
  */
 export function adjustedManifest(manifest: string, permissions: readonly string[]): string {
   let adjusted = manifest.replace(/\s*<uses-permission\b[^>]*\/>/g, '')
   adjusted = withApplicationAttribute(adjusted, 'allowBackup', 'false')
+  adjusted = withApplicationAttribute(adjusted, 'fullBackupContent', 'false')
+  adjusted = withApplicationAttribute(adjusted, 'dataExtractionRules', DATA_EXTRACTION_RESOURCE)
   adjusted = withApplicationAttribute(adjusted, 'usesCleartextTraffic', 'false')
   const lines = permissions.map((name) => `    <uses-permission android:name="${name}" />`).join('\n')
   return adjusted.replace(/\s*<\/manifest>\s*$/, `\n${lines}\n</manifest>\n`)
@@ -53,6 +58,10 @@ export function manifestProblems(app: string, libraries: readonly string[], allo
   if (extra.length > 0) problems.push(`permissions no facility uses: ${extra.join(', ')}`)
   if (missing.length > 0) problems.push(`permissions missing: ${missing.join(', ')}`)
   if (applicationAttribute(app, 'allowBackup') !== 'false') problems.push('allowBackup is not false')
+  if (applicationAttribute(app, 'fullBackupContent') !== 'false') problems.push('fullBackupContent is not false')
+  if (applicationAttribute(app, 'dataExtractionRules') !== DATA_EXTRACTION_RESOURCE) {
+    problems.push(`dataExtractionRules is not ${DATA_EXTRACTION_RESOURCE}`)
+  }
   if (applicationAttribute(app, 'usesCleartextTraffic') === 'true' || libraries.some(allowsCleartext)) {
     problems.push('cleartext traffic is allowed')
   } else if (applicationAttribute(app, 'usesCleartextTraffic') !== 'false') {

@@ -12,6 +12,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import config from '../../capacitor.config.ts'
 import { manifestProblems } from './androidManifest.ts'
+import { dataExtractionProblems } from './dataExtraction.ts'
 import { plistEntries, transportProblems, usageTextProblems } from './infoPlist.ts'
 import { catalogueFiles, pictureProblems } from './pictures.ts'
 import { pushHookProblems } from './appDelegate.ts'
@@ -39,6 +40,8 @@ interface Finding {
 }
 
 const read = (folder: string, path: string) => readFileSync(join(folder, path), 'utf8')
+
+const readIfThere = (folder: string, path: string) => (existsSync(join(folder, path)) ? read(folder, path) : undefined)
 
 const digest = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex')
 
@@ -98,6 +101,10 @@ function inspect(folder: string, placeholders: ReadonlySet<string>): Finding[] {
     {
       subject: `Android declares exactly ${needs.permissions.map((name) => name.split('.').pop()).join(', ')}, no backup, no cleartext`,
       problems: manifestProblems(read(folder, PATHS.manifest), libraryManifests(plugins), needs.permissions),
+    },
+    {
+      subject: 'Android lets nothing of the app go into a cloud backup or to a new phone',
+      problems: dataExtractionProblems(readIfThere(folder, PATHS.dataExtractionRules)),
     },
     {
       subject: `iOS asks in Chinese for ${Object.keys(needs.usageTexts).join(', ')}, and loads no plain http`,

@@ -5,10 +5,11 @@
  * templates is written here.
  */
 import { execFileSync } from 'node:child_process'
-import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { MEASUREMENT_BUILD_VARIABLE } from '../measurementBuild.ts'
 import { adjustedManifest } from './androidManifest.ts'
+import { dataExtractionRules } from './dataExtraction.ts'
 import { withStrings } from './infoPlist.ts'
 import { withPushHooks } from './appDelegate.ts'
 import { importedPlugins } from './plugins.ts'
@@ -31,6 +32,7 @@ export const PUSH_PLUGIN = '@capacitor/push-notifications'
 /** Paths of the generated projects, relative to the folder they were generated in. */
 export const PATHS = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
+  dataExtractionRules: 'android/app/src/main/res/xml/data_extraction_rules.xml',
   gradle: 'android/app/build.gradle',
   strings: 'android/app/src/main/res/values/strings.xml',
   androidPlugins: 'android/app/src/main/assets/capacitor.plugins.json',
@@ -110,7 +112,7 @@ function edit(folder: string, path: string, change: (text: string) => string): v
   writeFileSync(file, change(readFileSync(file, 'utf8')))
 }
 
-/** What must differ from Capacitor's templates: permissions, backups, cleartext, usage texts, the version. */
+/** What must differ from Capacitor's templates: permissions, backups and transfers, cleartext, usage texts, the version. */
 export function adjust(
   folder: string,
   version: string,
@@ -119,6 +121,9 @@ export function adjust(
 ): void {
   if (platforms.includes('android')) {
     edit(folder, PATHS.manifest, (text) => adjustedManifest(text, needs.permissions))
+    const rules = join(folder, PATHS.dataExtractionRules)
+    mkdirSync(dirname(rules), { recursive: true })
+    writeFileSync(rules, dataExtractionRules())
     edit(folder, PATHS.gradle, (text) => withAndroidVersion(text, version))
   }
   if (platforms.includes('ios')) {
