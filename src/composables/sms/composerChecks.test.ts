@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { verify } from '@/core'
-import { sendParams, sendProblem, typedPhones, type ComposerState, type SmsContact } from './composerChecks'
+import {
+  SCHEDULE_TOO_SOON,
+  sendParams,
+  sendProblem,
+  typedPhones,
+  type ComposerState,
+  type SmsContact,
+} from './composerChecks'
 import type { TemplateSlot } from './templateSlots'
 
 const contact = (n: number): SmsContact => ({
@@ -42,6 +49,8 @@ describe('typedPhones', () => {
 })
 
 describe('sendProblem', () => {
+  const NOW = new Date(2026, 11, 31, 10, 30, 40)
+  const timed = (send_time: string) => state({ receiverList: [contact(1)], send_type: '定时发送', send_time })
   it.each([
     ['no recipient at all', state(), '请从通讯录选择收件人或输入收件人手机号'],
     ['a chosen contact is enough', state({ receiverList: [contact(1)] }), undefined],
@@ -58,8 +67,19 @@ describe('sendProblem', () => {
       state({ phone_content: 'x', send_type: '定时发送' }),
       '您输入的【x】手机号码格式错误',
     ],
+    ['a timed send in the past is refused', timed('2026-12-31 09:00:00'), SCHEDULE_TOO_SOON],
+    ['so is the minute under way', timed('2026-12-31 10:30:00'), SCHEDULE_TOO_SOON],
+    ['and the next minute, less than a minute ahead', timed('2026-12-31 10:31:00'), SCHEDULE_TOO_SOON],
+    ['a minute ahead passes', timed('2026-12-31 10:31:40'), undefined],
+    ['a later minute passes', timed('2026-12-31 10:32:00'), undefined],
+    ['an unreadable time is refused', timed('明天上午'), SCHEDULE_TOO_SOON],
+    [
+      'a send at once has no time to check',
+      state({ receiverList: [contact(1)], send_time: '2020-01-01 00:00:00' }),
+      undefined,
+    ],
   ])('%s', (_name, given, problem) => {
-    expect(sendProblem(given, verify.isMobile)).toBe(problem)
+    expect(sendProblem(given, verify.isMobile, NOW)).toBe(problem)
   })
 })
 

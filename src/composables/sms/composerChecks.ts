@@ -1,5 +1,10 @@
+import { strToDate } from '@/core'
 import type { TemplateSlot } from './templateSlots'
 import { isFixed } from './templateSlots'
+
+/** How far ahead a timed bulletin must lie: the service sends one whose time has come at once, as type 2. */
+export const SCHEDULE_LEAD_MS = 60_000
+export const SCHEDULE_TOO_SOON = '定时发送的时间须晚于当前时间至少1分钟，请重新选择发送时间'
 
 /** A recipient of the contact book, as the composer keeps it. */
 export interface SmsContact {
@@ -31,15 +36,18 @@ export function typedPhones(text: string): string[] {
   return trimmed === '' ? [] : trimmed.replaceAll('，', ',').split(',')
 }
 
-/** What stops a send, in the order the user is told; undefined when it may be sent. */
-export function sendProblem(state: ComposerState, isMobile: (phone: string) => string): string | undefined {
+/** What stops a send at `now`, in the order the user is told; undefined when it may be sent. */
+export function sendProblem(state: ComposerState, isMobile: (phone: string) => string, now: Date): string | undefined {
   const typed = typedPhones(state.phone_content)
   if (state.receiverList.length === 0 && typed.length === 0) return '请从通讯录选择收件人或输入收件人手机号'
   for (const piece of typed) {
     const problem = isMobile(piece)
     if (problem !== '') return `您输入的【${piece}】${problem}`
   }
-  if (state.send_type === '定时发送' && state.send_time === '') return '请选择发送时间'
+  if (state.send_type !== '定时发送') return undefined
+  if (state.send_time === '') return '请选择发送时间'
+  // An unreadable time is refused too: the service would read it as it pleases.
+  if (!(strToDate(state.send_time).getTime() - now.getTime() >= SCHEDULE_LEAD_MS)) return SCHEDULE_TOO_SOON
   return undefined
 }
 

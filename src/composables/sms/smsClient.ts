@@ -1,4 +1,5 @@
 import { readNumber, readRecord, readRecords, readText, type Light, type Row } from '@/core'
+import { dialogs } from '@/platform'
 
 export const SMS_PATH = 'api/sms'
 
@@ -77,4 +78,30 @@ export async function smsCall(
   } finally {
     if (token !== undefined) light.closeWaiting(token)
   }
+}
+
+/** The alert of a refused list whose reply says nothing. */
+export const LIST_REFUSED = '查询数据失败'
+
+/** A list route's answer: its rows, or none to show (the user has been told why). */
+export type SmsListOutcome = { kind: 'rows'; rows: Row[] } | { kind: 'refused' } | { kind: 'transport' }
+
+/**
+ * Asks one of the service's lists (bulletins, templates, media, contacts). A refusal is not an empty list:
+ * it alerts the service's message and the caller keeps what it shows, so the list can be asked again;
+ * no reply has had the client's note.
+ */
+export async function smsList(
+  light: Pick<Light, 'request' | 'showWaiting' | 'closeWaiting'>,
+  router: SmsRouter,
+  params: Record<string, unknown>,
+  options: { waiting?: boolean } = {},
+): Promise<SmsListOutcome> {
+  const outcome = await smsCall(light, router, params, options)
+  if (outcome.kind === 'transport') return outcome
+  if (!outcome.success) {
+    void dialogs.alert(outcome.message || LIST_REFUSED)
+    return { kind: 'refused' }
+  }
+  return { kind: 'rows', rows: outcome.rows }
 }

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { formatDate, readText, verify, type Light } from '@/core'
 import { dialogs } from '@/platform'
 import { sendParams, sendProblem, type SendType, type SmsContact, type SmsType } from './composerChecks'
-import { smsCall } from './smsClient'
+import { smsCall, smsList } from './smsClient'
 import { identify, readTemplateInfo, type TemplateSlot } from './templateSlots'
 
 export interface SmsTemplate {
@@ -52,13 +52,13 @@ export function useBulletinComposer(light: ComposerLight, onSent: () => void) {
   const receiverText = computed(() => form.receiverList.map((c) => `${c.name}(${c.phone})`).join(','))
 
   async function loadSlots(): Promise<void> {
-    const outcome = await smsCall(light, '/template/slot/detail', { id: form.temp_id })
-    if (outcome.kind === 'reply') form.tempInfo = readTemplateInfo(outcome.rows)
+    const outcome = await smsList(light, '/template/slot/detail', { id: form.temp_id })
+    if (outcome.kind === 'rows') form.tempInfo = readTemplateInfo(outcome.rows)
   }
 
   async function start(): Promise<void> {
-    const outcome = await smsCall(light, '/template/list', { total: true })
-    if (outcome.kind === 'transport') return
+    const outcome = await smsList(light, '/template/list', { total: true })
+    if (outcome.kind !== 'rows') return
     form.tempList = outcome.rows.map((row) => ({ id: readText(row.id), temp_name: readText(row.temp_name) }))
     const first = form.tempList[0]
     if (!first) return
@@ -103,15 +103,19 @@ export function useBulletinComposer(light: ComposerLight, onSent: () => void) {
     if (alert !== undefined) void dialogs.alert(alert)
   }
 
+  /** Alerts what stops the send now, if anything; the form keeps what was typed and chosen. */
+  async function refused(state: Parameters<typeof sendProblem>[0]): Promise<boolean> {
+    const problem = sendProblem(state, verify.isMobile, new Date())
+    if (problem !== undefined) await dialogs.alert(problem)
+    return problem !== undefined
+  }
+
   async function publish(): Promise<void> {
     const state = { ...form, slots: form.tempInfo ?? [] }
-    const problem = sendProblem(state, verify.isMobile)
-    if (problem !== undefined) {
-      await dialogs.alert(problem)
-      return
-    }
+    if (await refused(state)) return
     const answer = await dialogs.confirm('确认发布数据通报？', { title: '温馨提示', buttons: ['确定', '取消'] })
-    if (answer !== 0) return
+    // The confirm may have stood open until the chosen time came.
+    if (answer !== 0 || (await refused(state))) return
     const outcome = await smsCall(light, '/sms/add', sendParams(state))
     if (outcome.kind === 'transport') return
     if (!outcome.success) {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { mountStage, type MountedStage } from '@/test/mountScreen'
 import { installPlatformServer, type PlatformRequest, type PlatformServer } from '@/test/platformServer'
+import { SCHEDULE_TOO_SOON } from '@/composables/sms/composerChecks'
+import { LIST_REFUSED } from '@/composables/sms/smsClient'
 
 let fakes: FakePlatform
 let server: PlatformServer
@@ -50,11 +52,81 @@ describe('notice/main-notice', () => {
     expect(fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
   })
 
-  it('toasts an empty history, also when the service refuses', async () => {
-    server.on('api/sms', { success: false, message: '服务繁忙' })
+  it('alerts a refused history instead of calling it empty, and asks again from the error line', async () => {
+    server.on('api/sms', { success: false, message: '服务繁忙' }, page(bulletins(2)))
     stage.open({ url: 'notice/main-notice', id: 'main-notice' })
     await stage.settle()
-    expect(fakes.dialogs.toasts).toContain('没有通报记录，请点击下方按钮新增')
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['服务繁忙'])
+    expect(fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
+    await stage.frame('main-notice').find('.van-list__error-text').trigger('click')
+    await stage.settle()
+    expect(routers().map((body) => body.params.page)).toEqual([1, 1])
+    expect(stage.frame('main-notice').findAll('.main-notice__row')).toHaveLength(2)
+  })
+
+  it('toasts a history that is truly empty', async () => {
+    server.on('api/sms', page([]))
+    stage.open({ url: 'notice/main-notice', id: 'main-notice' })
+    await stage.settle()
+    expect(fakes.dialogs.toasts).toEqual(['没有通报记录，请点击下方按钮新增'])
+    expect(fakes.dialogs.alerts).toEqual([])
+  })
+})
+
+// A list the service refuses is not an empty one: its message is alerted, never an empty list's note.
+describe.each([
+  ['notice/notice-edit', '/template/list', '请选择模板'],
+  ['notice/media-picker', '/media/list', '选择资源'],
+  ['notice/notice-contact-list', '/user/list', '通讯录'],
+])('%s', (url, router, shown) => {
+  it(`alerts a refused ${router} with the service's message, or the failure note without one`, async () => {
+    server.on('api/sms', { success: false, message: '服务繁忙' }, { success: false })
+    for (const id of ['first', 'second']) {
+      stage.open({ url, id, extras: { selectedList: [] } })
+      await stage.settle()
+      expect(stage.frame(id).text()).toContain(shown)
+      expect(stage.frame(id).text()).not.toContain('无可用资源')
+    }
+    expect(routers().map((body) => body.router)).toEqual([router, router])
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['服务繁忙', LIST_REFUSED])
+  })
+})
+
+describe('notice/notice-edit', () => {
+  const TEMPLATE = { id: 't1', temp_name: '业务量日报' }
+  const SLOTS = [{ slot_uuid: 's1', type: 1, content: '今日业务量', slot_name: '', hint: '' }]
+
+  it('refuses a timed bulletin less than a minute ahead and keeps the composer filled', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 30, 40))
+    server.on('api/sms', page([TEMPLATE]), page([{ arr_slot: SLOTS }]))
+    const composer = stage.open({ url: 'notice/notice-edit', id: 'edit' })
+    await stage.settle()
+    composer.call('setContact', JSON.stringify([contacts[0]]))
+    fakes.dialogs.actionSheetAnswers.push(1)
+    fakes.dialogs.datePickAnswers.push('2026-12-31 10:31')
+    const cell = (title: string) =>
+      stage
+        .frame('edit')
+        .findAll('.van-cell')
+        .find((found) => found.text().startsWith(title))
+    await cell('发送方式')?.trigger('click')
+    await stage.settle()
+    await cell('发送时间')?.trigger('click')
+    await stage.settle()
+    await stage
+      .frame('edit')
+      .findAll('button')
+      .find((button) => button.text() === '发布')
+      ?.trigger('click')
+    await stage.settle()
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([SCHEDULE_TOO_SOON])
+    expect(fakes.dialogs.confirms).toEqual([])
+    expect(routers().map((body) => body.router)).not.toContain('/sms/add')
+    const text = stage.frame('edit').text()
+    expect(text).toContain('张晓明(13800138001)')
+    expect(text).toContain('2026-12-31 10:31:00')
+    vi.useRealTimers()
   })
 })
 
