@@ -70,6 +70,15 @@ test('a known number opens its real-name record and trace; an unknown one is kep
   await expect(audit.locator('.relay-card').first()).toContainText('ZZ0000000000')
   await expect(audit.locator('.relay-card').first()).toContainText('是否实名：否')
   await expect(audit.locator('.relay-card')).toHaveCount(2)
+
+  // A record found for a parcel sent without real-name registration reads "否" in the history as in its detail.
+  await audit.getByPlaceholder('输入快递单号').fill('GJ2021030003')
+  await audit.getByPlaceholder('输入快递单号').press('Enter')
+  await expect(detail.getByText('快递单号：GJ2021030003')).toBeVisible()
+  await page.goBack()
+  await expect(audit.locator('.relay-card')).toHaveCount(3)
+  await expect(audit.locator('.relay-card').first()).toContainText('GJ2021030003')
+  await expect(audit.locator('.relay-card').first()).toContainText('是否实名：否')
 })
 
 test('the national report by province, sorted by outbound volume', async ({ page, server }) => {

@@ -94,6 +94,7 @@ describe('the real-name audit history', () => {
       await logic('service/UpdateData', 'app_insert_cross_realname_verify_log', {
         mail_no,
         has_valid: mail_no === 'A2',
+        if_real_name: mail_no === 'A2' ? '否' : '',
       })
     const mine = await logic('service/GetData', 'app_get_cross_realname_verify_log', { limit: 20, offset: 0 })
     expect((mine.data as { mail_no: string }[]).map((row) => row.mail_no)).toEqual(['A1', 'A2', 'A1'])
@@ -102,6 +103,6 @@ describe('the real-name audit history', () => {
     await logic('service/UpdateData', 'app_delete_cross_realname_verify_log', { mail_no: 'A1' }, other)
     await logic('service/UpdateData', 'app_delete_cross_realname_verify_log', { mail_no: 'A1' })
     const left = await logic('service/GetData', 'app_get_cross_realname_verify_log', { limit: 20, offset: 0 })
-    expect(left.data).toEqual([expect.objectContaining({ mail_no: 'A2', has_valid: true })])
+    expect(left.data).toEqual([expect.objectContaining({ mail_no: 'A2', has_valid: true, if_real_name: '否' })])
   })
 })

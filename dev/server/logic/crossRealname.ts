@@ -15,6 +15,8 @@ interface AuditLog {
   mail_no: string
   check_result: Record<string, unknown>
   has_valid: boolean
+  /** The found record's `ifRealName` ("" when none was found). */
+  if_real_name: string
   modify_time: string
 }
 const LOGS = 'cross_realname_verify_logs'
@@ -29,6 +31,7 @@ registerLogic('app_insert_cross_realname_verify_log', (param, { session, store }
     mail_no: textField(param, 'mail_no'),
     check_result: isRecord(param.check_result) ? param.check_result : {},
     has_valid: param.has_valid === true,
+    if_real_name: textField(param, 'if_real_name'),
     modify_time: formatDateTime(new Date()),
   })
   return { write: { affected_rows: 1, insert_id: row.id } }
@@ -42,9 +45,13 @@ registerLogic('app_get_cross_realname_verify_log', (param, { session, store }) =
     .reverse()
   const offset = countField(param, 'offset') ?? 0
   const limit = Math.min(100, Math.max(1, countField(param, 'limit') ?? 20))
-  const rows = own
-    .slice(offset, offset + limit)
-    .map(({ id, mail_no, has_valid, modify_time }) => ({ id, mail_no, has_valid, modify_time }))
+  const rows = own.slice(offset, offset + limit).map(({ id, mail_no, has_valid, if_real_name, modify_time }) => ({
+    id,
+    mail_no,
+    has_valid,
+    if_real_name,
+    modify_time,
+  }))
   return { rows, total: own.length }
 })
 

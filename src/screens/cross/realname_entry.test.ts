@@ -10,6 +10,7 @@ let history: Row[]
 
 const ID = 'realname_entry'
 const RECORD = { mailNo: 'GJ2021030001', ifRealName: '是', company: '衡通国际物流' }
+const UNREGISTERED = { mailNo: 'GJ2021030003', ifRealName: '否', company: '衡通国际物流' }
 type Sent = { url: string; notOverborder?: number; body: Record<string, unknown> }
 
 beforeEach(() => {
@@ -25,7 +26,12 @@ beforeEach(() => {
   server.logic('app_get_cross_realname_verify_log', () => history)
   server.logic('app_insert_cross_realname_verify_log', (request) => {
     history = [
-      { mail_no: request.param.mail_no, has_valid: request.param.has_valid, modify_time: '2026-12-31 10:00:00' },
+      {
+        mail_no: request.param.mail_no,
+        has_valid: request.param.has_valid,
+        if_real_name: request.param.if_real_name,
+        modify_time: '2026-12-31 10:00:00',
+      },
       ...history,
     ]
     return []
@@ -36,7 +42,7 @@ beforeEach(() => {
   })
   server.on('overborder/api', (request) => {
     const body = request.body as Sent
-    const records = body.body.mailNo === RECORD.mailNo ? [RECORD] : []
+    const records = [RECORD, UNREGISTERED].filter((record) => record.mailNo === body.body.mailNo)
     return { status: 200, data: { records, total: records.length } }
   })
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -87,6 +93,7 @@ describe('cross/realname_entry', () => {
       mail_no: 'GJ2021030001',
       check_result: RECORD,
       has_valid: true,
+      if_real_name: '是',
     })
     stage.runtime.findView('realname_detail')?.close()
     await search('ZZ1')
@@ -99,6 +106,19 @@ describe('cross/realname_entry', () => {
     expect(cards()[0]).toContain('ZZ1')
     expect(cards()[0]).toContain('是否实名：否')
     expect(cards()[1]).toContain('是否实名：是')
+  })
+
+  it('tells a found record that is not registered as "否", as its detail does', async () => {
+    await open()
+    await search('GJ2021030003')
+    expect(stage.runtime.findView('realname_detail')?.extras).toEqual({ info: UNREGISTERED })
+    expect(cards()[0]).toContain('是否实名：否')
+  })
+
+  it('says only whether a record was found for an entry logged without the registration', async () => {
+    history = [{ mail_no: 'A1', has_valid: true, modify_time: 't1' }]
+    await open()
+    expect(cards()[0]).toContain('是否有记录：是')
   })
 
   it('lets one scan run at a time, for 2 s at most, and searches the scanned number', async () => {
