@@ -59,4 +59,14 @@ describe('weather/weather_detail', () => {
     expect(t.fakes.clipboard.texts).toEqual(['暴雨的正文'])
     expect(t.fakes.dialogs.toasts).toContain('文字已复制')
   })
+
+  it.each([0, 1])('shares the description through the system sheet (item %i) and names no app', async (item) => {
+    t.stage.open({ url: 'weather/weather_detail', id: ID, extras: { ...warning(9001, '暴雨'), has_read: true } })
+    await t.stage.settle()
+    t.fakes.dialogs.actionSheetAnswers.push(item)
+    await t.stage.frame(ID).find('[aria-label="分享"]').trigger('click')
+    await t.stage.settle()
+    expect(t.fakes.share.asked).toEqual([{ text: '暴雨的正文' }])
+    expect(t.fakes.dialogs.toasts).toEqual(['分享成功'])
+  })
 })
