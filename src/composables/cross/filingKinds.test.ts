@@ -9,10 +9,17 @@ function headings(items: readonly LabelledItem[], depth = 0): string[] {
 }
 
 describe('the filing kinds', () => {
-  it('are seven, in the order of the entry tiles, each with its own list path', () => {
-    expect(FILING_KINDS.map((kind) => kind.slug)).toEqual([...FILING_SLUGS])
-    expect(new Set(FILING_KINDS.map((kind) => kind.endpoint)).size).toBe(7)
-    expect(FILING_KINDS.every((kind) => kind.endpoint.startsWith('/overborder/'))).toBe(true)
+  it('are the seven of the entry tiles, in their order, each with its title, list path and section heading', () => {
+    expect(FILING_KINDS.map(({ slug, title, endpoint, heading }) => [slug, title, endpoint, heading])).toEqual([
+      ['business-scale', '业务规模', '/overborder/business/index', '国际寄递业务'],
+      ['site-situation', '境外机构和网络建设基本情况', '/overborder/organ/index', '境外机构和网络建设基本情况'],
+      ['distribution-center', '境外分拨中心情况', '/overborder/center/index', '境外分拨中心情况'],
+      ['storage-details', '境外仓储（海外仓）', '/overborder/storage/index', '境外仓储（海外仓）'],
+      ['transport-statistics', '跨境运力情况统计', '/overborder/transport/index', '跨境运力情况统计'],
+      ['gate-statistics', '境外清关统计', '/overborder/clearance/index', '境外清关统计'],
+      ['industry-chain', '产业链协同', '/overborder/chain/index', '产业链协同'],
+    ])
+    expect(FILING_SLUGS).toEqual(FILING_KINDS.map((kind) => kind.slug))
   })
 
   it('label revenue in money', () => {
