@@ -1,51 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
-import { tableRows } from '@/test/statScreen'
+import { describe, expect, it } from 'vitest'
+import { statScreenTest } from '@/test/statScreen'
 
 const CITY = 'ywljc/ywlandpqlcity!getJsonYwlAndPqlCity.action'
 const PAGE = 'ajsys/top_city'
 
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: false })
-  vi.setSystemTime(new Date(2026, 11, 31, 10))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  installFakePlatform()
-  server = installPlatformServer()
-  server.relay(CITY, {
-    success: true,
-    datalist: [
-      { deptname: '甲市', ywl: '100', pql: '900' },
-      { deptname: '乙市', ywl: '300', pql: '200' },
-      { deptname: '全国本级', area_name: '本级', ywl: '5', pql: '1' },
-      { deptname: '合计', area_name: '合计', ywl: '405', pql: '1,101' },
-    ],
-  })
-  stage = mountStage()
+const t = statScreenTest({
+  clock: { shouldAdvanceTime: false, now: new Date(2026, 11, 31, 10) },
+  before: ({ server }) =>
+    server.relay(CITY, {
+      success: true,
+      datalist: [
+        { deptname: '甲市', ywl: '100', pql: '900' },
+        { deptname: '乙市', ywl: '300', pql: '200' },
+        { deptname: '全国本级', area_name: '本级', ywl: '5', pql: '1' },
+        { deptname: '合计', area_name: '合计', ywl: '405', pql: '1,101' },
+      ],
+    }),
 })
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
-})
-
-const frame = () => stage.frame(PAGE)
-const rows = () => tableRows(frame())
-
-async function refilled(): Promise<void> {
-  await stage.settle()
-  await vi.advanceTimersByTimeAsync(1000)
-  await stage.settle()
-}
+const frame = () => t.stage.frame(PAGE)
+const rows = () => t.rows(PAGE)
+/** Lets the frame's refill of a sorted table come due. */
+const refilled = () => t.elapse(1000)
 
 describe('ajsys/top_city', () => {
   it('ranks every row from 1 behind 合计 and 本级; 投递量 asks with "p" and orders by it, third', async () => {
-    stage.open({ url: PAGE })
+    t.stage.open({ url: PAGE })
     await refilled()
-    expect(server.asked(CITY)[0]?.relayFields).toEqual({ startdate: '2026-12-30', desc: 'y' })
+    expect(t.server.asked(CITY)[0]?.relayFields).toEqual({ startdate: '2026-12-30', desc: 'y' })
     expect(rows()).toEqual([
       ['1', '合计', '405', '1,101'],
       ['2', '全国本级', '5', '1'],
@@ -54,10 +35,10 @@ describe('ajsys/top_city', () => {
     ])
 
     await frame().find('select[aria-label="指标"]').setValue('p')
-    await stage.settle()
+    await t.stage.settle()
     expect(rows()).toEqual([])
     await refilled()
-    expect(server.asked(CITY)[1]?.relayFields).toEqual({ startdate: '2026-12-30', desc: 'p' })
+    expect(t.server.asked(CITY)[1]?.relayFields).toEqual({ startdate: '2026-12-30', desc: 'p' })
     expect(
       frame()
         .findAll('thead th')

@@ -1,57 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
-import { storeAjsysArea, tableRows } from '@/test/statScreen'
+import { describe, expect, it } from 'vitest'
+import { statScreenTest } from '@/test/statScreen'
 
 const TTL = 'ywljc/kjpqjc!getJson.action'
 const PAGE = 'ajsys/ttl_report'
 const day = (ywrq: string, pql: string, pqb: string) => ({ ywrq, map: { pql, pqb } })
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: false })
-  vi.setSystemTime(new Date(2026, 11, 31, 10))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  storeAjsysArea(fakes.kvStore, { name: '全国', level: '0', code: '000000000000' })
-  server = installPlatformServer()
-  server.relay(
-    TTL,
-    {
-      success: true,
-      datalist: [
-        { brandid: 'A', ywlzj: '1,000', data: [day('12-28', '10', '0.1'), day('12-29', '10', '0.1')] },
-        { brandid: '合计', ywlzj: '3000', data: [] },
-        { brandid: 'B', ywlzj: '2000', data: [day('12-28', '20', '0.5'), day('12-29', '', '')] },
-      ],
-    },
-    { success: true, datalist: [] },
-  )
-  stage = mountStage()
+const t = statScreenTest({
+  clock: { shouldAdvanceTime: false, now: new Date(2026, 11, 31, 10) },
+  area: { name: '全国', level: '0', code: '000000000000' },
+  before: ({ server }) =>
+    server.relay(
+      TTL,
+      {
+        success: true,
+        datalist: [
+          { brandid: 'A', ywlzj: '1,000', data: [day('12-28', '10', '0.1'), day('12-29', '10', '0.1')] },
+          { brandid: '合计', ywlzj: '3000', data: [] },
+          { brandid: 'B', ywlzj: '2000', data: [day('12-28', '20', '0.5'), day('12-29', '', '')] },
+        ],
+      },
+      { success: true, datalist: [] },
+    ),
 })
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
-})
-
-const frame = () => stage.frame(PAGE)
-const rows = () => tableRows(frame())
-
-async function refilled(): Promise<void> {
-  await stage.settle()
-  await vi.advanceTimersByTimeAsync(500)
-  await stage.settle()
-}
+const frame = () => t.stage.frame(PAGE)
+const rows = () => t.rows(PAGE)
+/** Lets the frame's refill of a sorted table come due. */
+const refilled = () => t.elapse(500)
 
 describe('ajsys/ttl_report', () => {
   it('starts three days back, groups the days under their heads, orders by the fourth running share', async () => {
-    stage.open({ url: PAGE })
+    t.stage.open({ url: PAGE })
     await refilled()
-    expect(server.asked(TTL)[0]?.relayFields).toEqual({ startdate: '2026-12-28', usertype: 1, depcode: '000000' })
+    expect(t.server.asked(TTL)[0]?.relayFields).toEqual({ startdate: '2026-12-28', usertype: 1, depcode: '000000' })
     expect(
       frame()
         .findAll('th.group')
@@ -64,20 +44,20 @@ describe('ajsys/ttl_report', () => {
       ['2', 'A', '20.00%'],
     ])
     expect(frame().find('[aria-label="业务量"]').text()).toBe('业务量：6,000')
-    expect(fakes.dialogs.waiting.open).toBe(false)
+    expect(t.fakes.dialogs.waiting.open).toBe(false)
   })
 
   it('keeps the total text after a reply without brands, and refuses a day after the latest', async () => {
-    stage.open({ url: PAGE })
+    t.stage.open({ url: PAGE })
     await refilled()
-    const before = server.asked(TTL).length
+    const before = t.server.asked(TTL).length
     await frame()
       .findAll('button')
       .find((button) => button.text() === '后一天')
       ?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
-    expect(server.asked(TTL)).toHaveLength(before)
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
+    expect(t.server.asked(TTL)).toHaveLength(before)
 
     await frame()
       .findAll('button')
@@ -86,6 +66,6 @@ describe('ajsys/ttl_report', () => {
     await refilled()
     expect(rows()).toEqual([])
     expect(frame().find('[aria-label="业务量"]').text()).toBe('业务量：6,000')
-    expect(fakes.dialogs.alerts).toEqual([])
+    expect(t.fakes.dialogs.alerts).toEqual([])
   })
 })
