@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { storeAjsysArea, tableRows } from '@/test/statScreen'
-import {
-  installPlatformServer,
-  type PlatformRequest,
-  type PlatformServer,
-  type Row,
-  type Value,
-} from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import { statScreenTest } from '@/test/statScreen'
+import type { PlatformRequest, Row, Value } from '@/test/platformServer'
 
 const AREAS = 'ywljc/qyywl!getJson.action'
 const OUTLETS = 'ywljc/ywlwd!getJson.action'
@@ -21,21 +13,7 @@ const BRANDS = JSON.stringify([
   { brand_id: 'HTKD', brand_name: '衡通快递', show_option: 1 },
 ])
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  stage = mountStage()
-})
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
-})
+const t = statScreenTest({ clock: true })
 
 const areaRow = (Qy: string, Qyid: string, SMLV: string, count = '1,000'): Row => ({
   Qy,
@@ -64,7 +42,7 @@ const AREA_LISTS: Record<string, Row[]> = {
 }
 
 function answerAreas(): void {
-  server.relay(AREAS, (request: PlatformRequest) => {
+  t.server.relay(AREAS, (request: PlatformRequest) => {
     const list = AREA_LISTS[String(fields(request).depcode)] ?? []
     return { success: true, count: list.length, datalist: list }
   })
@@ -80,7 +58,7 @@ const outlet = (index: number, SMLV = '95.00%'): Row => ({
 
 /** A county of `count` outlets in pages of 15. */
 function answerOutlets(count: number, special: Record<number, string> = {}): void {
-  server.relay(OUTLETS, (request: PlatformRequest) => {
+  t.server.relay(OUTLETS, (request: PlatformRequest) => {
     const page = Number(fields(request).pagenum)
     const all = Array.from({ length: count }, (_, index) => outlet(index + 1, special[index + 1]))
     return { success: true, count, datalist: all.slice((page - 1) * 15, page * 15) }
@@ -88,22 +66,18 @@ function answerOutlets(count: number, special: Record<number, string> = {}): voi
 }
 
 async function openAt(level: string, name: string, code: string, role = '邮政管理员'): Promise<void> {
-  storeAjsysArea(fakes.kvStore, { name, level, code })
-  fakes.kvStore.setItem('role_name', role)
-  fakes.kvStore.setItem('ajsysBrand', BRANDS)
-  stage.open({ url: PAGE })
+  t.storeArea({ name, level, code })
+  t.fakes.kvStore.setItem('role_name', role)
+  t.fakes.kvStore.setItem('ajsysBrand', BRANDS)
+  t.stage.open({ url: PAGE })
   await refilled()
 }
 
 /** Past the sort's refill. */
-async function refilled(): Promise<void> {
-  await stage.settle()
-  await vi.advanceTimersByTimeAsync(1000)
-  await stage.settle()
-}
+const refilled = () => t.elapse(1000)
 
-const frame = () => stage.frame(PAGE)
-const rows = () => tableRows(frame())
+const frame = () => t.stage.frame(PAGE)
+const rows = () => t.rows(PAGE)
 const rankText = () => frame().find('[aria-label="排名"]').text()
 const keyCell = (text: string) =>
   frame()
@@ -131,8 +105,8 @@ describe('ajsys/sml_area', () => {
     answerAreas()
     await openAt('0', '全国', '000000000000')
     expect(rankText()).toBe('总实名率排名：-')
-    expect(server.asked(AREAS)).toHaveLength(1)
-    expect(fields(server.asked(AREAS)[0])).toMatchObject({ usertype: 1, depcode: '000000', pagesize: 0 })
+    expect(t.server.asked(AREAS)).toHaveLength(1)
+    expect(fields(t.server.asked(AREAS)[0])).toMatchObject({ usertype: 1, depcode: '000000', pagesize: 0 })
     expect(rows().map((row) => row.slice(0, 3))).toEqual([
       ['-', '合计', '95.00%'],
       ['1', '北京市', '97.10%'],
@@ -142,7 +116,7 @@ describe('ajsys/sml_area', () => {
     await tap('广东省')
     expect(rankText()).toBe('全国总实名率排名：2')
     // The drill asks the table only.
-    expect(server.asked(AREAS).map((request) => fields(request).depcode)).toEqual(['000000', '440000'])
+    expect(t.server.asked(AREAS).map((request) => fields(request).depcode)).toEqual(['000000', '440000'])
     await tap('广州市')
     expect(rankText()).toBe('全省总实名率排名：2')
 
@@ -150,7 +124,7 @@ describe('ajsys/sml_area', () => {
     expect(rankText()).toBe('全国总实名率排名：2')
     await back()
     expect(rankText()).toBe('总实名率排名：-')
-    expect(server.asked(AREAS).map((request) => fields(request).depcode)).toEqual([
+    expect(t.server.asked(AREAS).map((request) => fields(request).depcode)).toEqual([
       '000000',
       '440000',
       '440100',
@@ -167,9 +141,9 @@ describe('ajsys/sml_area', () => {
   ])('a start area of level %s asks its rank among its siblings', async (level, name, code, expected, shown) => {
     answerAreas()
     answerOutlets(0)
-    server.logic(2248, [])
+    t.server.logic(2248, [])
     await openAt(level, name, code)
-    const rank = server
+    const rank = t.server
       .asked(AREAS)
       .find((request) => fields(request).pagesize === 0 && fields(request).usertype === level)
     expect(fields(rank)).toMatchObject({ ...expected, pagenum: 1, brandid: 'all' })
@@ -182,7 +156,7 @@ describe('ajsys/sml_area', () => {
     ['without rows', { success: true, count: 0, datalist: [] }],
   ])('a start area whose rank list is %s ranks "-"', async (_, rankList) => {
     const table = { success: true, count: 1, datalist: [areaRow('合计', '440000', '96.20%')] }
-    server.relay(AREAS, (request: PlatformRequest) => (fields(request).usertype === '1' ? rankList : table))
+    t.server.relay(AREAS, (request: PlatformRequest) => (fields(request).usertype === '1' ? rankList : table))
     await openAt('1', '广东省', '440000000000')
     expect(rankText()).toBe('全国总实名率排名：-')
   })
@@ -197,7 +171,7 @@ describe('ajsys/sml_area', () => {
     async (brand, count, total, sizes) => {
       answerAreas()
       answerOutlets(count)
-      server.logic(2248, [{ area_name: '天河区', area_code: '440106000000', total: 321 }])
+      t.server.logic(2248, [{ area_name: '天河区', area_code: '440106000000', total: 321 }])
       await openAt('3', '天河区', '440106000000')
       expect(frame().text()).toContain(`共 ${total} 条`)
       expect(rows()).toHaveLength(sizes[0] ?? 0)
@@ -208,46 +182,46 @@ describe('ajsys/sml_area', () => {
         expect(rows()).toHaveLength(size)
       }
       expect(rows().at(-1)?.slice(0, 4)).toEqual(['其他', '', expect.any(String), '321'])
-      expect(server.asked(OUTLETS).map((request) => fields(request).pagenum)).toEqual([1, 2, 3])
-      expect(fields(server.asked(OUTLETS)[0])).toMatchObject({ usertype: 3, depcode: '440106', brandid: brand })
+      expect(t.server.asked(OUTLETS).map((request) => fields(request).pagenum)).toEqual([1, 2, 3])
+      expect(fields(t.server.asked(OUTLETS)[0])).toMatchObject({ usertype: 3, depcode: '440106', brandid: brand })
       // The own count is asked on the last page only, with its id as a number.
-      expect(server.asked(2248)).toHaveLength(1)
-      expect(server.bodiesTo('service/GetData').at(-1)).toMatchObject({ params: { id: 2248 }, total: true })
+      expect(t.server.asked(2248)).toHaveLength(1)
+      expect(t.server.bodiesTo('service/GetData').at(-1)).toMatchObject({ params: { id: 2248 }, total: true })
     },
   )
 
   it('no outlets for one brand: an empty table and a row count of 1; the own count is asked under "all" only', async () => {
     answerAreas()
     answerOutlets(0)
-    server.logic(2248, [])
+    t.server.logic(2248, [])
     await openAt('3', '天河区', '440106000000')
     const select = frame().find('select[aria-label="品牌"]')
     await select.setValue('HTKD')
     await refilled()
     expect(rows()).toEqual([])
     expect(frame().text()).toContain('共 1 条')
-    expect(server.asked(2248)).toHaveLength(1)
-    expect(fields(server.asked(OUTLETS).at(-1))).toMatchObject({ brandid: 'HTKD' })
+    expect(t.server.asked(2248)).toHaveLength(1)
+    expect(fields(t.server.asked(OUTLETS).at(-1))).toMatchObject({ brandid: 'HTKD' })
   })
 
   it('an outlet at "100.00%" toasts and sends nothing; another opens its unregistered waybills', async () => {
     answerAreas()
     answerOutlets(3, { 1: '100.00%' })
-    server.logic(2248, [])
-    server.relay(WAYBILLS, { smz: [{ ROW: 'ZT7301245689' }, { ROW: 'YT9999000001' }] })
+    t.server.logic(2248, [])
+    t.server.relay(WAYBILLS, { smz: [{ ROW: 'ZT7301245689' }, { ROW: 'YT9999000001' }] })
     await openAt('3', '天河区', '440106000000')
     await tap('网点1')
-    expect(fakes.dialogs.toasts).toContain('该网点实名率为100.00%，没有未实名单')
-    expect(server.asked(WAYBILLS)).toHaveLength(0)
+    expect(t.fakes.dialogs.toasts).toContain('该网点实名率为100.00%，没有未实名单')
+    expect(t.server.asked(WAYBILLS)).toHaveLength(0)
 
     await tap('网点2')
-    expect(fields(server.asked(WAYBILLS)[0])).toEqual({
+    expect(fields(t.server.asked(WAYBILLS)[0])).toEqual({
       branch: 'S2',
       brandid: 'HTKD',
       startdate: expect.stringMatching(/^\d{8}$/),
       enddate: expect.stringMatching(/^\d{8}$/),
     })
-    const list = stage.view('../ajsys/sml_non_certify')
+    const list = t.stage.view('../ajsys/sml_non_certify')
     expect(list.page).toBe('ajsys/sml_non_certify')
     expect(list.extras).toMatchObject({
       nonCertifyList: [{ delivery_no: 'ZT7301245689' }, { delivery_no: 'YT9999000001' }],
@@ -259,39 +233,39 @@ describe('ajsys/sml_area', () => {
 
   it('an outlet tapped while a page loads drops that page', async () => {
     answerAreas()
-    const held = server.hold<Value>()
+    const held = t.server.hold<Value>()
     let calls = 0
-    server.relay(OUTLETS, () => {
+    t.server.relay(OUTLETS, () => {
       calls += 1
       return calls === 1 ? { success: true, count: 20, datalist: [outlet(1), outlet(2)] } : held
     })
-    server.logic(2248, [])
-    server.relay(WAYBILLS, { smz: [] })
+    t.server.logic(2248, [])
+    t.server.relay(WAYBILLS, { smz: [] })
     await openAt('3', '天河区', '440106000000')
     await frame()
       .find('.stat-table__pager')
       .findAll('li')
       .find((item) => item.text() === '2')
       ?.trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     await tap('网点1')
-    expect(fakes.dialogs.toasts).toContain('安监数据接口未实名数据正在更新中，请稍后查看')
+    expect(t.fakes.dialogs.toasts).toContain('安监数据接口未实名数据正在更新中，请稍后查看')
     held.release({ success: true, count: 20, datalist: [outlet(16)] })
     await refilled()
     expect(rows().map((row) => row[1])).toEqual(['网点1', '网点2'])
   })
 
   it("a user without the safety system's area code gets the alert and the screen closes without a request", async () => {
-    fakes.kvStore.setItem('area_name', '广州市')
-    fakes.kvStore.setItem('area_level', '2')
-    fakes.kvStore.setItem('ajsysBrand', BRANDS)
-    stage.open({ url: PAGE })
-    await stage.settle()
-    expect(fakes.dialogs.alerts).toEqual([
+    t.fakes.kvStore.setItem('area_name', '广州市')
+    t.fakes.kvStore.setItem('area_level', '2')
+    t.fakes.kvStore.setItem('ajsysBrand', BRANDS)
+    t.stage.open({ url: PAGE })
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts).toEqual([
       { message: '您所在的区域“广州市”在安监系统没有对应的区域，无法查询实名率', title: '提示' },
     ])
-    expect(server.sent).toHaveLength(0)
-    expect(stage.runtime.findView(PAGE)).toBeNull()
+    expect(t.server.sent).toHaveLength(0)
+    expect(t.stage.runtime.findView(PAGE)).toBeNull()
   })
 })
 
@@ -313,11 +287,11 @@ describe('ajsys/sml_area with the brand "其他"', () => {
 
   it('shows the platform\'s own counts by level after a "合计" of their sum, and stops drilling at the counties', async () => {
     answerAreas()
-    server.logic(2260, [own('广东省', '440000000000', 1200), own('北京市', '110000000000', 300)])
-    server.logic(2261, [own('广州市', '440100000000', 700)])
-    server.logic(2262, [own('天河区', '440106000000', 400)])
+    t.server.logic(2260, [own('广东省', '440000000000', 1200), own('北京市', '110000000000', 300)])
+    t.server.logic(2261, [own('广州市', '440100000000', 700)])
+    t.server.logic(2262, [own('天河区', '440106000000', 400)])
     await openAt('0', '全国', '000000000000')
-    const asked = server.asked(AREAS).length
+    const asked = t.server.asked(AREAS).length
     await frame().find('select[aria-label="品牌"]').setValue('其他')
     await refilled()
     expect(rows().map((row) => row.slice(1, 4))).toEqual([
@@ -326,22 +300,22 @@ describe('ajsys/sml_area with the brand "其他"', () => {
       ['北京市', '', '300'],
     ])
     expect(frame().text()).toContain('Quevra平台扣除安监系统主要快递企业的数据')
-    expect(server.bodiesTo('service/GetData').at(-1)).toMatchObject({
+    expect(t.server.bodiesTo('service/GetData').at(-1)).toMatchObject({
       params: { id: 2260, param: { area_level: 0, area_code: '000000000000' } },
       total: true,
     })
 
     await tap('广东省')
     await tap('广州市')
-    expect(server.logicIdsSent()).toEqual(['2260', '2261', '2262'])
-    expect(server.bodiesTo('service/GetData').at(-1)).toMatchObject({
+    expect(t.server.logicIdsSent()).toEqual(['2260', '2261', '2262'])
+    expect(t.server.bodiesTo('service/GetData').at(-1)).toMatchObject({
       params: { id: 2262, param: { area_level: 2, area_code: '440100000000' } },
     })
     await tap('天河区')
-    expect(fakes.dialogs.toasts).toContain('目前其他品牌下钻，仅提供区县级列表展示！')
-    expect(server.logicIdsSent()).toHaveLength(3)
+    expect(t.fakes.dialogs.toasts).toContain('目前其他品牌下钻，仅提供区县级列表展示！')
+    expect(t.server.logicIdsSent()).toHaveLength(3)
     // Neither the switch nor the drills asked the safety system again (no rank either).
-    expect(server.asked(AREAS)).toHaveLength(asked)
+    expect(t.server.asked(AREAS)).toHaveLength(asked)
     // The rank keeps its text; its prefix follows the shown level.
     expect(rankText()).toBe('全省总实名率排名：-')
   })

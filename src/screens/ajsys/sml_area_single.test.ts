@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
-import { storeAjsysArea } from '@/test/statScreen'
+import { describe, expect, it } from 'vitest'
+import { statScreenTest } from '@/test/statScreen'
+import { reply } from '@/test/platformServer'
 
 const AREAS = 'ywljc/sjywl!getJson.action'
 const BRANDS = 'app_get_sml_area_single_brand'
@@ -12,35 +10,27 @@ const STORED = JSON.stringify([
   { brand_id: 'HTKD', brand_name: '衡通快递', show_option: 1 },
 ])
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  server.relay(AREAS, { success: true, count: 1, datalist: [{ Qy: '合计', Qyid: '440000', SM_SJ_LV: '90.00%' }] })
-  stage = mountStage()
+const t = statScreenTest({
+  area: { name: '广东省', level: '1', code: '440000000000' },
+  before: ({ server }) =>
+    server.relay(AREAS, { success: true, count: 1, datalist: [{ Qy: '合计', Qyid: '440000', SM_SJ_LV: '90.00%' }] }),
 })
-afterEach(() => stage.unmount())
 
 async function openAs(role: string): Promise<void> {
-  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
-  fakes.kvStore.setItem('role_name', role)
-  fakes.kvStore.setItem('ajsysBrand', STORED)
-  stage.open({ url: PAGE })
-  await stage.settle()
+  t.fakes.kvStore.setItem('role_name', role)
+  t.fakes.kvStore.setItem('ajsysBrand', STORED)
+  t.stage.open({ url: PAGE })
+  await t.stage.settle()
 }
 
 const options = () =>
-  stage
+  t.stage
     .frame(PAGE)
     .findAll('select[aria-label="品牌"] option')
     .map((option) => option.text())
 // The table's own requests (the rank asks the same action with the shown level itself).
 const tableBrands = () =>
-  server
+  t.server
     .asked(AREAS)
     .map((request) => request.relayFields as { brandid?: string; usertype?: unknown })
     .filter((fields) => fields.usertype === 2)
@@ -56,37 +46,37 @@ describe('ajsys/sml_area_single', () => {
     ],
     ['a brand manager: the stored brands the reply names, in its order', '品牌管理员', ['衡通快递'], 'HTKD'],
   ])('%s', async (_, role, shown, first) => {
-    server.logic(BRANDS, [
+    t.server.logic(BRANDS, [
       { brand_id: 'HTKD', brand_name: '衡通快递' },
       { brand_id: 'SHKD', brand_name: '顺和快递' },
     ])
     await openAs(role)
     expect(options()).toEqual(shown)
     expect(tableBrands()[0]).toBe(first)
-    expect(server.bodiesTo('service/GetData')[0]).toMatchObject({ params: { id: BRANDS, param: {} }, total: true })
+    expect(t.server.bodiesTo('service/GetData')[0]).toMatchObject({ params: { id: BRANDS, param: {} }, total: true })
   })
 
   it('a brand manager whose brands the reply does not name gets the alert, and the screen closes', async () => {
-    server.logic(BRANDS, [{ brand_id: 'SHKD', brand_name: '顺和快递' }])
+    t.server.logic(BRANDS, [{ brand_id: 'SHKD', brand_name: '顺和快递' }])
     await openAs('品牌管理员')
-    expect(fakes.dialogs.alerts).toEqual([{ message: '安监接口暂未提供您所在品牌的数据', title: '提示' }])
-    expect(server.asked(AREAS)).toHaveLength(0)
-    expect(stage.runtime.findView(PAGE)).toBeNull()
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '安监接口暂未提供您所在品牌的数据', title: '提示' }])
+    expect(t.server.asked(AREAS)).toHaveLength(0)
+    expect(t.stage.runtime.findView(PAGE)).toBeNull()
   })
 
   it.each([
     ['"取消" keeps the "全品牌" table', [1], ['全品牌'], 1],
     ['"确定" asks again', [0, 1], ['全品牌', '衡通快递'], 2],
   ])('a failed brand query asks to retry: %s', async (_, answers, shown, asked) => {
-    fakes.dialogs.confirmAnswers = [...answers]
-    server.logic(BRANDS, reply.status(500), [{ brand_id: 'HTKD', brand_name: '衡通快递' }])
+    t.fakes.dialogs.confirmAnswers = [...answers]
+    t.server.logic(BRANDS, reply.status(500), [{ brand_id: 'HTKD', brand_name: '衡通快递' }])
     await openAs('邮政管理员')
-    expect(fakes.dialogs.confirms[0]).toEqual({
+    expect(t.fakes.dialogs.confirms[0]).toEqual({
       message: '查询品牌失败，点击确定重试',
       options: { title: '提示', buttons: ['确定', '取消'] },
     })
     expect(options()).toEqual(shown)
-    expect(server.asked(BRANDS)).toHaveLength(asked)
+    expect(t.server.asked(BRANDS)).toHaveLength(asked)
     expect(tableBrands()).toEqual(['all'])
   })
 })
