@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform } from '@/platform/fakes'
+import { describe, expect, it, vi } from 'vitest'
+import { statScreenTest } from '@/test/statScreen'
 import type { View } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer, type Value } from '@/test/platformServer'
-import { storeAjsysArea } from '@/test/statScreen'
+import type { Value } from '@/test/platformServer'
 
 const TOTALS = 'ssywljc/realtime!getJsonlslandtdl.action'
 const MODULES = [
@@ -32,36 +30,28 @@ const ANSWERS: Record<string, Value> = {
   },
 }
 
-let server: PlatformServer
-
-let stage: MountedStage
-
-beforeEach(() => {
-  const fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  storeAjsysArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
-  server = installPlatformServer()
-  for (const [url, answer] of Object.entries(ANSWERS)) server.relay(url, answer)
-  server.logic('portal_app_get_province_punch_total_daily', [{ p_total: '120' }, { p_total: '30' }])
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 40))
-  stage = mountStage()
-})
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
+const t = statScreenTest({
+  sessionId: 'S1',
+  area: { name: '广东省', level: '1', code: '440000000000' },
+  clock: {
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    now: new Date(2026, 11, 31, 23, 59, 40),
+  },
+  before: ({ server }) => {
+    for (const [url, answer] of Object.entries(ANSWERS)) server.relay(url, answer)
+    server.logic('portal_app_get_province_punch_total_daily', [{ p_total: '120' }, { p_total: '30' }])
+  },
 })
 
 async function openDashboard(page = 'ajsys/overview', extras: Record<string, unknown> = { ajModuleList: MODULES }) {
-  const view = stage.open({ url: page, extras })
-  await stage.settle()
+  const view = t.stage.open({ url: page, extras })
+  await t.stage.settle()
   return view
 }
 
-const text = (view: View) => stage.frame(view).text()
-const sentTotals = () => server.asked(TOTALS)
-const relayedCount = () => server.sentTo('edge/proxyService').length
+const text = (view: View) => t.stage.frame(view).text()
+const sentTotals = () => t.server.asked(TOTALS)
+const relayedCount = () => t.server.sentTo('edge/proxyService').length
 
 describe('the safety data dashboard', () => {
   it("shows the live and yesterday's figures of the user's area", async () => {
@@ -76,30 +66,30 @@ describe('the safety data dashboard', () => {
     expect(shown).toContain('昨日主要品牌揽收量Top10')
     expect(shown).toContain('昨日城市揽收量Top10')
     expect(shown).toContain('9w')
-    expect(stage.frame(view).find('[aria-label="昨日主要品牌揽收量Top10"] ol').text()).toMatch(/1顺丰500.*2邮政300/)
-    expect(stage.frame(view).find('table').text()).toMatch(/合计125.*顺丰125/)
+    expect(t.stage.frame(view).find('[aria-label="昨日主要品牌揽收量Top10"] ol').text()).toMatch(/1顺丰500.*2邮政300/)
+    expect(t.stage.frame(view).find('table').text()).toMatch(/合计125.*顺丰125/)
     // The area answer failed: its card offers to load again instead of loading for good.
-    expect(stage.frame(view).find('[aria-label="昨日城市揽收量Top10"]').text()).toContain('加载失败，点击重试')
+    expect(t.stage.frame(view).find('[aria-label="昨日城市揽收量Top10"]').text()).toContain('加载失败，点击重试')
   })
 
   it('re-sorts the brand card by delivery from its select, without a request', async () => {
     const view = await openDashboard()
     const before = relayedCount()
-    await stage.frame(view).find('select[aria-label="品牌排序"]').setValue('tdl')
-    await stage.settle()
-    expect(stage.frame(view).text()).toContain('昨日主要品牌投递量Top10')
-    expect(stage.frame(view).find('[aria-label="昨日主要品牌投递量Top10"] ol').text()).toMatch(/1邮政900.*2顺丰100/)
+    await t.stage.frame(view).find('select[aria-label="品牌排序"]').setValue('tdl')
+    await t.stage.settle()
+    expect(t.stage.frame(view).text()).toContain('昨日主要品牌投递量Top10')
+    expect(t.stage.frame(view).find('[aria-label="昨日主要品牌投递量Top10"] ol').text()).toMatch(/1邮政900.*2顺丰100/)
     expect(relayedCount()).toBe(before)
   })
 
   it('shows the older form the station network totals', async () => {
     const view = await openDashboard('ajsys/bak/overview')
-    expect(stage.frame(view).find('table').text()).toMatch(/菜鸟7060/)
+    expect(t.stage.frame(view).find('table').text()).toMatch(/菜鸟7060/)
   })
 
   it('hides the menu button without a module list', async () => {
     const view = await openDashboard('ajsys/overview', {})
-    expect(stage.frame(view).find('[aria-label="模块菜单"]').exists()).toBe(false)
+    expect(t.stage.frame(view).find('[aria-label="模块菜单"]').exists()).toBe(false)
   })
 
   it.each([
@@ -107,23 +97,23 @@ describe('the safety data dashboard', () => {
     ['ajsys/bak/overview', 'ajsys/bak/dsl_area'],
   ])('%s opens a module of its menu beside it, without a module list', async (page, opened) => {
     const view = await openDashboard(page)
-    await stage.frame(view).find('[aria-label="模块菜单"]').trigger('click')
-    const tiles = stage.frame(view).findAll('.module-menu-tile')
+    await t.stage.frame(view).find('[aria-label="模块菜单"]').trigger('click')
+    const tiles = t.stage.frame(view).findAll('.module-menu-tile')
     expect(tiles.map((tile) => tile.text())).toEqual(['区域电商率', '品牌实名率'])
     await tiles[0]!.trigger('click')
-    await stage.settle()
-    expect(stage.view(opened).extras).toEqual({})
-    expect(stage.frame(view).find('[data-testid="module-menu"]').exists()).toBe(false)
+    await t.stage.settle()
+    expect(t.stage.view(opened).extras).toEqual({})
+    expect(t.stage.frame(view).find('[data-testid="module-menu"]').exists()).toBe(false)
   })
 
   it('closes only the menu on the back key, and otherwise leaves a second later', async () => {
     const view = await openDashboard()
-    await stage.frame(view).find('[aria-label="模块菜单"]').trigger('click')
-    stage.runtime.backKey()
-    await stage.settle()
-    expect(stage.frame(view).find('[data-testid="module-menu"]').exists()).toBe(false)
+    await t.stage.frame(view).find('[aria-label="模块菜单"]').trigger('click')
+    t.stage.runtime.backKey()
+    await t.stage.settle()
+    expect(t.stage.frame(view).find('[data-testid="module-menu"]').exists()).toBe(false)
     expect(view.isClosed()).toBe(false)
-    stage.runtime.backKey()
+    t.stage.runtime.backKey()
     await vi.advanceTimersByTimeAsync(900)
     expect(view.isClosed()).toBe(false)
     await vi.advanceTimersByTimeAsync(100)
@@ -132,22 +122,22 @@ describe('the safety data dashboard', () => {
 
   it('goes on with its live figures while another view covers it', async () => {
     const view = await openDashboard()
-    stage.open({ url: 'ajsys/dsl_area' }, view)
-    await stage.settle()
+    t.stage.open({ url: 'ajsys/dsl_area' }, view)
+    await t.stage.settle()
     const asked = sentTotals().length
     await vi.advanceTimersByTimeAsync(25000)
-    await stage.settle()
+    await t.stage.settle()
     expect(sentTotals().length).toBe(asked + 1)
     // Today's and yesterday's check-ins at the start, then today's at the 40-s tick.
     await vi.advanceTimersByTimeAsync(15000)
-    await stage.settle()
-    expect(server.asked('portal_app_get_province_punch_total_daily')).toHaveLength(3)
+    await t.stage.settle()
+    expect(t.server.asked('portal_app_get_province_punch_total_daily')).toHaveLength(3)
   })
 
   it("asks the new day's live totals at the first tick after midnight, and nothing once closed", async () => {
     const view = await openDashboard()
     await vi.advanceTimersByTimeAsync(25000)
-    await stage.settle()
+    await t.stage.settle()
     expect(sentTotals().at(-1)?.relayFields).toMatchObject({ startdate: '2027-01-01', enddate: '2027-01-01' })
     view.close()
     const asked = relayedCount()

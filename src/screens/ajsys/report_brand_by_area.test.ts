@@ -1,13 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import {
-  installPlatformServer,
-  type PlatformRequest,
-  type PlatformServer,
-  type Row,
-  type Value,
-} from '@/test/platformServer'
+import { describe, expect, it, vi } from 'vitest'
+import { statScreenTest } from '@/test/statScreen'
+import type { PlatformRequest, Row, Value } from '@/test/platformServer'
 
 const AREAS = 'ywljc/qyywl!getJson.action'
 const OUTLETS = 'ywljc/ywlwd!getJson.action'
@@ -19,22 +12,7 @@ const BRANDS = JSON.stringify([
 ])
 const fields = (request: PlatformRequest) => (request.relayFields ?? {}) as Record<string, unknown>
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  server.logic(2248, [])
-  stage = mountStage()
-})
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
-})
+const t = statScreenTest({ clock: true, before: ({ server }) => server.logic(2248, []) })
 
 const guangzhou: Row[] = [
   { Qy: '合计', Qyid: '440100', SMLV: '97.50%', TOTAL_SM_NUM: '3,000' },
@@ -54,30 +32,24 @@ const outletPage = (count: number, page: number) => ({
 })
 
 function answerAreas(): void {
-  server.relay(AREAS, { success: true, count: guangzhou.length, datalist: guangzhou })
+  t.server.relay(AREAS, { success: true, count: guangzhou.length, datalist: guangzhou })
 }
 
 function answerOutlets(count: number): void {
-  server.relay(OUTLETS, (request: PlatformRequest) => outletPage(count, Number(fields(request).pagenum)))
+  t.server.relay(OUTLETS, (request: PlatformRequest) => outletPage(count, Number(fields(request).pagenum)))
 }
 
 function openAt(page: string, level: string, name: string, code: string): void {
-  fakes.kvStore.setItem('area_name', name)
-  fakes.kvStore.setItem('area_level', level)
-  fakes.kvStore.setItem('aj_area_code', code)
-  fakes.kvStore.setItem('role_name', '邮政管理员')
-  fakes.kvStore.setItem('ajsysBrand', BRANDS)
-  stage.open({ url: page })
+  t.storeArea({ name, level, code })
+  t.fakes.kvStore.setItem('role_name', '邮政管理员')
+  t.fakes.kvStore.setItem('ajsysBrand', BRANDS)
+  t.stage.open({ url: page })
 }
 
 /** Past the replies and the sort's refill. */
-async function refilled(): Promise<void> {
-  await stage.settle()
-  await vi.advanceTimersByTimeAsync(1000)
-  await stage.settle()
-}
+const refilled = () => t.elapse(1000)
 
-const frame = (page: string) => stage.frame(page)
+const frame = (page: string) => t.stage.frame(page)
 const tableHeight = (page: string) => (frame(page).find('.stat-table').element as HTMLElement).style.height
 const pagerShown = (page: string) => frame(page).find('.stat-table__pager').exists()
 const outletNames = (page: string) =>
@@ -127,15 +99,15 @@ describe('the outlet query of the real-name tables', () => {
     '%s: its waiting dialog closes 15 s after it opened, and the reply that comes later still fills the table',
     async (page) => {
       answerAreas()
-      const held = server.hold<Value>()
-      server.relay(OUTLETS, () => held)
+      const held = t.server.hold<Value>()
+      t.server.relay(OUTLETS, () => held)
       openAt(page, '3', '天河区', '440106000000')
-      await stage.settle()
-      expect(fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
+      await t.stage.settle()
+      expect(t.fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
       await vi.advanceTimersByTimeAsync(14_999)
-      expect(fakes.dialogs.waiting.open).toBe(true)
+      expect(t.fakes.dialogs.waiting.open).toBe(true)
       await vi.advanceTimersByTimeAsync(1)
-      expect(fakes.dialogs.waiting.open).toBe(false)
+      expect(t.fakes.dialogs.waiting.open).toBe(false)
 
       held.release(outletPage(3, 1))
       await refilled()
@@ -144,19 +116,19 @@ describe('the outlet query of the real-name tables', () => {
   )
 
   it('an area query has no such close: its dialog stays until the reply', async () => {
-    const held = server.hold<Value>()
-    server.relay(AREAS, (request: PlatformRequest) =>
+    const held = t.server.hold<Value>()
+    t.server.relay(AREAS, (request: PlatformRequest) =>
       fields(request).pagesize === 0 && fields(request).usertype === '2'
         ? { success: true, count: 0, datalist: [] }
         : held,
     )
     openAt(BY_AREA, '2', '广州市', '440100000000')
-    await stage.settle()
+    await t.stage.settle()
     await vi.advanceTimersByTimeAsync(15_000)
-    expect(fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
+    expect(t.fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
     held.release({ success: true, count: guangzhou.length, datalist: guangzhou })
     await refilled()
-    expect(fakes.dialogs.waiting.open).toBe(false)
+    expect(t.fakes.dialogs.waiting.open).toBe(false)
     expect(outletNames(BY_AREA)).toEqual(['合计', '天河区'])
   })
 })
@@ -173,31 +145,31 @@ describe('the loose-parcel table swaps the 15-s close', () => {
   ])(
     '%s: the 15-s close is on the unregistered lookup (else on the outlet query), never on both',
     async (page, areas, outlets, row, lookupCloses) => {
-      server.logic('app_get_sml_area_single_brand', [{ brand_id: 'HTKD', brand_name: '衡通快递' }])
-      server.relay(areas, { success: true, count: 0, datalist: [] })
-      const heldOutlets = server.hold<Value>()
-      server.relay(outlets, () => heldOutlets)
-      const heldLookup = server.hold<Value>()
-      server.relay(WAYBILLS, () => heldLookup)
+      t.server.logic('app_get_sml_area_single_brand', [{ brand_id: 'HTKD', brand_name: '衡通快递' }])
+      t.server.relay(areas, { success: true, count: 0, datalist: [] })
+      const heldOutlets = t.server.hold<Value>()
+      t.server.relay(outlets, () => heldOutlets)
+      const heldLookup = t.server.hold<Value>()
+      t.server.relay(WAYBILLS, () => heldLookup)
       openAt(page, '3', '天河区', '440106000000')
-      await stage.settle()
+      await t.stage.settle()
       await vi.advanceTimersByTimeAsync(15_000)
-      expect(fakes.dialogs.waiting.open).toBe(lookupCloses)
+      expect(t.fakes.dialogs.waiting.open).toBe(lookupCloses)
       heldOutlets.release({ success: true, count: 1, datalist: [row] })
       await refilled()
-      expect(fakes.dialogs.waiting.open).toBe(false)
+      expect(t.fakes.dialogs.waiting.open).toBe(false)
 
       await frame(page)
         .findAll('tbody tr td:nth-child(2)')
         .find((cell) => cell.text() === '网点1')
         ?.trigger('click')
-      await stage.settle()
-      expect(server.asked(WAYBILLS)).toHaveLength(1)
-      expect(fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
+      await t.stage.settle()
+      expect(t.server.asked(WAYBILLS)).toHaveLength(1)
+      expect(t.fakes.dialogs.waiting).toEqual({ open: true, text: '正在查询...' })
       await vi.advanceTimersByTimeAsync(15_000)
-      expect(fakes.dialogs.waiting.open).toBe(!lookupCloses)
+      expect(t.fakes.dialogs.waiting.open).toBe(!lookupCloses)
       heldLookup.release({ smz: [] })
-      await stage.settle()
+      await t.stage.settle()
     },
   )
 })
