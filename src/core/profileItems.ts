@@ -73,3 +73,10 @@ export function forgetRuralSession(): void {
   storedItems.remove('kdjc_token')
   forgetRuralProfile()
 }
+
+/** The watermark of a report: the signed-in user's province (for a city user), own area and name. */
+export function userWatermark(): string {
+  return [storedItems.get('father_area_name'), storedItems.get('area_name'), storedItems.get('name')]
+    .map((item) => item ?? '')
+    .join(' ')
+}

@@ -9,7 +9,8 @@ import { areaPickerOpening, pickedPath, shownArea } from '@/composables/statTabl
 import { brandOptions, storedBrandList } from '@/composables/statTable/brandList'
 import { createDateControl } from '@/composables/statTable/dateControl'
 import { depcodeOf } from '@/composables/statTable/statRequest'
-import { readStartArea, SWITCHING_TOAST, WAITING_TEXT } from '@/composables/statTable/useStatTable'
+import { WAITING_TEXT } from '@/composables/statTable/tableRequests'
+import { readStartArea, SWITCHING_TOAST } from '@/composables/statTable/useReportArea'
 import { figureBlocks, readFigures, shareSlices, type Figures } from './enterpriseVolume'
 
 export const FIGURES_ACTION = 'ywljc/ywljc!getJson.action'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { formatDate, readText, storedItems, useDateHelper, useLight, type Row } from '@/core'
+import { formatDate, readText, storedItems, useDateHelper, useLight, userWatermark, type Row } from '@/core'
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { logicPage } from '@/composables/pagedList/pageOutcome'
@@ -79,14 +79,7 @@ export function useCityRanking() {
     void list.load()
     timers.later(WATERMARK_DELAY_MS, () => {
       light.setWaterMark('')
-      timers.later(WATERMARK_DELAY_MS, () => {
-        const text = [
-          storedItems.get('father_area_name') ?? '',
-          storedItems.get('area_name') ?? '',
-          storedItems.get('name') ?? '',
-        ]
-        light.setWaterMark(text.join(' '))
-      })
+      timers.later(WATERMARK_DELAY_MS, () => light.setWaterMark(userWatermark()))
     })
   })
   view.on('close', () => list.dispose())

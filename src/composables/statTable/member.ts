@@ -261,6 +261,8 @@ export interface StatTableMember<R extends StatRow> {
  * Types a table's parameters against its row; the value is returned as it is.
  * The row's fields must all be `unknown`: the rows are the reply's as it came.
  */
+export const FAILED_TEXT = '查询数据失败'
+
 export function defineStatTable<R extends StatRow & UncheckedReply<R>>(member: StatTableMember<R>): StatTableMember<R> {
   return member
 }
@@ -285,4 +287,23 @@ export function rangeFields(context: StatContext): { startdate?: string; enddate
 
 export function titleOf<R extends StatRow>(member: StatTableMember<R>, context: StatContext): string {
   return typeof member.title === 'function' ? member.title(context) : member.title
+}
+
+/** Whether the shown rows go as a query is sent (else they stay until its reply is used). */
+export function emptiesOnQuery<R extends StatRow>(member: StatTableMember<R>, context: StatContext): boolean {
+  const empties = member.emptiesOnQuery
+  return typeof empties === 'function' ? empties(context) : empties !== false
+}
+
+/** The note of a reply without rows; null where the table just empties. */
+export function emptyNoteOf<R extends StatRow>(member: StatTableMember<R>, context: StatContext): Note | null {
+  const empty = member.messages.empty
+  return typeof empty === 'function' ? empty(context) : empty
+}
+
+/** The alert of a failed query: a refusal's by the other side's message, else the frame's. */
+export function failureTextOf<R extends StatRow>(member: StatTableMember<R>, outcome: StatOutcome<R>): string {
+  if (outcome.kind !== 'refused') return FAILED_TEXT
+  const failed = member.messages.failed
+  return typeof failed === 'function' ? failed(outcome.message) : failed
 }

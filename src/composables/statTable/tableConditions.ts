@@ -1,0 +1,110 @@
+import { ref, type Ref } from 'vue'
+import { storedItems } from '@/core'
+import type { Note } from './areaPath'
+import type { QueryCause, StatContext, StatTableMember } from './member'
+import { useReportDates } from './reportDates'
+import type { StatOutcome } from './statAnswer'
+import type { StatRequest } from './statRequest'
+import { useTableBrands, type TableBrands } from './tableBrandQuery'
+import { createTablePaging, type TablePaging } from './tablePaging'
+import type { StatTableState } from './tableState'
+import type { StatRow } from './types'
+import { useReportArea, type ReportArea } from './useReportArea'
+
+/** What the conditions ask of the table's cycle. */
+export interface ConditionEvents<R extends StatRow> {
+  /** A condition changed (a date, a picked area, a brand): query afresh. */
+  changed(cause: QueryCause): void
+  /** The brands came for a table that waited on them: its first query. */
+  start(): void
+  /** A range turned upside down: the table empties. */
+  unordered(): void
+  /** The table leaves after the note (no brand left). */
+  leave(note: Note): void
+  send(request: StatRequest): Promise<StatOutcome<R>>
+}
+
+type ConditionState = 'dates' | 'dateControl' | 'maxDate' | 'minDate' | 'steps' | 'pickDate' | 'step'
+type AreaState = 'path' | 'shown' | 'level' | 'showAreaBox' | 'showBrandSelect' | 'changeArea'
+type BrandState = 'brandId' | 'brandList' | 'setBrand' | 'choices' | 'pager'
+
+export interface TableConditions<R extends StatRow> {
+  /** The moment a query, a sort rule or a hook looks at. */
+  context(): StatContext
+  area: ReportArea
+  brands: TableBrands
+  paging: TablePaging
+  choices: Ref<Readonly<Record<string, string>>>
+  /** The parts of the screen's state the conditions own. */
+  state: Pick<StatTableState<R>, ConditionState | AreaState | BrandState>
+}
+
+/**
+ * The conditions of a table's query: the area and its pickers, the dates,
+ * the brand select, the screen's own selects and the page. Each change
+ * tells the cycle, which owns the query; `context()` reads them all at once.
+ */
+export function useTableConditions<R extends StatRow>(
+  member: StatTableMember<R>,
+  events: ConditionEvents<R>,
+): TableConditions<R> {
+  const { picker, brandSelect, module } = member
+  const area = useReportArea({
+    start: member.startArea,
+    picker,
+    brandSelect,
+    module,
+    picked: () => events.changed('area'),
+  })
+  const dateControl = useReportDates(member.dates, {
+    query: () => events.changed('condition'),
+    unordered: events.unordered,
+  })
+  const role = storedItems.get('role_name') ?? ''
+  const brands = useTableBrands(member, { send: events.send, role, start: events.start, leave: events.leave })
+  const choices = ref<Readonly<Record<string, string>>>({ ...member.choices })
+  const paging = createTablePaging(member.paging, () => area.level.value)
+
+  const context = (): StatContext => ({
+    dates: dateControl.dates.value,
+    shown: area.shown.value,
+    level: area.level.value,
+    brandId: brands.brandId.value,
+    role,
+    page: paging.page.value,
+    brands: brands.brandList.value,
+    storedBrands: brands.storedBrands,
+    choices: choices.value,
+  })
+
+  return {
+    context,
+    area,
+    brands,
+    paging,
+    choices,
+    state: {
+      dates: dateControl.dates,
+      dateControl,
+      maxDate: dateControl.maxDate,
+      minDate: dateControl.minDate,
+      steps: dateControl.steps,
+      pickDate: dateControl.pick,
+      step: dateControl.step,
+      path: area.path,
+      shown: area.shown,
+      level: area.level,
+      showAreaBox: area.showAreaBox,
+      showBrandSelect: area.showBrandSelect,
+      changeArea: area.changeArea,
+      brandId: brands.brandId,
+      brandList: brands.brandList,
+      setBrand(id) {
+        brands.brandId.value = id
+        events.changed('condition')
+      },
+      choices,
+      pager: paging.pager,
+    },
+  }
+}

@@ -1,0 +1,75 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { TablePager } from '@/components/statTable/types'
+import type { PagingRule, StatContext } from './member'
+import type { StatOutcome } from './statAnswer'
+
+/**
+ * The page a paged table asks for and the row count its pager shows. Above
+ * the rule's `fromLevel` the whole list is one page; a fresh query (any
+ * cause but a page turn) goes back to page 1 and forgets the count.
+ */
+
+/** The pager's row count after a used reply; undefined where it stays as it was. */
+export function rowCountAfter(
+  rule: PagingRule,
+  outcome: StatOutcome<unknown>,
+  moment: StatContext,
+  fresh: boolean,
+): number | undefined {
+  const paged = moment.level >= rule.fromLevel
+  if (outcome.kind === 'rows') {
+    const count = outcome.count ?? outcome.rows.length
+    return paged ? rule.total(count, moment) : count
+  }
+  if (outcome.kind === 'empty' && fresh) return paged ? rule.emptyTotal : 0
+  return undefined
+}
+
+/** Whether a tap on the pager asks for `next`: only from `fromLevel` on, on another page, with rows to count. */
+export function turnsTo(rule: PagingRule, level: number, at: { page: number; total: number }, next: number): boolean {
+  return level >= rule.fromLevel && next !== at.page && at.total > 0
+}
+
+/** The pager as it shows, or undefined while it does not. */
+export function pagerOf(rule: PagingRule, level: number, at: { page: number; total: number }): TablePager | undefined {
+  const size = level >= rule.fromLevel ? rule.pageSize : Math.max(at.total, 1)
+  const many = at.total / size > 1
+  return rule.shows === 'always' || many ? { total: at.total, pageSize: size, page: at.page } : undefined
+}
+
+export interface TablePaging {
+  /** The page asked for, from 1. */
+  page: Ref<number>
+  /** The pager's row count. */
+  total: Ref<number>
+  pager: ComputedRef<TablePager | undefined>
+  /** A fresh query: page 1 and no count until its reply. */
+  restart(): void
+  /** Takes the row count from a used reply. */
+  count(outcome: StatOutcome<unknown>, moment: StatContext, fresh: boolean): void
+  /** Turns to `next` when the pager may; false leaves the page as it is. */
+  turn(next: number): boolean
+}
+
+export function createTablePaging(rule: PagingRule | undefined, level: () => number): TablePaging {
+  const page = ref(1)
+  const total = ref(0)
+  return {
+    page,
+    total,
+    pager: computed(() => (rule ? pagerOf(rule, level(), { page: page.value, total: total.value }) : undefined)),
+    restart() {
+      page.value = 1
+      total.value = 0
+    },
+    count(outcome, moment, fresh) {
+      const count = rule ? rowCountAfter(rule, outcome, moment, fresh) : undefined
+      if (count !== undefined) total.value = count
+    },
+    turn(next) {
+      if (!rule || !turnsTo(rule, level(), { page: page.value, total: total.value }, next)) return false
+      page.value = next
+      return true
+    },
+  }
+}
