@@ -26,6 +26,7 @@ import {
   localPath,
   type DownloadOptions,
   type DownloadOutcome,
+  type FileChoice,
   type Files,
   type OpenOutcome,
 } from './files/definitions'
@@ -281,6 +282,13 @@ export class FakeFiles implements Files {
   async open(path: string): Promise<OpenOutcome> {
     this.opened.push(path)
     return this.openAnswer
+  }
+  /** What the next file choices answer, in order; an empty queue answers "cancelled". */
+  readonly choices: FileChoice[] = []
+  readonly choicesAsked: string[] = []
+  async pickFile(accept: string): Promise<FileChoice> {
+    this.choicesAsked.push(accept)
+    return this.choices.shift() ?? { kind: 'cancelled' }
   }
 }
 

@@ -34,6 +34,6 @@ export async function locateWithAddress(light: Pick<Light, 'request'>): Promise<
   const located = await locate()
   if (located.kind === 'failed') return located
   const outcome = await askVendor(light, nearbyAddress(located.position), true)
-  const place = outcome.kind === 'reply' ? addressOf(outcome.reply) : { address: '', city: '' }
+  const place = outcome.kind === 'reply' ? addressOf(outcome.reply) : { address: '', city: '', poiName: '' }
   return { kind: 'fix', position: located.position, place }
 }

@@ -69,11 +69,16 @@ describe('reading vendor replies', () => {
     [{ formatted_address: '广东省广州市天河区', addressComponent: { province: '广东省', city: '广州市' } }, '广州市'],
     [{ formatted_address: '北京市东城区', addressComponent: { province: '北京市', city: [] } }, '北京市'],
   ])('takes the city of an address, or the province of a municipality', (regeocode, city) => {
-    expect(addressOf({ regeocode })).toEqual({ address: regeocode.formatted_address, city })
+    expect(addressOf({ regeocode })).toEqual({ address: regeocode.formatted_address, city, poiName: '' })
+  })
+
+  it('names the nearest place of an address', () => {
+    const regeocode = { formatted_address: '广东省广州市番禺区', pois: [{ name: '石楼镇政府' }, { name: '莲花山' }] }
+    expect(addressOf({ regeocode }).poiName).toBe('石楼镇政府')
   })
 
   it('reads no address from a reply without one', () => {
-    expect(addressOf({ status: '1' })).toEqual({ address: '', city: '' })
+    expect(addressOf({ status: '1' })).toEqual({ address: '', city: '', poiName: '' })
   })
 
   it('joins the steps of each route into one line, and drops routes without one', () => {

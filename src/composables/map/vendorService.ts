@@ -93,6 +93,8 @@ export interface PlaceAddress {
   address: string
   /** The city; for the municipalities, which the vendor sends without one, the province. */
   city: string
+  /** The nearest named place, "" when the vendor names none. */
+  poiName: string
 }
 
 export function addressOf(reply: ValueRecord): PlaceAddress {
@@ -101,6 +103,7 @@ export function addressOf(reply: ValueRecord): PlaceAddress {
   return {
     address: readText(regeocode?.formatted_address),
     city: readText(component?.city) || readText(component?.province),
+    poiName: readText(readRecords(regeocode?.pois)[0]?.name),
   }
 }
 

@@ -12,6 +12,9 @@ export interface DownloadOptions {
   onProgress?: (received: number, total: number) => void
 }
 
+/** How choosing a file ended: the first file chosen, or none. */
+export type FileChoice = { kind: 'chosen'; file: File } | { kind: 'cancelled' }
+
 /**
  * The phone's files as the app uses them: files other parts of the phone leave
  * (the card reader's photos) and the app's download folder. Names inside the
@@ -35,6 +38,12 @@ export interface Files {
    * open: `noApp` when nothing here can open it.
    */
   open(path: string): Promise<OpenOutcome>
+  /**
+   * Lets the user choose one file of the types `accept` names ("image/*"), in
+   * the system's chooser. A browser opens it only inside a tap: call it
+   * straight from the tap's handler, before any await.
+   */
+  pickFile(accept: string): Promise<FileChoice>
 }
 
 export type OpenOutcome = 'opened' | 'noApp'

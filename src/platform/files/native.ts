@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { chooseFile } from './chooseFile'
 import { bytesBase64 } from './dataUrl'
 import {
   isDownloadName,
@@ -7,6 +8,7 @@ import {
   localPath,
   type DownloadOptions,
   type DownloadOutcome,
+  type FileChoice,
   type Files,
   type OpenOutcome,
 } from './definitions'
@@ -80,5 +82,10 @@ export class NativeFiles implements Files {
   // opens only paths under the download folder: the path comes from server data.
   async open(_path: string): Promise<OpenOutcome> {
     return 'noApp'
+  }
+
+  // The web view's file input reaches the system's own chooser.
+  pickFile(accept: string): Promise<FileChoice> {
+    return chooseFile(accept)
   }
 }

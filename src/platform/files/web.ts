@@ -1,9 +1,11 @@
+import { chooseFile } from './chooseFile'
 import {
   isDownloadName,
   keptDownloadName,
   localPath,
   type DownloadOptions,
   type DownloadOutcome,
+  type FileChoice,
   type Files,
   type OpenOutcome,
 } from './definitions'
@@ -81,5 +83,9 @@ export class WebFiles implements Files {
     link.click()
     setTimeout(() => URL.revokeObjectURL(address), 60_000)
     return 'opened'
+  }
+
+  pickFile(accept: string): Promise<FileChoice> {
+    return chooseFile(accept)
   }
 }
