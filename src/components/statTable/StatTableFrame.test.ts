@@ -77,6 +77,21 @@ const Sample = defineComponent(
       { under: ({ table }: { table: StatTableState<Row> }) => h('button', { onClick: table.clearMark }, '清除排序') },
     ),
 )
+// A table with cell actions of its own: a count cell opens a list, the key cell is handed on to the drill.
+const listed: { name: string; field: string; path: string[] }[] = []
+const withCellActions = defineStatTable<Row>({
+  ...member,
+  page: 'stat/cells',
+  hooks: {
+    cellTap(row, field, context, actions) {
+      if (field === 'name') return 'drill'
+      listed.push({ name: readText(row.name), field, path: context.path.map((node) => node.area_name) })
+      actions.open({ url: '../stat/list', extras: { field } })
+    },
+  },
+})
+const Cells = defineComponent(() => () => h(StatTableFrame<Row>, { member: withCellActions }))
+const List = defineComponent(() => () => h('p', 'list'))
 const visits: string[] = []
 const Home = defineComponent(() => {
   useView().handle('logAction', (record) => visits.push(String(record)))
@@ -116,9 +131,15 @@ beforeEach(() => {
   fakes.kvStore.setItem('aj_area_code', '000000000000')
   fakes.kvStore.setItem('name', '张三')
   visits.length = 0
+  listed.length = 0
   server = installPlatformServer()
   server.relay(ACTION, answer)
-  stage = mountStage({ 'stat/sample': async () => ({ default: Sample }), home: async () => ({ default: Home }) })
+  stage = mountStage({
+    'stat/sample': async () => ({ default: Sample }),
+    'stat/cells': async () => ({ default: Cells }),
+    'stat/list': async () => ({ default: List }),
+    home: async () => ({ default: Home }),
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -137,13 +158,16 @@ function yesterday(): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
 }
 
-async function open(): Promise<void> {
+let page = 'stat/sample'
+
+async function open(which = 'stat/sample'): Promise<void> {
+  page = which
   stage.open({ url: '../home' })
-  stage.open({ url: 'stat/sample' })
+  stage.open({ url: which })
   await stage.settle()
 }
 
-const frame = () => stage.frame('stat/sample')
+const frame = () => stage.frame(page)
 const cells = () =>
   frame()
     .findAll('tbody tr')
@@ -327,5 +351,24 @@ describe('the statistics frame', () => {
     fakes.app.pressBack()
     await stage.settle()
     expect(sent().at(-1)?.depcode).toBe('440000')
+  })
+})
+
+describe('a table with cell actions of its own', () => {
+  it('acts on a count cell and hands a key cell on to the drill-down', async () => {
+    await open('stat/cells')
+    await tap('2,500', 'td')
+    expect(listed).toEqual([{ name: '广东省', field: 'volume', path: ['全国'] }])
+    expect(stage.view('../stat/list').extras).toEqual({ field: 'volume' })
+    stage.view('../stat/list').close()
+    await stage.settle()
+    await tap('广东省', 'td')
+    expect(sent().at(-1)?.depcode).toBe('440000')
+    expect(frame().findAll('th')[1]?.text()).toBe('城市')
+    // At the drill's bound the refusal still shows for a key cell the hook hands on.
+    await tap('广州市', 'td')
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
+    await tap('3,500', 'td')
+    expect(listed.at(-1)).toEqual({ name: '合计', field: 'volume', path: ['全国', '广东省'] })
   })
 })

@@ -73,6 +73,14 @@ describe('a tap on a cell', () => {
   ])('%s', (_case, member, path, field, step) => {
     expect(tapStep(member, path, guangdong, field)).toEqual(step)
   })
+
+  it('drills by a key cell the cell action hands on', () => {
+    const member = table({ hooks: { cellTap: () => 'drill' } })
+    expect(tapStep(member, [nation], guangdong, 'name', { handedOn: true })).toMatchObject({ kind: 'drilled' })
+    expect(tapStep(member, [nation, province], guangdong, 'name', { handedOn: true })).toMatchObject({
+      kind: 'refused',
+    })
+  })
 })
 
 describe('back', () => {

@@ -5,8 +5,8 @@ import type { StatRow } from './types'
 
 /**
  * The drill-down and back path of a table, as steps the frame takes: a tap
- * on a cell goes to the table's own cell action where it has one, else to
- * the drill rule (a child node, a refusal at the bound, a refusal of the
+ * on a cell goes to the table's own cell action where it has one, else (or
+ * when the action hands it on) to the drill rule (a child node, a refusal at the bound, a refusal of the
  * row's own, or nothing); back walks up the path unless the table leaves
  * from any node, and is at its start otherwise.
  */
@@ -17,8 +17,10 @@ export function tapStep<R extends StatRow>(
   path: readonly AreaPathNode[],
   row: R,
   field: string,
+  /** The table's cell action handed the tap on to the drill. */
+  tap: { handedOn?: boolean } = {},
 ): TapStep {
-  if (member.hooks?.cellTap) return { kind: 'cellAction' }
+  if (member.hooks?.cellTap && !tap.handedOn) return { kind: 'cellAction' }
   // Before the start node is on the path (and on tables without an area) nothing drills.
   if (!member.drill || path.length === 0) return { kind: 'ignored' }
   return drillDown(path, { row, field, keyField: member.keyField, totalKey: member.totalKey }, member.drill)

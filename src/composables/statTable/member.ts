@@ -29,6 +29,8 @@ export interface StatContext {
   dates: TableDates
   /** The shown area (last node of the area path); the start area on tables without one. */
   shown: AreaPathNode
+  /** The area path, the start node first and the shown area last; empty on tables without an area. */
+  path: readonly AreaPathNode[]
   /** Its level as a number. */
   level: number
   /** The brand select's value, "all" at start. */
@@ -181,8 +183,11 @@ export interface StatTableHooks<R extends StatRow> {
   afterSort?: (rows: R[], context: StatContext) => R[]
   /** A refusal to query at start (a missing right); its note is shown instead of the first query. */
   startGuard?: (context: StatContext) => Note | null
-  /** A tap on a cell of a table with cell actions of its own (in place of the drill-down). */
-  cellTap?: (row: R, field: string, context: StatContext) => void
+  /**
+   * A tap on a cell of a table with cell actions of its own (opening a list behind a count), asked before
+   * the drill-down: 'drill' hands the tap on to it, so such a table still drills by its key cell.
+   */
+  cellTap?: (row: R, field: string, context: StatContext, actions: StatTableActions<R>) => 'drill' | void
   /** A tap on a key cell at the drill's bound or deeper (the outlet's lookup); false: the refusal shows. */
   leafTap?: (row: R, context: StatContext, actions: StatTableActions<R>) => boolean
   /** Each query of the table, with its cause: what the screen asks beside it (a rank). */

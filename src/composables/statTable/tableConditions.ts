@@ -68,6 +68,7 @@ export function useTableConditions<R extends StatRow>(
   const context = (): StatContext => ({
     dates: dateControl.dates.value,
     shown: area.shown.value,
+    path: area.path.value,
     level: area.level.value,
     brandId: brands.brandId.value,
     role,

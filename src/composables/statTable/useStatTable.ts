@@ -121,9 +121,12 @@ export function useStatTable<R extends StatRow>(
   }
 
   function tapCell(row: R, field: string): void {
-    const step = tapStep(member, area.path.value, row, field)
-    if (step.kind === 'cellAction') member.hooks?.cellTap?.(row, field, context())
-    else if (step.kind === 'refused' && !member.hooks?.leafTap?.(row, context(), actions)) showNote(step.note, leave)
+    let step = tapStep(member, area.path.value, row, field)
+    if (step.kind === 'cellAction') {
+      if (member.hooks?.cellTap?.(row, field, context(), actions) !== 'drill') return
+      step = tapStep(member, area.path.value, row, field, { handedOn: true })
+    }
+    if (step.kind === 'refused' && !member.hooks?.leafTap?.(row, context(), actions)) showNote(step.note, leave)
     else if (step.kind === 'stopped') showNote(step.note, leave)
     else if (step.kind === 'drilled') {
       area.path.value = step.path

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { statContext } from '@/test/statContext'
 import type { StatContext } from '../member'
 import { convertReply, displayRows } from '../memberRows'
 import { statOutcomeOfOverborder } from '../statAnswer'
@@ -13,16 +14,13 @@ const CITY_DATA: CityProvince[] = [
   { value: '320000', text: '江苏省', children: [] },
 ]
 
-const context = (over: Partial<StatContext> = {}): StatContext => ({
-  dates: { start_date: '2026-12-01', end_date: '2026-12-29' },
-  shown: { area_level: '0', area_name: '全国', area_code: '000000000000' },
-  level: 0,
-  brandId: 'all',
-  role: '邮政管理员',
-  page: 1,
-  brands: [],
-  ...over,
-})
+const context = (over: Partial<StatContext> = {}): StatContext =>
+  statContext({
+    dates: { start_date: '2026-12-01', end_date: '2026-12-29' },
+    shown: { area_level: '0', area_name: '全国', area_code: '000000000000' },
+    level: 0,
+    ...over,
+  })
 
 function report(type: ReportType = '省份') {
   return crossBusinessReport(() => type, CITY_DATA)
