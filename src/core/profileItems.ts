@@ -1,3 +1,4 @@
+import { RURAL_SESSION_ITEMS } from './ruralSessionItems'
 import { storedItems } from './storedItems'
 import { readRecord, readText } from './values/readers'
 
@@ -68,10 +69,9 @@ export function forgetRuralProfile(): void {
   storedItems.remove('kdjc_dept_name')
 }
 
-/** Log-out: the rural token goes with the profile. */
+/** The end of a user's session: the rural token goes with the profile. */
 export function forgetRuralSession(): void {
-  storedItems.remove('kdjc_token')
-  forgetRuralProfile()
+  for (const item of RURAL_SESSION_ITEMS) storedItems.remove(item)
 }
 
 /** The watermark of a report: the signed-in user's province (for a city user), own area and name. */

@@ -1,14 +1,23 @@
 import { reactive } from 'vue'
+import { RURAL_SESSION_ITEMS } from '@/core/ruralSessionItems'
 
 /** Caption of the login button while no attempt runs, and while one does. */
 export const LOGIN_IDLE = '登录'
 export const LOGIN_BUSY = '登录中...'
 
 /**
- * What belongs to the previous user of the phone: the safety-system account
- * and the scanner engines. Removed when a different user name logs in.
+ * What belongs to the previous user of the phone: the safety-system account,
+ * the scanner engines and the rural session. Removed when a different user
+ * name logs in.
  */
-export const PREVIOUS_USER_ITEMS = ['ajsysUsername', 'ajsysPwd', 'ajsysUserinfo', 'ocrEngine', 'laserEngine'] as const
+export const PREVIOUS_USER_ITEMS = [
+  'ajsysUsername',
+  'ajsysPwd',
+  'ajsysUserinfo',
+  'ocrEngine',
+  'laserEngine',
+  ...RURAL_SESSION_ITEMS,
+] as const
 
 /** "1" or 1 means checked; other screens write either form. */
 export type RecordFlag = string | number

@@ -239,8 +239,8 @@ describe('what each refusal does', () => {
 
 describe('a successful login', () => {
   it('forgets the previous user of the phone when another user name logs in', async () => {
-    for (const item of ['ajsysUsername', 'ajsysPwd', 'ajsysUserinfo', 'ocrEngine', 'laserEngine'])
-      fakes.kvStore.setItem(item, 'x')
+    const previous = ['ajsysUsername', 'ajsysPwd', 'ajsysUserinfo', 'ocrEngine', 'laserEngine']
+    for (const item of [...previous, 'kdjc_token', 'kdjc_job_id', 'kdjc_dept_name']) fakes.kvStore.setItem(item, 'x')
     fakes.kvStore.setItem('username', 'previous_user')
     fill('jg_quanguo', 'Jg@123456')
     await tap()

@@ -1,4 +1,5 @@
 import type { Light } from '@/core'
+import { forgetRuralSession } from '@/core/profileItems'
 import { storedItems } from '@/core/storedItems'
 import { appShell, push } from '@/platform'
 import { isRemembered, type LoginForm } from './loginForm'
@@ -48,8 +49,15 @@ export async function startLogin({ light, form, attempts, session }: LoginStartO
   light.closeWaiting(waiting)
   runSilentUpdateCheck(light)
   const password = await restored
-  if (valid) session.handOver()
-  else if (remembered(form, password) && untouched(password) && !attempts.begun()) void attempts.login('auto')
+  if (valid) {
+    session.handOver()
+    return
+  }
+  // A user's own attempt that began meanwhile may already have a rural session of its own.
+  if (attempts.begun()) return
+  // The rural items belong to the session that has ended, whoever logs in next.
+  forgetRuralSession()
+  if (remembered(form, password) && untouched(password)) void attempts.login('auto')
 }
 
 function remembered(form: LoginForm, password: string): boolean {

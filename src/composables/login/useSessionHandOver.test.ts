@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { ANIMATION_MS } from '@/runtime/viewRecord'
-import { flushCalls, type FakeRuntime, type FakeView } from '@/test/fakeRuntime'
+import { flushCalls, type FakeView } from '@/test/fakeRuntime'
 import { lightForFakeView } from '@/test/fakeLight'
 import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
 import { settleApp } from '@/test/settle'
@@ -10,7 +10,7 @@ import { useSessionHandOver, type HomeHooks, type SessionHandOver } from './useS
 
 let fakes: FakePlatform
 let server: PlatformServer
-let h: { runtime: FakeRuntime; view: FakeView }
+let h: ReturnType<typeof lightForFakeView>
 let form: LoginForm
 let hooks: { [K in keyof HomeHooks]: ReturnType<typeof vi.fn<() => void>> }
 let session: SessionHandOver
@@ -118,8 +118,16 @@ describe('log-out (home hides)', () => {
     expect(fakes.kvStore.getItem('password2')).toBeNull()
   })
 
-  it('sends user/logout with the session id, then forgets the session and the safety-system sign-in', async () => {
-    const items = { sessionId: 'S7', ajsysUsername: 'aj', ajsysPwd: 'cipher', ajsysUserinfo: '{"name":"张三"}' }
+  it('sends user/logout with the session id, then forgets the session, the safety-system sign-in and the rural session', async () => {
+    const items = {
+      sessionId: 'S7',
+      ajsysUsername: 'aj',
+      ajsysPwd: 'cipher',
+      ajsysUserinfo: '{"name":"张三"}',
+      kdjc_token: 'RT',
+      kdjc_job_id: '1',
+      kdjc_dept_name: '广州市邮政管理局',
+    }
     for (const [name, value] of Object.entries(items)) fakes.kvStore.setItem(name, value)
 
     home().hide()
@@ -128,13 +136,20 @@ describe('log-out (home hides)', () => {
     expect(server.sentTo('user/logout').map((request) => new URL(request.url).searchParams.get('session_id'))).toEqual([
       'S7',
     ])
-    expect(['sessionId', 'ajsysPwd', 'ajsysUserinfo'].map((name) => fakes.kvStore.getItem(name))).toEqual([
-      null,
-      null,
-      null,
-    ])
+    const ended = ['sessionId', 'ajsysPwd', 'ajsysUserinfo', 'kdjc_token', 'kdjc_job_id', 'kdjc_dept_name']
+    expect(ended.filter((name) => fakes.kvStore.getItem(name) !== null)).toEqual([])
     // The safety-system user name stays offered for the next sign-in, as at a change of user.
     expect(fakes.kvStore.getItem('ajsysUsername')).toBe('aj')
+  })
+
+  it('leaves no rural token for an upload after home has gone, whichever way it went', async () => {
+    fakes.kvStore.setItem('kdjc_token', 'RT')
+    home().hide()
+    await flushCalls()
+    h.light.uploadFile('https://rural.test/upload', new FormData())
+    await settleApp()
+    expect(server.sent).not.toContainEqual(expect.objectContaining({ url: 'https://rural.test/upload' }))
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['上传接口授权失败，未获取token'])
   })
 
   it('sends neither the visit log nor the push registration for a session ended within 2 s', async () => {

@@ -1,4 +1,5 @@
 import { storedItems, type StoredItem } from '@/core'
+import { RURAL_SESSION_ITEMS } from '@/core/ruralSessionItems'
 import type { Light } from '@/core'
 import type { View } from '@/runtime'
 import { settings } from '@/settings'
@@ -15,10 +16,16 @@ export const LOGIN_PAGE_TITLE = '登录'
 /**
  * What log-out takes off the phone besides the remembered password: the
  * session id, so the next start cannot find a session the server may never
- * have ended (log-out sends its request and does not wait), and the
- * safety-system sign-in, which holds the user's real name.
+ * have ended (log-out sends its request and does not wait), the
+ * safety-system sign-in, which holds the user's real name, and the rural
+ * session. Every way out of home ends here, a re-login as a leave.
  */
-export const SIGNED_IN_ITEMS = ['sessionId', 'ajsysPwd', 'ajsysUserinfo'] as const satisfies readonly StoredItem[]
+export const SIGNED_IN_ITEMS = [
+  'sessionId',
+  'ajsysPwd',
+  'ajsysUserinfo',
+  ...RURAL_SESSION_ITEMS,
+] as const satisfies readonly StoredItem[]
 
 export interface HomeHooks {
   /** Home has just been opened. */

@@ -76,6 +76,19 @@ describe('starting', () => {
     expect(fakes.dialogs.waiting.open).toBe(false)
   })
 
+  it.each([
+    [false, [null, null, null]],
+    [true, ['RT', '1', '广州市邮政管理局']],
+  ])('keeps the rural items only while the stored session is valid (%s)', async (valid, kept) => {
+    const rural = ['kdjc_token', 'kdjc_job_id', 'kdjc_dept_name']
+    fakes.kvStore.setItem('kdjc_token', 'RT')
+    fakes.kvStore.setItem('kdjc_job_id', '1')
+    fakes.kvStore.setItem('kdjc_dept_name', '广州市邮政管理局')
+    sessionValid = valid
+    await start()
+    expect(rural.map((item) => fakes.kvStore.getItem(item))).toEqual(kept)
+  })
+
   it('goes to home at once with a valid session, and login hides beneath it', async () => {
     sessionValid = true
     await start()
