@@ -145,6 +145,7 @@ describe('a release bundle', () => {
     ['the request log of a failure', '错误信息:'],
     ['the push log', '收到推送，原始数据：'],
     ['the picture notes', '下载文件成功'],
+    ['the page-opening line', '打开页面路径为：'],
   ])('drops %s with its text', (_log, text) => {
     expect(scripts().join('\n')).not.toContain(text)
   })

@@ -28,6 +28,8 @@ describe('maskSecretsInText', () => {
     ['username=aj&pwd=159cf72c', 'username=aj&pwd=***'],
     ['{"username":"aj","pwd":"159c\\"f72c"', '{"username":"aj","pwd":"***"'],
     ['<p>token=T1</p>', '<p>token=***</p>'],
+    ['x?Access_Token=T1&SID=S1', 'x?Access_Token=***&SID=***'],
+    ['{"Authorization":"Bearer T1"', '{"Authorization":"***"'],
     ['x?usid=kept&fsid=kept&mytoken=kept', 'x?usid=kept&fsid=kept&mytoken=kept'],
     ['no session here', 'no session here'],
   ])('%s → %s', (text, masked) => {
@@ -107,6 +109,18 @@ describe('redactBody', () => {
           param: { page: `https://safety.test/?sessionId=${M}`, ai: `${BASE}/x/index.html?qev_session_id=${M}&` },
         },
       },
+    ],
+    [
+      'secrets named in any case',
+      `${BASE}/service/GetData`,
+      { SessionId: 'S1', Password: 'P1', Authorization: 'Bearer T1', params: { ACCESS_TOKEN: 'T1' } },
+      { SessionId: M, Password: M, Authorization: M, params: { ACCESS_TOKEN: M } },
+    ],
+    [
+      'the ID number and code of an account closing',
+      `${BASE}/edge/sign_out`,
+      { param: { phone: '13800000000', sid: '440101199001011234', vcode: '1234', new_password: 'P1' } },
+      { param: { phone: '13800000000', sid: M, vcode: M, new_password: M } },
     ],
   ])('masks %s', (_case, address, body, logged) => {
     expect(redactBody(address, body)).toEqual(logged)

@@ -19,28 +19,38 @@ const ACCOUNT_PATHS = [
   'edge/change_account',
   'edge/sign_out',
 ]
-/** Names that hold a secret in any body or reply. */
+/**
+ * Names that hold a secret in any body or reply, compared without case
+ * ("SessionId", "Authorization"): `sid` is the AI page's session id and, on
+ * the closing of an account, the user's ID number; `vcode` a captcha's or
+ * SMS code.
+ */
 const SECRET_NAMES: ReadonlySet<string> = new Set([
   'session_id',
-  'sessionId',
+  'sessionid',
   'qev_session_id',
+  'sid',
   'token',
+  'access_token',
+  'authorization',
   'password',
   'old_password',
+  'new_password',
   'pwd',
+  'vcode',
 ])
 /** On the account endpoints `code` is the SMS code; elsewhere it is an area or brand code and stays. */
 const ACCOUNT_SECRET_NAMES: ReadonlySet<string> = new Set([...SECRET_NAMES, 'code'])
 
 const RURAL_TOKEN_API = '/qev/getToken'
 
-/** Names whose value is masked where they stand as a query pair in a text; `sid` is the AI page's session id. */
-const TEXT_SECRET_NAMES = [...SECRET_NAMES, 'sid']
-const QUERY_SECRET = new RegExp(`(?<![A-Za-z0-9_])(${TEXT_SECRET_NAMES.join('|')})=([^&#\\s"'<>\\\\]+)`, 'g')
+/** Names whose value is masked where they stand as a query pair or a JSON member in a text. */
+const TEXT_SECRET_NAMES = [...SECRET_NAMES]
+const QUERY_SECRET = new RegExp(`(?<![A-Za-z0-9_])(${TEXT_SECRET_NAMES.join('|')})=([^&#\\s"'<>\\\\]+)`, 'gi')
 /** A secret member written as JSON inside a text that is not JSON as a whole (cut short, or mixed). */
 const QUOTED_SECRET = new RegExp(
   `("(?:${TEXT_SECRET_NAMES.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
-  'g',
+  'gi',
 )
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
@@ -85,7 +95,8 @@ function redactJson(value: Json | undefined, secrets: ReadonlySet<string>): Json
     const out: { [key: string]: Json } = {}
     for (const [key, item] of Object.entries(value)) {
       // An empty value is left as it is: whether a session id was sent at all is worth seeing.
-      out[key] = secrets.has(key) && item !== '' && item !== null ? MASK : (redactJson(item, secrets) ?? null)
+      const secret = secrets.has(key.toLowerCase())
+      out[key] = secret && item !== '' && item !== null ? MASK : (redactJson(item, secrets) ?? null)
     }
     return out
   }

@@ -28,6 +28,13 @@ describe('view navigation', () => {
     ])
   })
 
+  it('writes no line in a release', () => {
+    vi.stubEnv('MODE', 'production')
+    createViewNavigation(runtime.addView({ id: 'home' }), runtime).openWindow({ url: 'more/notify_detail_header' })
+    vi.unstubAllEnvs()
+    expect(console.log).not.toHaveBeenCalled()
+  })
+
   it('opens a second view under another id', () => {
     const nav = createViewNavigation(runtime.addView({ id: 'home' }), runtime)
     const first = nav.openWindow({ url: 'more/notify_detail_header' })

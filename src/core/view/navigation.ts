@@ -21,8 +21,10 @@ export interface ViewNavigation {
 export function createViewNavigation(view: View, runtime: Runtime): ViewNavigation {
   return {
     openWindow(options) {
-      // An embedded page's address can carry the session id.
-      if (!runtime.findView(options.id ?? options.url)) console.log('打开页面路径为：' + maskSecretsInText(options.url))
+      // An embedded page's address can carry the session id; a release writes no line, as the request log.
+      if (import.meta.env.MODE !== 'production' && !runtime.findView(options.id ?? options.url)) {
+        console.log('打开页面路径为：' + maskSecretsInText(options.url))
+      }
       return runtime.open(view, options)
     },
     backAndReload(call) {

@@ -23,6 +23,17 @@ describe('copyContent', () => {
     expect(platform.dialogs.toasts).toEqual(['已复制'])
   })
 
+  it.each([
+    ['development', [['SF123']]],
+    ['production', []],
+  ])('writes the copied text to the console only outside a release (%s)', async (mode, lines) => {
+    vi.stubEnv('MODE', mode)
+    copyContent('SF123')
+    await Promise.resolve()
+    vi.unstubAllEnvs()
+    expect(vi.mocked(console.log).mock.calls).toEqual(lines)
+  })
+
   it('does not claim a copy that failed', async () => {
     platform.clipboard.writeText = () => Promise.reject(new Error('denied'))
     copyContent('SF123')

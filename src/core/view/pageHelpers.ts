@@ -8,7 +8,8 @@ export function copyContent(text: string): void {
   clipboard.writeText(text).then(
     () => {
       dialogs.toast('已复制')
-      console.log(text)
+      // What is copied is often a waybill or a phone number: a release's console keeps none.
+      if (import.meta.env.MODE !== 'production') console.log(text)
     },
     (error: unknown) => console.error('复制失败', error),
   )
