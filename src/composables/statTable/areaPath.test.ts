@@ -11,6 +11,7 @@ interface Row {
 const nation: AreaPathNode = { area_level: '0', area_name: '全国', area_code: '000000000000' }
 const province: AreaPathNode = { area_level: 1, area_name: '广东省', area_code: '440000' }
 const city: AreaPathNode = { area_level: '2', area_name: '广州市', area_code: '440100000000' }
+const county: AreaPathNode = { area_level: '3', area_name: '天河区', area_code: '440106000000' }
 
 const rule: DrillRule<Row> = {
   maxLevel: 1,
@@ -35,7 +36,15 @@ describe('drillDown', () => {
       'prov_name',
       { kind: 'refused', note: rule.refusal },
     ],
-    ['below the last level (a city user) too', [city], guangzhou, 'prov_name', { kind: 'refused', note: rule.refusal }],
+    [
+      'below the bound a city user opens one of its counties',
+      [city],
+      { prov_name: '天河区', prov_id: '440106000000' },
+      'prov_name',
+      { kind: 'drilled', path: [city, { area_name: '天河区', area_code: '440106000000', area_level: 3 }] },
+    ],
+    ['a county refuses', [county], guangzhou, 'prov_name', { kind: 'refused', note: rule.refusal }],
+    ['a township too', [{ ...county, area_level: 4 }], guangzhou, 'prov_name', { kind: 'refused', note: rule.refusal }],
     ['the total row never drills', [nation], { prov_name: '合计', prov_id: '' }, 'prov_name', { kind: 'ignored' }],
     ['another cell does nothing', [nation], guangzhou, 'total_num', { kind: 'ignored' }],
   ])('%s', (_, path, row, field, expected) => {

@@ -20,9 +20,11 @@ export interface Note {
 
 export interface DrillRule<R extends StatRow> {
   /**
-   * The deepest level from which a drill is still refused: a table showing
-   * this level or any deeper one (a county user's start area, a picked city)
-   * shows the refusal instead, so no user drills past the table's last level.
+   * The level whose rows show the refusal instead of opening (a province, whose
+   * cities are as deep as a national user goes). A table showing a level above
+   * it, or between it and the county, drills on, so a city user opens one of
+   * its counties; from the county down nothing drills, so no table asks for a
+   * level the statistics do not have.
    */
   maxLevel: number
   refusal: Note
@@ -36,7 +38,7 @@ export interface DrillRule<R extends StatRow> {
 
 export type DrillOutcome =
   | { kind: 'drilled'; path: AreaPathNode[] }
-  /** A drillable row at the drill's bound or deeper. */
+  /** A drillable row at the drill's bound, or from the county down. */
   | { kind: 'refused'; note: Note }
   /** A row above the bound that refuses by itself. */
   | { kind: 'stopped'; note: Note }
@@ -72,7 +74,7 @@ export function drillDown<R extends StatRow>(
   if (readText(tap.row[tap.keyField]) === (tap.totalKey ?? TOTAL_KEY)) return { kind: 'ignored' }
   if (rule.ignores?.(tap.row, shown)) return { kind: 'ignored' }
   const level = levelOf(shown)
-  if (!(level < rule.maxLevel)) return { kind: 'refused', note: rule.refusal }
+  if (refusesAt(level, rule.maxLevel)) return { kind: 'refused', note: rule.refusal }
   const own = rule.refuses?.(tap.row, shown)
   if (own) return { kind: 'stopped', note: own }
   const child = rule.node(tap.row, shown)
@@ -80,6 +82,18 @@ export function drillDown<R extends StatRow>(
     kind: 'drilled',
     path: [...path, { ...child, area_name: child.area_name, area_code: child.area_code, area_level: level + 1 }],
   }
+}
+
+/** The county: the deepest level a statistics table lists areas of. */
+const COUNTY_LEVEL = 3
+
+/**
+ * A drill from this level is refused: at the bound, from the county down (a
+ * county's children would be asked with a user type the safety system has
+ * not), and on a level that is no number.
+ */
+function refusesAt(level: number, maxLevel: number): boolean {
+  return level === maxLevel || !(level < COUNTY_LEVEL)
 }
 
 export type BackOutcome = { kind: 'leave' } | { kind: 'up'; path: AreaPathNode[] }

@@ -60,19 +60,29 @@ describe('ajsys/report_brand', () => {
     ])
   })
 
+  const guangzhou = { area_level: '2', area_name: '广州市', area_code: '440100000000' }
   it.each([
-    ['the own-area row does nothing', guangdong, { dqname: '广东省', dqid: '440000' }, 'ignored'],
-    ['a province shows the toast', guangdong, { dqname: '广州市', dqid: '440100' }, 'refused'],
+    ['the own-area row does nothing', guangdong, { dqname: '广东省', dqid: '440000' }, 'ignored', undefined],
+    ['a province shows the toast', guangdong, { dqname: '广州市', dqid: '440100' }, 'refused', undefined],
     [
       'the nation drills with the widened code',
       { area_level: 0, area_name: '全国', area_code: '000000000000' },
       { dqname: '广东省', dqid: '440000' },
       'drilled',
+      '440000000000',
     ],
-  ])('%s', (_, area, row, kind) => {
+    ['a city user opens a county', guangzhou, { dqname: '天河区', dqid: '440106' }, 'drilled', '440106000000'],
+    [
+      'a county user shows the toast',
+      { area_level: '3', area_name: '天河区', area_code: '440106000000' },
+      { dqname: '某街道', dqid: '440106001' },
+      'refused',
+      undefined,
+    ],
+  ])('%s', (_, area, row, kind, code) => {
     const outcome = drillDown([area], { row, field: 'dqname', keyField: 'dqname' }, reportBrand.drill!)
     expect(outcome.kind).toBe(kind)
-    if (outcome.kind === 'drilled') expect(outcome.path[1]?.area_code).toBe('440000000000')
+    if (outcome.kind === 'drilled') expect(outcome.path[1]?.area_code).toBe(code)
   })
 })
 

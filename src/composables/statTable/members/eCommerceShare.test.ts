@@ -84,7 +84,8 @@ describe('ajsys/dsl_area', () => {
   it.each([
     ['the nation drills into a province', nation, 'drilled'],
     ['a province refuses', { area_level: 1, area_name: '广东省', area_code: '440000' }, 'refused'],
-    ['a city user refuses too', { area_level: '2', area_name: '广州市', area_code: '440100000000' }, 'refused'],
+    ['a city user opens a county', { area_level: '2', area_name: '广州市', area_code: '440100000000' }, 'drilled'],
+    ['a county user refuses', { area_level: '3', area_name: '天河区', area_code: '440106000000' }, 'refused'],
   ])('%s', (_, area, kind) => {
     const row = { prov_name: '深圳市', prov_id: '440300' }
     const outcome = drillDown([area], { row, field: 'prov_name', keyField: 'prov_name' }, dslArea.drill!)
