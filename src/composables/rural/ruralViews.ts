@@ -5,6 +5,12 @@ declare module '@/runtime' {
   interface ViewHandlerMap {
     /** A rural list empties itself and reads its first page again (an editor wrote a record). */
     refresh: []
+    /**
+     * A site editor's hand-back to its site list: the JSON text of the edited
+     * site with its `edit_station_op` ("add", "update"), or of
+     * {`edit_station_op`: "delete"}.
+     */
+    dealSite: [siteJson: string]
   }
   interface PageExtrasMap {
     'rural/district_rural_list': RuralPathExtras
@@ -20,6 +26,10 @@ declare module '@/runtime' {
     'rural/assistance_info': RuralEditorExtras
     'rural/modern_info': RuralEditorExtras
     'rural/process_info': RuralEditorExtras
+    'rural/district_site_list': SiteListExtras
+    'rural/town_site_list': SiteListExtras
+    'rural/district_site_info': SiteEditorExtras
+    'rural/town_site_info': SiteEditorExtras
   }
 }
 
@@ -27,6 +37,23 @@ declare module '@/runtime' {
 export type RuralPathExtras = {
   org_area_path: readonly AreaPathNode[]
   area_path: readonly AreaPathNode[]
+}
+
+/** A site list: the region record of the region list's row. */
+export type SiteListExtras = RuralPathExtras & { info: Readonly<Record<string, unknown>> }
+
+/**
+ * A site editor: "add" for a new site, "" to show `siteInfo` (the list's
+ * row). The list also passes the row as `info` and the region as `baseInfo`,
+ * which the editor does not read.
+ */
+export type SiteEditorExtras = {
+  editMode: 'add' | ''
+  siteInfo?: Readonly<Record<string, unknown>>
+  info?: Readonly<Record<string, unknown>>
+  baseInfo: Readonly<Record<string, unknown>>
+  org_area_path: readonly AreaPathNode[]
+  area_path?: readonly AreaPathNode[]
 }
 
 /** A record editor: "add" for a new record, "" to show `info` (the list row). */
