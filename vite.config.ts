@@ -47,6 +47,11 @@ export default defineConfig(({ command, mode }) => {
     // discovering a dependency mid-session and failing that screen's load.
     optimizeDeps: { entries: ['index.html', 'src/screens/**/*.vue'] },
     preview: { host: '127.0.0.1', port: 4173 },
+    // Chunks are the bundler's own: a screen is a chunk, and the modules screens share are split by
+    // the set of screens that use them (the statistics frame's into some seven small ones, fetched in
+    // parallel: about 20 ms of a report's first opening under 4x throttling). No chunk groups are set
+    // (`codeSplitting`): with any group, rolldown no longer folds into the entry the modules it shares
+    // with later chunks, and the entry falls apart into several files before the login form.
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       target: 'es2020',
