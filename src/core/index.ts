@@ -70,5 +70,5 @@ export {
 } from './relay/proxyService'
 export { fileHelper, fileTypeOf } from './files/fileHelper'
 export { DownloadFailure, cachedPictureName, imgHelper } from './files/imgHelper'
-export { safeFileName } from './files/safeFileName'
+export { safeFileName, withoutInvisibleCharacters } from './files/safeFileName'
 export { fittedSize, shrunkSize, type Size } from './files/pictureSize'

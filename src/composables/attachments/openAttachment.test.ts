@@ -62,6 +62,17 @@ describe('readAttachments', () => {
     ['a list', [{ name: 'b', url: 7 }], [{ name: 'b', url: '7' }]],
     ['absent', undefined, []],
     ['unreadable text', '[{', []],
+    [
+      'names that would read otherwise than they are saved',
+      [
+        { name: '说明\u202Efdp.exe', url: 'https://x/1' },
+        { name: '通\u200b知\u2066.pdf', url: 'https://x/2' },
+      ],
+      [
+        { name: '说明fdp.exe', url: 'https://x/1' },
+        { name: '通知.pdf', url: 'https://x/2' },
+      ],
+    ],
   ])('%s', (_name, value, expected) => {
     expect(readAttachments(value)).toEqual(expected)
   })

@@ -1,4 +1,4 @@
-import { readText, readRecords, safeFileName, type Light } from '@/core'
+import { readText, readRecords, safeFileName, withoutInvisibleCharacters, type Light } from '@/core'
 import { dialogs, files } from '@/platform'
 
 /** A file attached to a bulletin or a policy: its name and where it is (an address or a local path). */
@@ -7,6 +7,11 @@ export interface Attachment {
   url: string
 }
 
+/**
+ * The attachments of a server reply. A name is shown as sent but for the
+ * characters that would change how it reads unseen ("说明\u202Efdp.exe" shows
+ * as "说明exe.pdf"), so the list says what is saved.
+ */
 export function readAttachments(value: unknown): Attachment[] {
   let list = value
   if (typeof value === 'string') {
@@ -16,7 +21,10 @@ export function readAttachments(value: unknown): Attachment[] {
       return []
     }
   }
-  return readRecords(list).map((row) => ({ name: readText(row.name), url: readText(row.url) }))
+  return readRecords(list).map((row) => ({
+    name: withoutInvisibleCharacters(readText(row.name)),
+    url: readText(row.url),
+  }))
 }
 
 export const NO_APP_MESSAGE = '调用第三方程序打开失败，请确认是否安装了对应的APP！'

@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { fileHelper, fileTypeOf } from './fileHelper'
 import { DownloadFailure, cachedPictureName, imgHelper } from './imgHelper'
 import { fittedSize, shrunkSize } from './pictureSize'
+import { keptDownloadName } from '@/platform/files/definitions'
 import { safeFileName } from './safeFileName'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
@@ -36,10 +37,13 @@ describe('safeFileName', () => {
   it.each([
     ['Chinese', '文'.repeat(100) + '.pdf', '文'.repeat(83) + '.pdf'],
     ['four-byte characters', '𠀀'.repeat(70) + '.docx', '𠀀'.repeat(62) + '.docx'],
-    ['a long extension', 'a'.repeat(250) + '.' + 'b'.repeat(20), 'a'.repeat(250) + '.' + 'b'.repeat(4)],
-  ])('cuts a long %s name to 255 bytes at a character, keeping its extension', (_, name, safe) => {
+    ['an extension too long to keep', 'a'.repeat(250) + 'b'.repeat(20) + '.' + 'c'.repeat(20), 'a'.repeat(250) + 'b'],
+    // Kept with the download folder's neutral suffix, which must fit as well.
+    ['an archive', 'a'.repeat(300) + '.zip', 'a'.repeat(247) + '.zip'],
+    ['a cut at a dot', 'a'.repeat(250) + '.' + 'b'.repeat(20), 'a'.repeat(250)],
+  ])('cuts a long name (%s) to 255 bytes at a character, keeping its extension', (_, name, safe) => {
     expect(safeFileName(name)).toBe(safe)
-    expect(new TextEncoder().encode(safeFileName(name)).length).toBeLessThanOrEqual(255)
+    expect(new TextEncoder().encode(keptDownloadName(safeFileName(name))).length).toBeLessThanOrEqual(255)
   })
 })
 

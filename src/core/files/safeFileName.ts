@@ -1,4 +1,4 @@
-import { hasControlCharacter } from '@/platform/files/definitions'
+import { hasControlCharacter, keptDownloadName, NEUTRAL_SUFFIX } from '@/platform/files/definitions'
 
 /** File systems cap a name at 255 bytes (UTF-8 on the phones). */
 const MAX_NAME_BYTES = 255
@@ -12,6 +12,9 @@ const MAX_EXTENSION_LENGTH = 16
  */
 const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g
 
+/** The text without the characters that change how it reads without showing themselves. */
+export const withoutInvisibleCharacters = (text: string): string => text.replace(INVISIBLE, '')
+
 const isAddress = (text: string): boolean => /^[a-z][a-z\d+.-]*:\/\//i.test(text)
 
 /**
@@ -24,16 +27,15 @@ const isAddress = (text: string): boolean => /^[a-z][a-z\d+.-]*:\/\//i.test(text
 export function safeFileName(name: string, fallback = 'file'): string {
   const path = isAddress(name) ? name.replace(/[?#].*$/s, '') : name
   const segment = path.split(/[/\\]/).pop() ?? ''
-  const cleaned = [...segment]
-    .filter((ch) => !hasControlCharacter(ch))
-    .join('')
-    .replace(INVISIBLE, '')
+  const cleaned = withoutInvisibleCharacters([...segment].filter((ch) => !hasControlCharacter(ch)).join(''))
     // A "?" or "#" in a plain name would end the path of the address the file is served at.
     .replace(/[:*"<>|?#]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim()
-  return cutToBytes(cleaned, MAX_NAME_BYTES) || fallback
+  // The download folder keeps a name of another type with its neutral suffix: that must fit too.
+  const room = keptDownloadName(cleaned) === cleaned ? MAX_NAME_BYTES : MAX_NAME_BYTES - utf8Length(NEUTRAL_SUFFIX)
+  return cutToBytes(cleaned, room) || fallback
 }
 
 const utf8Length = (text: string): number => new TextEncoder().encode(text).length
@@ -52,5 +54,6 @@ function cutToBytes(name: string, bytes: number): string {
     stem += ch
     used += size
   }
-  return stem.trimEnd() + extension
+  // A cut that ends at a dot would leave a name ending in one, or two dots before the extension.
+  return stem.replace(/[.\s]+$/, '') + extension
 }
