@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { Row } from '@/core'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView, type View } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { reply, type PlatformServer } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
 /** Stands in for the login screen: home hands it the password call. */
 const passwordCalls: number[] = []
@@ -58,14 +57,9 @@ const userRow = (over: Row = {}): Row => ({
 let profile: Record<string, Row[]>
 let tiles: Record<string, Row[]>
 let profileFailures = 0
-let server: PlatformServer
-
-let fakes: FakePlatform
-let stage: MountedStage
 
 /** The platform server of every test: the profile and tiles as a test left them. */
-function answerHome(): void {
-  server = installPlatformServer()
+function answerHome(server: PlatformServer): void {
   server.on('service/GetMultiLogic', (sent) => {
     if (sent.members?.[0] !== 'portal_app_get_qev_info') return tiles
     if (profileFailures === 0) return profile
@@ -83,42 +77,39 @@ function answerHome(): void {
   server.on('edge/proxyService', { success: true, errmsg: '', data: JSON.stringify({ success: '1', usertype: '1' }) })
 }
 
-beforeEach(() => {
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  passwordCalls.length = 0
-  profileFailures = 0
-  profile = {
-    portal_app_get_qev_info: [userRow()],
-    portal_app_get_aj_brand: [{ brand_id: 'all', brand_name: '全部品牌', show_option: 1 }],
-    portal_app_get_ds_brand: [{ brand_id: 'all', brand_name: '全部企业' }],
-    app_get_certify_status: [{ certify_status: 1 }],
-    portal_app_get_certify_need: [],
-    app_get_geo_sys: [{ geo_sys: 'gcj02' }],
-  }
-  tiles = {
-    manage_app_get_nav_by_uid: TILES,
-    manage_app_get_qev_nav_v3: [],
-    app_get_sub_fun_title: [],
-    app_get_aj_module_cfg: [
-      { module_id: 11, module_name: '安监数据仪表盘', module_path: 'overview' },
-      { module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' },
-    ],
-  }
-  answerHome()
-  stage = mountStage({ 'more/login': async () => ({ default: LoginStub }) })
-})
-afterEach(() => {
-  stage.unmount()
+const t = screenTest({
+  stubs: { 'more/login': async () => ({ default: LoginStub }) },
+  sessionId: 'S1',
+  mute: ['log', 'error'],
+  before({ server }) {
+    passwordCalls.length = 0
+    profileFailures = 0
+    profile = {
+      portal_app_get_qev_info: [userRow()],
+      portal_app_get_aj_brand: [{ brand_id: 'all', brand_name: '全部品牌', show_option: 1 }],
+      portal_app_get_ds_brand: [{ brand_id: 'all', brand_name: '全部企业' }],
+      app_get_certify_status: [{ certify_status: 1 }],
+      portal_app_get_certify_need: [],
+      app_get_geo_sys: [{ geo_sys: 'gcj02' }],
+    }
+    tiles = {
+      manage_app_get_nav_by_uid: TILES,
+      manage_app_get_qev_nav_v3: [],
+      app_get_sub_fun_title: [],
+      app_get_aj_module_cfg: [
+        { module_id: 11, module_name: '安监数据仪表盘', module_path: 'overview' },
+        { module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' },
+      ],
+    }
+    answerHome(server)
+  },
 })
 
 /** Login opens home as it does after a login; resolves once the sections have arrived. */
 async function openHome(): Promise<View> {
   const login = runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
   const home = runtime.open(login, { url: '../home' })
-  await stage.settle()
+  await t.stage.settle()
   expect(homeElement().textContent).toContain('Quevra监管版')
   return home
 }
@@ -141,12 +132,12 @@ const tileTitles = () => [...homeElement().querySelectorAll('.tile-title')].map(
 describe('home after a login', () => {
   it('writes the profile, shows the three sections and hides the inspection and summary tiles at first', async () => {
     await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(sectionTitles()).toEqual(['监管服务', '快递服务', '跨境业务监管'])
     expect(tileTitles()).toEqual(['安监系统', '快递查询', '跨境备案'])
-    expect(fakes.kvStore.getItem('role_name')).toBe('邮政管理员')
-    expect(fakes.kvStore.getItem('area_code')).toBe('000000000000')
-    expect(fakes.kvStore.getItem('aj_module_cfg')).toContain('overview')
+    expect(t.fakes.kvStore.getItem('role_name')).toBe('邮政管理员')
+    expect(t.fakes.kvStore.getItem('area_code')).toBe('000000000000')
+    expect(t.fakes.kvStore.getItem('aj_module_cfg')).toContain('overview')
     expect(homeElement().querySelector<HTMLImageElement>('.tile-icon')?.getAttribute('src')).toBe(
       'data:image/svg+xml,4',
     )
@@ -154,23 +145,23 @@ describe('home after a login', () => {
 
   it('opens the error page for a tile whose screen does not exist, then shows the inspection tile', async () => {
     await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(tileButton('快递查询')).toBeDefined()
     tileButton('快递查询')!.click()
-    await stage.settle()
+    await t.stage.settle()
     expect(runtime.topView()?.id).toBe('no_such_page')
-    await stage.settle()
+    await t.stage.settle()
     expect(document.querySelector('[data-view-id="no_such_page"]')?.textContent).toContain('糟糕！页面无法访问')
-    await stage.settle()
+    await t.stage.settle()
     expect(tileTitles()).toContain('实名制稽查')
   })
 
   it('signs in to the safety system through the popup and opens its start module', async () => {
     await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(tileButton('安监系统')).toBeDefined()
     tileButton('安监系统')!.click()
-    await stage.settle()
+    await t.stage.settle()
     expect(homeElement().querySelector('input[placeholder="安监系统账号"]')).not.toBeNull()
     const account = homeElement().querySelector<HTMLInputElement>('input[placeholder="安监系统账号"]')!
     const password = homeElement().querySelector<HTMLInputElement>('input[placeholder="安监系统密码"]')!
@@ -180,33 +171,33 @@ describe('home after a login', () => {
     password.dispatchEvent(new Event('input'))
     await flushPromises()
     homeElement().querySelector<HTMLFormElement>('form.sign-in-form')!.dispatchEvent(new Event('submit'))
-    await stage.settle()
+    await t.stage.settle()
     expect(runtime.findView('ajsys/overview')).not.toBeNull()
     expect(runtime.findView('ajsys/overview')?.extras).toEqual({
       ajModuleList: [{ module_id: 1, module_name: '全网业务量监测', module_path: 'ywl_report' }],
     })
-    expect(fakes.kvStore.getItem('ajsysUsername')).toBe('ajadmin')
+    expect(t.fakes.kvStore.getItem('ajsysUsername')).toBe('ajadmin')
   })
 
   it('holds every tile behind the certification notice until the form lifts the gate', async () => {
     profile.portal_app_get_certify_need = [{ need: 1 }]
     profile.app_get_certify_status = [{ certify_status: 0 }]
     const home = await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(runtime.findView('more/certify')?.extras).toEqual({ isAdd: true })
     runtime.findView('more/certify')!.close()
-    await stage.settle()
+    await t.stage.settle()
     expect(tileButton('快递查询')).toBeDefined()
     tileButton('快递查询')!.click()
-    await stage.settle()
+    await t.stage.settle()
     // The form itself may greet the user with an alert of its own; only home's notices count here.
-    expect(fakes.dialogs.alerts.filter((alert) => alert.message.includes('将无法使用任何功能'))).toHaveLength(2)
+    expect(t.fakes.dialogs.alerts.filter((alert) => alert.message.includes('将无法使用任何功能'))).toHaveLength(2)
     expect(runtime.findView('no_such_page')).toBeNull()
 
     home.call('liftCertifyGate')
     await flushPromises()
     tileButton('快递查询')!.click()
-    await stage.settle()
+    await t.stage.settle()
     expect(runtime.findView('no_such_page')).not.toBeNull()
   })
 })
@@ -224,30 +215,30 @@ describe('handlers other views call', () => {
         area_code: '000000000000',
       }),
     )
-    await stage.settle()
-    expect(server.sentTo('service/UpdateData')).toHaveLength(1)
-    expect(server.bodiesTo('service/UpdateData')[0]).toMatchObject({
+    await t.stage.settle()
+    expect(t.server.sentTo('service/UpdateData')).toHaveLength(1)
+    expect(t.server.bodiesTo('service/UpdateData')[0]).toMatchObject({
       params: { id: 'app_insert_access_log', param: { page_id: 18, stay_interval: 30 } },
     })
   })
 
   it('logs out on reLogin: the login password is emptied and home hides', async () => {
-    fakes.localStore.setItem('tarvelo_x', '1')
+    t.fakes.localStore.setItem('tarvelo_x', '1')
     const home = await openHome()
     home.call('reLogin')
-    await stage.settle()
+    await t.stage.settle()
     expect(home.isVisible()).toBe(false)
     expect(passwordCalls).toEqual([1])
-    expect(fakes.localStore.keys()).toEqual([])
+    expect(t.fakes.localStore.keys()).toEqual([])
   })
 
   it('shows the unread count set by the side menu on the menu button', async () => {
     const home = await openHome()
     // The side menu's own count arrives first; a later count replaces it.
-    await stage.settle()
+    await t.stage.settle()
     expect(homeElement().querySelector('.van-badge')?.textContent).toBe('3')
     home.call('setNoRead', 7)
-    await stage.settle()
+    await t.stage.settle()
     expect(homeElement().querySelector('.van-badge')?.textContent).toBe('7')
   })
 })
@@ -255,33 +246,33 @@ describe('handlers other views call', () => {
 describe('profiles that cannot be used', () => {
   it('offers a retry when the profile request fails, and "确定" asks again', async () => {
     profileFailures = 1
-    fakes.dialogs.confirmAnswers = [0]
+    t.fakes.dialogs.confirmAnswers = [0]
     await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(tileTitles()).toContain('快递查询')
-    expect(fakes.dialogs.confirms[0]?.message).toBe('查询权限区域失败，点击确定重试')
+    expect(t.fakes.dialogs.confirms[0]?.message).toBe('查询权限区域失败，点击确定重试')
   })
 
   it('hides home from the empty-rights confirm without asking for tiles', async () => {
     profile.portal_app_get_qev_info = [userRow({ auths: [] })]
-    fakes.dialogs.confirmAnswers = [1]
+    t.fakes.dialogs.confirmAnswers = [1]
     const home = await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(home.isVisible()).toBe(false)
-    expect(fakes.dialogs.confirms[0]).toEqual({
+    expect(t.fakes.dialogs.confirms[0]).toEqual({
       message: '您的模块配置为空，将无法使用任何监管版功能，请联系管理员修改设置。',
       options: { title: '提示', buttons: ['重试', '退出登录'] },
     })
-    expect(server.sentTo('service/GetMultiLogic')).toHaveLength(1)
+    expect(t.server.sentTo('service/GetMultiLogic')).toHaveLength(1)
     expect(passwordCalls).toEqual([])
   })
 
   it('logs out after the alert when there is no profile row', async () => {
     profile.portal_app_get_qev_info = []
     const home = await openHome()
-    await stage.settle()
+    await t.stage.settle()
     expect(home.isVisible()).toBe(false)
-    expect(fakes.dialogs.alerts[0]).toEqual({ message: '用户信息获取失败，请重新登录。', title: '提示' })
+    expect(t.fakes.dialogs.alerts[0]).toEqual({ message: '用户信息获取失败，请重新登录。', title: '提示' })
     expect(passwordCalls).toEqual([1])
   })
 })

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import type { MountedStage } from '@/test/mountScreen'
+import { screenTest } from '@/test/screenTest'
 
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  installFakePlatform()
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
+const t = screenTest()
 
 async function open(page: string, info?: Record<string, unknown>) {
-  stage.open({ url: `cross/${page}`, id: page, extras: info ? { info } : {} })
-  await stage.settle()
-  return stage.frame(page)
+  t.stage.open({ url: `cross/${page}`, id: page, extras: info ? { info } : {} })
+  await t.stage.settle()
+  return t.stage.frame(page)
 }
 
 const rowTexts = (frame: ReturnType<MountedStage['frame']>) =>
@@ -43,7 +33,7 @@ describe('a filing detail', () => {
     ])
     expect(frame.find('.audit--waiting').text()).toBe('待审核')
     expect(frame.text()).toContain('业务收入（万元）12.5')
-    expect(server.sent).toEqual([])
+    expect(t.server.sent).toEqual([])
   })
 
   it('nests the transport groups under their headings', async () => {

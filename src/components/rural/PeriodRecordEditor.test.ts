@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { reply } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
 const nation = { area_level: 0, area_name: '全国', area_code: '000000000000' }
 const guangdong = { area_level: 1, area_name: '广东省', area_code: '440000000000' }
@@ -23,9 +22,6 @@ const RECORD = {
   sales: 9,
 }
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
 let refreshes: number
 
 const List = defineComponent(() => {
@@ -33,23 +29,21 @@ const List = defineComponent(() => {
   return () => h('div')
 })
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('kdjc_job_id', '1')
-  server = installPlatformServer()
-  refreshes = 0
-  stage = mountStage({ list: async () => ({ default: List }) })
+const t = screenTest({
+  stubs: { list: async () => ({ default: List }) },
+  mute: ['log', 'error'],
+  before({ fakes }) {
+    fakes.kvStore.setItem('kdjc_job_id', '1')
+    refreshes = 0
+  },
 })
-afterEach(() => stage.unmount())
 
 async function openEditor(extras: Record<string, unknown>): Promise<void> {
-  const list = stage.open({ url: 'list' })
-  stage.open({ url: ID, extras: { org_area_path: CITY_PATH, area_path: CITY_PATH, ...extras } }, list)
-  await stage.settle()
+  const list = t.stage.open({ url: 'list' })
+  t.stage.open({ url: ID, extras: { org_area_path: CITY_PATH, area_path: CITY_PATH, ...extras } }, list)
+  await t.stage.settle()
 }
-const frame = () => stage.frame(ID)
+const frame = () => t.stage.frame(ID)
 const button = (text: string) =>
   frame()
     .findAll('button')
@@ -59,27 +53,27 @@ const input = (label: string) =>
     .findAll('.van-field')
     .find((field) => field.find('.van-field__label').text() === label)!
     .find('input')
-const isOpen = () => stage.runtime.findView(ID) !== null
+const isOpen = () => t.stage.runtime.findView(ID) !== null
 
 describe('a period record editor', () => {
   it('adds a record: checks, sends the fields flat, says "已新增" and refreshes its list on closing', async () => {
-    server.rural('/qev/pc/addHelpedCountry', 12)
+    t.server.rural('/qev/pc/addHelpedCountry', 12)
     await openEditor({ editMode: 'add' })
     expect(input('年').element.value).toBe(String(new Date().getFullYear()))
     await button('提交')!.trigger('click')
-    expect(fakes.dialogs.toasts).toEqual(['请选择【季度】'])
+    expect(t.fakes.dialogs.toasts).toEqual(['请选择【季度】'])
 
-    fakes.dialogs.listPickAnswers = [[{ text: '一季度', value: '一季度' }]]
+    t.fakes.dialogs.listPickAnswers = [[{ text: '一季度', value: '一季度' }]]
     await input('季度').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     await input('产品名称').setValue('丝苗米')
     await input('业务量(件)').setValue('12.8')
     await input('业务收入(元)').setValue('0')
     await input('带动农产品销售额(元)').setValue('5')
     await button('提交')!.trigger('click')
-    await stage.settle()
+    await t.stage.settle()
 
-    expect(server.asked('/qev/pc/addHelpedCountry')[0]?.body).toMatchObject({
+    expect(t.server.asked('/qev/pc/addHelpedCountry')[0]?.body).toMatchObject({
       api: '/qev/pc/addHelpedCountry',
       params: {
         params: {
@@ -93,41 +87,43 @@ describe('a period record editor', () => {
         },
       },
     })
-    expect((server.asked('/qev/pc/addHelpedCountry')[0]?.body as { params: object }).params).not.toHaveProperty('page')
-    expect(fakes.dialogs.alerts).toEqual([{ message: '已新增', title: '提示' }])
+    expect((t.server.asked('/qev/pc/addHelpedCountry')[0]?.body as { params: object }).params).not.toHaveProperty(
+      'page',
+    )
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '已新增', title: '提示' }])
     expect(refreshes).toBe(1)
     expect(isOpen()).toBe(false)
   })
 
   it('changes a shown record with its id and the fields in data', async () => {
-    server.rural('/qev/pc/updateHelpedCountry', 7)
+    t.server.rural('/qev/pc/updateHelpedCountry', 7)
     await openEditor({ editMode: '', info: RECORD })
     expect(button('提交')).toBeUndefined()
     await button('修改')!.trigger('click')
     await input('产品名称').setValue('糯米糍')
     await button('提交')!.trigger('click')
-    await stage.settle()
-    expect(server.asked('/qev/pc/updateHelpedCountry')[0]?.param).toEqual({
+    await t.stage.settle()
+    expect(t.server.asked('/qev/pc/updateHelpedCountry')[0]?.param).toEqual({
       id: 7,
       data: expect.objectContaining({ product: '糯米糍', business_income: 0, region_code: '440100000000' }),
     })
-    expect(fakes.dialogs.alerts).toEqual([{ message: '已修改', title: '提示' }])
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '已修改', title: '提示' }])
   })
 
   it('deletes after the confirm, and keeps the editor open when the delete is refused', async () => {
-    server.rural(
+    t.server.rural(
       '/qev/pc/deleteHelpedCountry',
       reply.body({ success: true, data: { code: 500, message: '记录不存在' } }),
     )
-    fakes.dialogs.confirmAnswers = [0]
+    t.fakes.dialogs.confirmAnswers = [0]
     await openEditor({ editMode: '', info: RECORD })
     await button('删除')!.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.confirms).toEqual([
+    await t.stage.settle()
+    expect(t.fakes.dialogs.confirms).toEqual([
       { message: '请确认是否删除？', options: { title: '提示', buttons: ['删除', '取消'] } },
     ])
-    expect(server.asked('/qev/pc/deleteHelpedCountry')[0]?.param).toEqual({ id: 7 })
-    expect(fakes.dialogs.alerts).toEqual([{ message: '记录不存在', title: '提示' }])
+    expect(t.server.asked('/qev/pc/deleteHelpedCountry')[0]?.param).toEqual({ id: 7 })
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '记录不存在', title: '提示' }])
     expect(refreshes).toBe(0)
     expect(isOpen()).toBe(true)
   })
@@ -136,7 +132,7 @@ describe('a period record editor', () => {
     ['a province user', [nation, guangdong], '1'],
     ['a user of another job', CITY_PATH, '4'],
   ])('shows %s the record without buttons', async (_case, orgPath, jobId) => {
-    fakes.kvStore.setItem('kdjc_job_id', jobId)
+    t.fakes.kvStore.setItem('kdjc_job_id', jobId)
     await openEditor({ editMode: '', info: RECORD, org_area_path: orgPath })
     expect(
       frame()

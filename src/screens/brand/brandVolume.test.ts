@@ -1,14 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import { reply } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
+
+const t = screenTest({
+  before({ server }) {
+    server.logic('app_get_brand_data_self_brand', [{ brand_code: 'HTKD', brand_name: '衡通快递' }])
+    server.logic('app_get_brand_data_realtime_brand_list', [
+      { brand_code: 'HTKD', brand_name: '衡通快递' },
+      { brand_code: 'YLSD', brand_name: '邮联速递' },
+    ])
+    server.logic('app_check_brand_data_exist', [])
+    server.logic('app_submit_brand_data_v2', [])
+    server.logic('app_update_brand_data', [])
+  },
+})
 
 const ENTERPRISE = 'brand/brand_data_edit'
 const REALTIME = 'brand/realtime_data_edit'
-
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
 
 const record = {
   id: '31',
@@ -23,61 +31,45 @@ const record = {
   tsl: '6',
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  server.logic('app_get_brand_data_self_brand', [{ brand_code: 'HTKD', brand_name: '衡通快递' }])
-  server.logic('app_get_brand_data_realtime_brand_list', [
-    { brand_code: 'HTKD', brand_name: '衡通快递' },
-    { brand_code: 'YLSD', brand_name: '邮联速递' },
-  ])
-  server.logic('app_check_brand_data_exist', [])
-  server.logic('app_submit_brand_data_v2', [])
-  server.logic('app_update_brand_data', [])
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
-
 async function open(url: string, el?: Record<string, string>): Promise<void> {
-  stage.open({ url, extras: el ? { el } : {} })
-  await stage.settle()
+  t.stage.open({ url, extras: el ? { el } : {} })
+  await t.stage.settle()
 }
-const frame = (id: string) => stage.frame(id)
+const frame = (id: string) => t.stage.frame(id)
 const inputs = (id: string) => frame(id).findAll('input[type="number"], input[inputmode]')
 const volume = (id: string, index: number) => (inputs(id)[index]?.element as HTMLInputElement | undefined)?.value
 async function toggleExact(id: string): Promise<void> {
   await frame(id).find('[aria-label="精确录入"]').trigger('click')
-  await stage.settle()
+  await t.stage.settle()
 }
 async function press(id: string, text: string): Promise<void> {
   const button = frame(id)
     .findAll('button')
     .find((candidate) => candidate.text() === text)
   await button?.trigger('click')
-  await stage.settle()
+  await t.stage.settle()
 }
-const alerts = () => fakes.dialogs.alerts.map((alert) => alert.message)
+const alerts = () => t.fakes.dialogs.alerts.map((alert) => alert.message)
 
 describe('the exact-figure switch', () => {
   it('turns 12345 into 1 in ten-thousands and back into 10000', async () => {
     await open(ENTERPRISE, record)
-    fakes.dialogs.confirmAnswers.push(0)
+    t.fakes.dialogs.confirmAnswers.push(0)
     await toggleExact(ENTERPRISE)
     expect(volume(ENTERPRISE, 0)).toBe('1')
     expect(volume(ENTERPRISE, 1)).toBe('')
     expect(frame(ENTERPRISE).text()).toContain('揽收量(万)')
     await toggleExact(ENTERPRISE)
     expect(volume(ENTERPRISE, 0)).toBe('10000')
-    expect(fakes.dialogs.confirms).toHaveLength(1)
+    expect(t.fakes.dialogs.confirms).toHaveLength(1)
   })
 
   it('flips back on "取消" and ignores its own flip-back', async () => {
     await open(ENTERPRISE, record)
-    fakes.dialogs.confirmAnswers.push(1)
+    t.fakes.dialogs.confirmAnswers.push(1)
     await toggleExact(ENTERPRISE)
     expect(volume(ENTERPRISE, 0)).toBe('12345')
-    expect(fakes.dialogs.confirms).toHaveLength(1)
+    expect(t.fakes.dialogs.confirms).toHaveLength(1)
     expect(frame(ENTERPRISE).find('[aria-label="精确录入"]').attributes('aria-checked')).toBe('true')
     expect(frame(ENTERPRISE).text()).not.toContain('(万)')
   })
@@ -85,24 +77,28 @@ describe('the exact-figure switch', () => {
 
 describe('writing', () => {
   it('asks before overwriting a taken slot and sends that record as old_id', async () => {
-    server.logic('app_check_brand_data_exist', [{ id: 7 }])
+    t.server.logic('app_check_brand_data_exist', [{ id: 7 }])
     await open(ENTERPRISE, record)
-    fakes.dialogs.confirmAnswers.push(0)
+    t.fakes.dialogs.confirmAnswers.push(0)
     await inputs(ENTERPRISE)[1]?.setValue('2')
     await press(ENTERPRISE, '修改')
-    expect(fakes.dialogs.confirms[0]?.message).toBe('检测到已经提交过相同时段的数据，确认覆盖么？')
-    expect(server.asked('app_update_brand_data')[0]?.param).toMatchObject({ id: '31', old_id: '7', brand_code: 'HTKD' })
+    expect(t.fakes.dialogs.confirms[0]?.message).toBe('检测到已经提交过相同时段的数据，确认覆盖么？')
+    expect(t.server.asked('app_update_brand_data')[0]?.param).toMatchObject({
+      id: '31',
+      old_id: '7',
+      brand_code: 'HTKD',
+    })
     expect(alerts()).toEqual(['修改成功！'])
-    expect(() => stage.view(ENTERPRISE)).toThrow()
+    expect(() => t.stage.view(ENTERPRISE)).toThrow()
   })
 
   it('sends nothing when the overwrite is refused, and lets the user try again', async () => {
-    server.logic('app_check_brand_data_exist', [{ id: 7 }])
+    t.server.logic('app_check_brand_data_exist', [{ id: 7 }])
     await open(ENTERPRISE)
-    fakes.dialogs.confirmAnswers.push(1)
+    t.fakes.dialogs.confirmAnswers.push(1)
     for (const [index, input] of inputs(ENTERPRISE).entries()) await input.setValue(String(index + 1))
     await press(ENTERPRISE, '新增')
-    expect(server.asked('app_submit_brand_data_v2')).toHaveLength(0)
+    expect(t.server.asked('app_submit_brand_data_v2')).toHaveLength(0)
     const button = frame(ENTERPRISE)
       .findAll('button')
       .find((candidate) => candidate.text() === '新增')
@@ -113,7 +109,7 @@ describe('writing', () => {
     await open(ENTERPRISE)
     await press(ENTERPRISE, '新增')
     expect(alerts()).toEqual(['请输入“揽收量”'])
-    expect(server.asked('app_check_brand_data_exist')).toHaveLength(0)
+    expect(t.server.asked('app_check_brand_data_exist')).toHaveLength(0)
   })
 
   it('refuses a new realtime record without a brand before the duplicate check', async () => {
@@ -121,15 +117,15 @@ describe('writing', () => {
     for (const input of inputs(REALTIME)) await input.setValue('1')
     await press(REALTIME, '新增')
     expect(alerts()).toEqual(['请选择品牌'])
-    expect(server.asked('app_check_brand_data_realtime_exist')).toHaveLength(0)
+    expect(t.server.asked('app_check_brand_data_realtime_exist')).toHaveLength(0)
   })
 
   it('refuses a change of brand on a submitted realtime record', async () => {
     await open(REALTIME, record)
     await frame(REALTIME).find('.van-cell').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     expect(alerts()).toEqual(['已提交的记录不允许修改品牌'])
-    expect(fakes.dialogs.listPicks).toHaveLength(0)
+    expect(t.fakes.dialogs.listPicks).toHaveLength(0)
   })
 })
 
@@ -139,9 +135,9 @@ describe('the brand lookup', () => {
     ['a refusal', reply.refused('无权限'), '无权限'],
     ['no reply', reply.status(500), '查询品牌数据失败'],
   ])('closes the form on %s', async (_, answer, message) => {
-    server.logic('app_get_brand_data_self_brand', answer)
+    t.server.logic('app_get_brand_data_self_brand', answer)
     await open(ENTERPRISE)
     expect(alerts()).toEqual([message])
-    expect(() => stage.view(ENTERPRISE)).toThrow()
+    expect(() => t.stage.view(ENTERPRISE)).toThrow()
   })
 })

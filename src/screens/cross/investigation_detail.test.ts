@@ -1,37 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer, type Value } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import { reply, type Value } from '@/test/platformServer'
 import type { View } from '@/runtime'
+import { screenTest } from '@/test/screenTest'
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
+const t = screenTest({ sessionId: 'S1' })
 
 const PENDING = { mailNo: 'GJ2021030001', senderName: '张伟', checkState: '待排查', remark: '', checkTime: '' }
 const CHECKED = { ...PENDING, checkState: '已排查', remark: '已核实', checkTime: '2021-03-05 10:00:00' }
 const EMPTY_PAGE = { status: 200, data: { records: [], total: 0 } }
 type Sent = { url: string; body: Record<string, unknown> }
-const sentTo = (url: string) => (server.bodiesTo('overborder/api') as Sent[]).filter((each) => each.url === url)
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
+const sentTo = (url: string) => (t.server.bodiesTo('overborder/api') as Sent[]).filter((each) => each.url === url)
 
 async function openDetail(info: Record<string, string>, ...checkAnswers: Value[]): Promise<View> {
-  server.on('overborder/api', (request) => {
+  t.server.on('overborder/api', (request) => {
     const body = request.body as Sent
     return body.url === 'inspect/trouble/check' ? (checkAnswers.shift() ?? reply.status(500)) : EMPTY_PAGE
   })
-  const list = stage.open({ url: 'cross/investigation_entry', id: 'investigation_entry' })
-  await stage.settle()
-  const detail = stage.open({ url: 'investigation_detail', id: 'investigation_detail', extras: { info } }, list)
-  await stage.settle()
+  const list = t.stage.open({ url: 'cross/investigation_entry', id: 'investigation_entry' })
+  await t.stage.settle()
+  const detail = t.stage.open({ url: 'investigation_detail', id: 'investigation_detail', extras: { info } }, list)
+  await t.stage.settle()
   return detail
 }
 
@@ -40,7 +28,7 @@ async function tap(text: string): Promise<void> {
   const button = [...document.querySelectorAll('button')].filter((each) => each.textContent?.trim() === text).at(-1)
   if (!button) throw new Error(`no button ${text}`)
   button.click()
-  await stage.settle()
+  await t.stage.settle()
 }
 
 function typeRemark(text: string): Promise<void> {
@@ -48,17 +36,17 @@ function typeRemark(text: string): Promise<void> {
   if (!area) throw new Error('no remark box')
   area.value = text
   area.dispatchEvent(new Event('input'))
-  return stage.settle()
+  return t.stage.settle()
 }
 
 describe('cross/investigation_detail', () => {
   it('shows the remark and its time of a checked parcel, and offers no check', async () => {
     await openDetail(CHECKED)
-    const text = stage.frame('investigation_detail').text()
+    const text = t.stage.frame('investigation_detail').text()
     expect(text).toContain('排查备注已核实')
     expect(text).toContain('排查时间2021-03-05 10:00:00')
     expect(
-      stage
+      t.stage
         .frame('investigation_detail')
         .findAll('button')
         .map((each) => each.text()),
@@ -70,7 +58,7 @@ describe('cross/investigation_detail', () => {
     await tap('排查')
     await typeRemark('   ')
     await tap('排查')
-    expect(fakes.dialogs.alerts).toEqual([{ message: '请输入排查备注', title: undefined }])
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '请输入排查备注', title: undefined }])
     expect(sentTo('inspect/trouble/check')).toEqual([])
     const listQueries = sentTo('inspect/trouble/index').length
     await typeRemark('  已联系寄件人 ')
@@ -78,7 +66,7 @@ describe('cross/investigation_detail', () => {
     expect(sentTo('inspect/trouble/check').map((each) => each.body)).toEqual([
       { remark: '已联系寄件人', mailNo: 'GJ2021030001' },
     ])
-    expect(fakes.dialogs.alerts.at(-1)).toEqual({ message: '排查成功', title: '温馨提示' })
+    expect(t.fakes.dialogs.alerts.at(-1)).toEqual({ message: '排查成功', title: '温馨提示' })
     expect(detail.isClosed()).toBe(true)
     expect(sentTo('inspect/trouble/index')).toHaveLength(listQueries + 1)
   })
@@ -91,18 +79,18 @@ describe('cross/investigation_detail', () => {
     await tap('排查')
     await typeRemark('备注')
     await tap('排查')
-    expect(fakes.dialogs.alerts.map((each) => each.message)).toContain(alert)
+    expect(t.fakes.dialogs.alerts.map((each) => each.message)).toContain(alert)
     expect(detail.isClosed()).toBe(false)
   })
 
   it('closes the pop-up on the back key before the screen', async () => {
     const detail = await openDetail(PENDING)
     await tap('排查')
-    stage.runtime.backFrom(detail)
-    await stage.settle()
+    t.stage.runtime.backFrom(detail)
+    await t.stage.settle()
     expect(detail.isClosed()).toBe(false)
-    stage.runtime.backFrom(detail)
-    await stage.settle()
+    t.stage.runtime.backFrom(detail)
+    await t.stage.settle()
     expect(detail.isClosed()).toBe(true)
   })
 })

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import { screenTest } from '@/test/screenTest'
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
+const t = screenTest({ sessionId: 'S1' })
 
 const page = (count: number, from = 0) => ({
   status: 200,
@@ -15,25 +11,16 @@ const page = (count: number, from = 0) => ({
   },
 })
 type Sent = { url: string; notOverborder?: number; body: { page: number; pageSize: number } }
-const sent = () => server.bodiesTo('overborder/api') as Sent[]
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
+const sent = () => t.server.bodiesTo('overborder/api') as Sent[]
 
 async function open(): Promise<void> {
-  stage.open({ url: 'cross/notice_entry', id: 'notice_entry' })
-  await stage.settle()
+  t.stage.open({ url: 'cross/notice_entry', id: 'notice_entry' })
+  await t.stage.settle()
 }
 
 describe('cross/notice_entry', () => {
   it('asks pages of 20 by the records loaded and ends with a page of 7', async () => {
-    server.on('overborder/api', page(20), page(7, 20))
+    t.server.on('overborder/api', page(20), page(7, 20))
     await open()
     expect(sent()[0]).toMatchObject({
       url: '/emergency/notice/list',
@@ -41,19 +28,19 @@ describe('cross/notice_entry', () => {
       body: { page: 1, pageSize: 20 },
     })
     window.dispatchEvent(new Event('scroll'))
-    await stage.settle()
+    await t.stage.settle()
     expect(sent().map((each) => each.body.page)).toEqual([1, 2])
-    expect(stage.frame('notice_entry').findAll('.relay-card')).toHaveLength(27)
-    expect(stage.frame('notice_entry').text()).toContain('没有更多数据了')
+    expect(t.stage.frame('notice_entry').findAll('.relay-card')).toHaveLength(27)
+    expect(t.stage.frame('notice_entry').text()).toContain('没有更多数据了')
   })
 
   it.each([
     [{ status: 200, data: { records: [] } }, '没有通报记录，请点击下方按钮新增'],
     [{ status: 401, message: '跨境系统未授权' }, '跨境系统未授权'],
   ])('toasts %j', async (answer, toast) => {
-    server.on('overborder/api', answer)
+    t.server.on('overborder/api', answer)
     await open()
-    expect(fakes.dialogs.toasts).toEqual([toast])
-    expect(stage.frame('notice_entry').text()).toContain('没有更多数据了')
+    expect(t.fakes.dialogs.toasts).toEqual([toast])
+    expect(t.stage.frame('notice_entry').text()).toContain('没有更多数据了')
   })
 })

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView, type CallArg, type View } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type Value } from '@/test/platformServer'
+import { reply, type Value } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
-let platform: FakePlatform
-let stage: MountedStage
 let logs: unknown[]
 let handedBack: CallArg[][]
 
@@ -16,7 +13,7 @@ interface Replies {
   query?: unknown[]
   /** A status for the upload source, to make it fail. */
   uploadStatus?: number
-  /** The message of a platform query that could not be run. */
+  /** The message of a t.fakes query that could not be run. */
   platformRefusal?: string
   trace?: unknown
   badgeCount?: number
@@ -24,7 +21,7 @@ interface Replies {
 }
 
 function answer(replies: Replies): void {
-  const server = installPlatformServer()
+  const server = t.server
   server.on('service/GetData', (sent) => {
     if (sent.logicId === 'app_get_delivery_realname_status')
       return { success: true, data: [{ count: replies.badgeCount ?? 0 }] }
@@ -56,19 +53,16 @@ const History = defineComponent({
   },
 })
 
-beforeEach(() => {
-  platform = installFakePlatform()
-  platform.kvStore.setItem('role_name', '邮政管理员')
-  platform.kvStore.setItem('name', '周建国')
-  platform.kvStore.setItem('area_name', '全国')
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  logs = []
-  handedBack = []
-  stage = mountStage({ 'more/log_manage': async () => ({ default: History }) })
-})
-afterEach(() => {
-  stage.unmount()
+const t = screenTest({
+  stubs: { 'more/log_manage': async () => ({ default: History }) },
+  mute: ['log', 'error'],
+  before({ fakes }) {
+    fakes.kvStore.setItem('role_name', '邮政管理员')
+    fakes.kvStore.setItem('name', '周建国')
+    fakes.kvStore.setItem('area_name', '全国')
+    logs = []
+    handedBack = []
+  },
 })
 
 const W1 = {
@@ -95,12 +89,12 @@ async function openInspection(
   from: View | null = null,
   url = 'delivery/delivery_item',
 ) {
-  const view = stage.open(
+  const view = t.stage.open(
     { url, extras: { sid: '', postman_phone: '', area_code: '000000000000', log_id: null, ...extras } },
     from,
   )
-  await stage.settle()
-  return { view, frame: () => stage.frame(view) }
+  await t.stage.settle()
+  return { view, frame: () => t.stage.frame(view) }
 }
 
 describe('the inspection screen', () => {
@@ -133,13 +127,13 @@ describe('the inspection screen', () => {
       }),
     ])
     // Back from the detail shows the list with its tab bar, from where the tab reaches the trace.
-    platform.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     await frame()
       .findAll('.van-tab')
       .find((tab) => tab.text() === '快件状态')
       ?.trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     expect(frame().text()).toContain('已签收')
     expect(frame().text()).toContain('03-14')
     expect(frame().find('img[alt="已实名"]').exists()).toBe(true)
@@ -161,7 +155,7 @@ describe('the inspection screen', () => {
     answer({ platform: [W1], uploadStatus: 500 })
     await openInspection({ delivery_no: 'ZT7301245689' })
     expect(logs).toEqual([])
-    expect(platform.dialogs.toasts).toContain('内部服务器错误！')
+    expect(t.fakes.dialogs.toasts).toContain('内部服务器错误！')
   })
 
   it("shows a refused source's message on its list instead of saying nothing was found", async () => {
@@ -169,14 +163,14 @@ describe('the inspection screen', () => {
     const { frame } = await openInspection({ delivery_no: 'YT9999000001' })
     expect(frame().text()).toContain('查询服务繁忙，请稍后再试')
     expect(frame().text()).not.toContain('Quevra平台未查询到相关记录')
-    expect(platform.dialogs.toasts).toEqual(['查询服务繁忙，请稍后再试'])
+    expect(t.fakes.dialogs.toasts).toEqual(['查询服务繁忙，请稍后再试'])
     expect(logs).toEqual([])
   })
 
   it('hands the log id back to the history as a number once it has found records', async () => {
     answer({ platform: [W1] })
-    const history = stage.open({ url: 'more/log_manage' })
-    await stage.settle()
+    const history = t.stage.open({ url: 'more/log_manage' })
+    await t.stage.settle()
     // The history opens the screen by its path from its own folder.
     await openInspection({ delivery_no: 'ZT7301245689', log_id: 37 }, history, '../delivery/delivery_item')
     expect(handedBack).toEqual([[37]])
@@ -186,12 +180,12 @@ describe('the inspection screen', () => {
     answer({ platform: [W1] })
     const { view, frame } = await openInspection({ delivery_no: 'ZT7301245689' })
     expect(frame().find('.van-tabs').exists()).toBe(false)
-    platform.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     expect(frame().find('.van-tabs').exists()).toBe(true)
     expect(frame().text()).toContain('中通快递 : ZT7301245689')
-    platform.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     expect(view.isClosed()).toBe(true)
   })
 })
@@ -224,7 +218,7 @@ describe('the check of an unregistered waybill', () => {
   it('alerts when the relay brings no data and shows that nothing was found', async () => {
     answer({})
     const { frame } = await openInspection(extras)
-    expect(platform.dialogs.alerts.map((alert) => alert.message)).toEqual(['查询安监数据接口失败'])
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['查询安监数据接口失败'])
     expect(frame().text()).toContain('未查询到未实名详情')
   })
 })

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { encryptStorage, md5Hex } from '@/core/crypto/storageCipher'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime, useView } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformServer } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
-let server: PlatformServer
-let fakes: FakePlatform
-let stage: MountedStage
 let sessionValid = false
 let loginReply: Record<string, unknown> = { success: true, session_id: 'S-NEW' }
 
@@ -25,55 +20,50 @@ const stubs = {
   error: async () => ({ default: Stub }),
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  sessionValid = false
-  loginReply = { success: true, session_id: 'S-NEW' }
-  server = installPlatformServer()
-  server.on('appuser/isLogin', () => ({ success: sessionValid }))
-  server.on('edge/userLogin', () => loginReply)
-  server.on('user/logout', { success: true })
-  for (const path of ['service/GetData', 'service/UpdateData', 'service/SaveLog']) {
-    server.on(path, { success: true, error: 0 })
-  }
-  stage = mountStage(stubs)
-})
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
+const t = screenTest({
+  stubs,
+  clock: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] },
+  before({ server }) {
+    sessionValid = false
+    loginReply = { success: true, session_id: 'S-NEW' }
+    server.on('appuser/isLogin', () => ({ success: sessionValid }))
+    server.on('edge/userLogin', () => loginReply)
+    server.on('user/logout', { success: true })
+    for (const path of ['service/GetData', 'service/UpdateData', 'service/SaveLog']) {
+      server.on(path, { success: true, error: 0 })
+    }
+  },
 })
 
 async function start(): Promise<void> {
   runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
-  await stage.settle()
+  await t.stage.settle()
 }
 
-const login = () => stage.frame('more/login')
+const login = () => t.stage.frame('more/login')
 const field = (placeholder: string) => login().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-const sent = (path: string) => server.sentTo(path).map(({ method, body }) => ({ path, method, body }))
+const sent = (path: string) => t.server.sentTo(path).map(({ method, body }) => ({ path, method, body }))
 
 async function remember(username: string, password: string): Promise<string> {
   const hash = await md5Hex(password)
-  fakes.kvStore.setItem('username', username)
-  fakes.kvStore.setItem('recordPSW', '1')
+  t.fakes.kvStore.setItem('username', username)
+  t.fakes.kvStore.setItem('recordPSW', '1')
   await encryptStorage('password2', hash)
   return hash
 }
 
 describe('starting', () => {
   it('closes the splash, clears the badge, shows the version and waits for the form without a session', async () => {
-    fakes.kvStore.setItem('username', '13926440001')
+    t.fakes.kvStore.setItem('username', '13926440001')
     await start()
-    expect(fakes.app.splashClosed).toBeGreaterThan(0)
-    expect(fakes.push.badges).toEqual([0])
+    expect(t.fakes.app.splashClosed).toBeGreaterThan(0)
+    expect(t.fakes.push.badges).toEqual([0])
     expect(login().text()).toContain('v1.2.7')
     expect(field('账号').element.value).toBe('13926440001')
     expect(field('密码').element.value).toBe('')
     expect(sent('appuser/isLogin')).toHaveLength(1)
     expect(sent('edge/userLogin')).toEqual([])
-    expect(fakes.dialogs.waiting.open).toBe(false)
+    expect(t.fakes.dialogs.waiting.open).toBe(false)
   })
 
   it.each([
@@ -81,25 +71,25 @@ describe('starting', () => {
     [true, ['RT', '1', '广州市邮政管理局']],
   ])('keeps the rural items only while the stored session is valid (%s)', async (valid, kept) => {
     const rural = ['kdjc_token', 'kdjc_job_id', 'kdjc_dept_name']
-    fakes.kvStore.setItem('kdjc_token', 'RT')
-    fakes.kvStore.setItem('kdjc_job_id', '1')
-    fakes.kvStore.setItem('kdjc_dept_name', '广州市邮政管理局')
+    t.fakes.kvStore.setItem('kdjc_token', 'RT')
+    t.fakes.kvStore.setItem('kdjc_job_id', '1')
+    t.fakes.kvStore.setItem('kdjc_dept_name', '广州市邮政管理局')
     sessionValid = valid
     await start()
-    expect(rural.map((item) => fakes.kvStore.getItem(item))).toEqual(kept)
+    expect(rural.map((item) => t.fakes.kvStore.getItem(item))).toEqual(kept)
   })
 
   it('goes to home at once with a valid session, and login hides beneath it', async () => {
     sessionValid = true
     await start()
     await vi.advanceTimersByTimeAsync(300)
-    await stage.settle()
-    expect(stage.view('../home').isVisible()).toBe(true)
-    expect(stage.view('more/login').isVisible()).toBe(false)
+    await t.stage.settle()
+    expect(t.stage.view('../home').isVisible()).toBe(true)
+    expect(t.stage.view('more/login').isVisible()).toBe(false)
     expect(sent('edge/userLogin')).toEqual([])
 
     await vi.advanceTimersByTimeAsync(2_000)
-    await stage.settle()
+    await t.stage.settle()
     expect(sent('service/SaveLog')).toHaveLength(1)
     expect(sent('service/UpdateData')).toHaveLength(1)
   })
@@ -111,8 +101,8 @@ describe('starting', () => {
       { param: { username: 'jg_quanguo', password: hash, app_id: 118, uuid: 'uuid-test-0001' } },
     ])
     await vi.advanceTimersByTimeAsync(300)
-    await stage.settle()
-    expect(stage.view('../home').isVisible()).toBe(true)
+    await t.stage.settle()
+    expect(t.stage.view('../home').isVisible()).toBe(true)
   })
 
   it.each([
@@ -126,7 +116,7 @@ describe('starting', () => {
       await nextTick()
       expect(field('账号').exists()).toBe(true)
       for (const [placeholder, text] of Object.entries(typed)) await field(placeholder).setValue(text)
-      await stage.settle()
+      await t.stage.settle()
       expect(sent('appuser/isLogin')).toHaveLength(1)
       expect(sent('edge/userLogin')).toEqual([])
       expect({ 账号: field('账号').element.value, 密码: field('密码').element.value }).toEqual(shown)
@@ -135,7 +125,7 @@ describe('starting', () => {
 
   it('does not log in by itself when the password is not to be remembered', async () => {
     await remember('jg_quanguo', 'Jg@123456')
-    fakes.kvStore.setItem('recordPSW', '0')
+    t.fakes.kvStore.setItem('recordPSW', '0')
     await start()
     expect(sent('edge/userLogin')).toEqual([])
     expect(field('密码').element.value).toMatch(/^[0-9a-f]{32}$/)
@@ -148,28 +138,28 @@ describe('the form', () => {
     await field('账号').setValue('jg_quanguo')
     await field('密码').setValue('Jg@123456')
     await login().find('button.van-button').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     await vi.advanceTimersByTimeAsync(300)
-    await stage.settle()
-    const home = stage.view('../home')
+    await t.stage.settle()
+    const home = t.stage.view('../home')
     expect(home.isVisible()).toBe(true)
 
-    stage.view('more/login').call('clearPassword')
-    await stage.settle()
+    t.stage.view('more/login').call('clearPassword')
+    await t.stage.settle()
     home.hide()
     await vi.advanceTimersByTimeAsync(300)
-    await stage.settle()
+    await t.stage.settle()
     expect(runtime.findView('../home')).toBeNull()
-    expect(stage.view('more/login').isVisible()).toBe(true)
+    expect(t.stage.view('more/login').isVisible()).toBe(true)
     expect(sent('user/logout').map((request) => request.method)).toEqual(['GET'])
     expect(field('账号').element.value).toBe('jg_quanguo')
     expect(field('密码').element.value).toBe('')
     expect(login().find('.van-checkbox__icon--checked').exists()).toBe(false)
-    expect(fakes.kvStore.getItem('password2')).toBeNull()
+    expect(t.fakes.kvStore.getItem('password2')).toBeNull()
   })
 
   it('draws the stored name at once and keeps what is typed and tapped while the rest loads', async () => {
-    fakes.kvStore.setItem('username', 'stored_name')
+    t.fakes.kvStore.setItem('username', 'stored_name')
     runtime.open(null, { url: 'more/login', show: { aniShow: 'none' } })
     await nextTick()
     expect(field('账号').exists()).toBe(true)
@@ -177,7 +167,7 @@ describe('the form', () => {
     await field('账号').setValue('jg_quanguo')
     await field('密码').setValue('Jg@123456')
     await login().find('button.van-button').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     expect(field('账号').element.value).toBe('jg_quanguo')
     expect(
       sent('edge/userLogin').map((request) => (request.body as { param: { username: string } }).param.username),
@@ -190,8 +180,8 @@ describe('the form', () => {
     await field('账号').setValue('jg_quanguo')
     await field('密码').setValue('Wrong@123')
     await login().find('button.van-button').trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['账号或密码错误!'])
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['账号或密码错误!'])
     expect(field('密码').element.value).toBe('')
     expect(login().find('button.van-button').text()).toBe('登录')
   })
@@ -199,9 +189,9 @@ describe('the form', () => {
   it('flips and stores "记住密码"', async () => {
     await start()
     await login().find('.van-checkbox').trigger('click')
-    expect(fakes.kvStore.getItem('recordPSW')).toBe('0')
+    expect(t.fakes.kvStore.getItem('recordPSW')).toBe('0')
     await login().find('.van-checkbox').trigger('click')
-    expect(fakes.kvStore.getItem('recordPSW')).toBe('1')
+    expect(t.fakes.kvStore.getItem('recordPSW')).toBe('1')
   })
 
   it.each([
@@ -214,20 +204,20 @@ describe('the form', () => {
       .findAll('button')
       .find((candidate) => candidate.text() === link)
     await button?.trigger('click')
-    await stage.settle()
-    expect(stage.view('register').extras).toEqual({ pageType, phone: '13926440001' })
+    await t.stage.settle()
+    expect(t.stage.view('register').extras).toEqual({ pageType, phone: '13926440001' })
   })
 })
 
 describe('the password field', () => {
   it('shows a remembered hash without a reveal icon, and swaps to the field with the icon once emptied', async () => {
     await remember('jg_quanguo', 'Jg@123456')
-    fakes.kvStore.setItem('recordPSW', '0')
+    t.fakes.kvStore.setItem('recordPSW', '0')
     await start()
     expect(login().find('.van-field__right-icon').exists()).toBe(false)
 
     await field('密码').setValue('')
-    await stage.settle()
+    await t.stage.settle()
     expect(login().find('.van-field__right-icon').exists()).toBe(true)
     expect(document.activeElement).not.toBe(field('密码').element)
     await vi.advanceTimersByTimeAsync(500)
@@ -245,7 +235,7 @@ describe('the password field', () => {
     field('密码').element.blur()
     await field('密码').trigger('blur')
     await vi.advanceTimersByTimeAsync(500)
-    await stage.settle()
+    await t.stage.settle()
     expect(login().find('.van-field__right-icon').exists()).toBe(false)
     expect(field('密码').attributes('type')).toBe('password')
     expect(field('密码').element.value).toBe('Abc@1234')
@@ -255,10 +245,10 @@ describe('the password field', () => {
 describe('calls from other screens', () => {
   it('puts a changed account into the form, unchecked and without a password', async () => {
     await remember('jg_quanguo', 'Jg@123456')
-    fakes.kvStore.setItem('recordPSW', '0')
+    t.fakes.kvStore.setItem('recordPSW', '0')
     await start()
-    stage.view('more/login').call('setAccount', '13900000000')
-    await stage.settle()
+    t.stage.view('more/login').call('setAccount', '13900000000')
+    await t.stage.settle()
     expect(field('账号').element.value).toBe('13900000000')
     expect(field('密码').element.value).toBe('')
     expect(login().find('.van-checkbox__icon--checked').exists()).toBe(false)
@@ -268,8 +258,8 @@ describe('calls from other screens', () => {
     await start()
     const hash = await md5Hex('New@12345')
     await encryptStorage('password2', hash)
-    stage.view('more/login').call('getPwd')
-    await stage.settle()
+    t.stage.view('more/login').call('getPwd')
+    await t.stage.settle()
     expect(field('密码').element.value).toBe(hash)
     expect(login().find('.van-field__right-icon').exists()).toBe(false)
   })
@@ -278,10 +268,10 @@ describe('calls from other screens', () => {
 describe('the back key', () => {
   it('warns first and quits on a second press within 2 s', async () => {
     await start()
-    fakes.app.pressBack()
-    expect(fakes.dialogs.toasts).toEqual(['再按一次返回键退出应用 '])
-    fakes.app.pressBack()
-    expect(fakes.app.quits).toBe(1)
+    t.fakes.app.pressBack()
+    expect(t.fakes.dialogs.toasts).toEqual(['再按一次返回键退出应用 '])
+    t.fakes.app.pressBack()
+    expect(t.fakes.app.quits).toBe(1)
     expect(runtime.findView('more/login')).not.toBeNull()
   })
 })

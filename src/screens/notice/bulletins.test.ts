@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformRequest, type PlatformServer } from '@/test/platformServer'
+import { describe, expect, it, vi } from 'vitest'
+import type { PlatformRequest } from '@/test/platformServer'
 import { SCHEDULE_TOO_SOON } from '@/composables/sms/composerChecks'
 import { LIST_REFUSED } from '@/composables/sms/smsClient'
+import { screenTest } from '@/test/screenTest'
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
+const t = screenTest()
 
 type SmsBody = { router: string; params: Record<string, unknown> }
 const bodyOf = (request: PlatformRequest): SmsBody => request.body as SmsBody
@@ -28,48 +25,40 @@ const contacts = [
 ]
 const page = (rows: readonly object[]) => ({ success: true, error: 0, data: { rows } })
 
-beforeEach(() => {
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
-
-const routers = () => server.sentTo('api/sms').map((request) => bodyOf(request))
+const routers = () => t.server.sentTo('api/sms').map((request) => bodyOf(request))
 
 describe('notice/main-notice', () => {
   it('asks page 2 after exactly 20 bulletins and ends without the empty-history toast', async () => {
-    server.on('api/sms', page(bulletins(20)), page([]))
-    stage.open({ url: 'notice/main-notice', id: 'main-notice' })
-    await stage.settle()
+    t.server.on('api/sms', page(bulletins(20)), page([]))
+    t.stage.open({ url: 'notice/main-notice', id: 'main-notice' })
+    await t.stage.settle()
     expect(routers().map((body) => body.params)).toEqual([
       { page_size: 20, page: 1 },
       { page_size: 20, page: 2 },
     ])
-    expect(stage.frame('main-notice').findAll('.main-notice__row')).toHaveLength(20)
-    expect(stage.frame('main-notice').text()).toContain('没有更多数据了')
-    expect(fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
+    expect(t.stage.frame('main-notice').findAll('.main-notice__row')).toHaveLength(20)
+    expect(t.stage.frame('main-notice').text()).toContain('没有更多数据了')
+    expect(t.fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
   })
 
   it('alerts a refused history instead of calling it empty, and asks again from the error line', async () => {
-    server.on('api/sms', { success: false, message: '服务繁忙' }, page(bulletins(2)))
-    stage.open({ url: 'notice/main-notice', id: 'main-notice' })
-    await stage.settle()
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['服务繁忙'])
-    expect(fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
-    await stage.frame('main-notice').find('.van-list__error-text').trigger('click')
-    await stage.settle()
+    t.server.on('api/sms', { success: false, message: '服务繁忙' }, page(bulletins(2)))
+    t.stage.open({ url: 'notice/main-notice', id: 'main-notice' })
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['服务繁忙'])
+    expect(t.fakes.dialogs.toasts).not.toContain('没有通报记录，请点击下方按钮新增')
+    await t.stage.frame('main-notice').find('.van-list__error-text').trigger('click')
+    await t.stage.settle()
     expect(routers().map((body) => body.params.page)).toEqual([1, 1])
-    expect(stage.frame('main-notice').findAll('.main-notice__row')).toHaveLength(2)
+    expect(t.stage.frame('main-notice').findAll('.main-notice__row')).toHaveLength(2)
   })
 
   it('toasts a history that is truly empty', async () => {
-    server.on('api/sms', page([]))
-    stage.open({ url: 'notice/main-notice', id: 'main-notice' })
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['没有通报记录，请点击下方按钮新增'])
-    expect(fakes.dialogs.alerts).toEqual([])
+    t.server.on('api/sms', page([]))
+    t.stage.open({ url: 'notice/main-notice', id: 'main-notice' })
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['没有通报记录，请点击下方按钮新增'])
+    expect(t.fakes.dialogs.alerts).toEqual([])
   })
 })
 
@@ -80,15 +69,15 @@ describe.each([
   ['notice/notice-contact-list', '/user/list', '通讯录'],
 ])('%s', (url, router, shown) => {
   it(`alerts a refused ${router} with the service's message, or the failure note without one`, async () => {
-    server.on('api/sms', { success: false, message: '服务繁忙' }, { success: false })
+    t.server.on('api/sms', { success: false, message: '服务繁忙' }, { success: false })
     for (const id of ['first', 'second']) {
-      stage.open({ url, id, extras: { selectedList: [] } })
-      await stage.settle()
-      expect(stage.frame(id).text()).toContain(shown)
-      expect(stage.frame(id).text()).not.toContain('无可用资源')
+      t.stage.open({ url, id, extras: { selectedList: [] } })
+      await t.stage.settle()
+      expect(t.stage.frame(id).text()).toContain(shown)
+      expect(t.stage.frame(id).text()).not.toContain('无可用资源')
     }
     expect(routers().map((body) => body.router)).toEqual([router, router])
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['服务繁忙', LIST_REFUSED])
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['服务繁忙', LIST_REFUSED])
   })
 })
 
@@ -99,31 +88,31 @@ describe('notice/notice-edit', () => {
   it('refuses a timed bulletin less than a minute ahead and keeps the composer filled', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 11, 31, 10, 30, 40))
-    server.on('api/sms', page([TEMPLATE]), page([{ arr_slot: SLOTS }]))
-    const composer = stage.open({ url: 'notice/notice-edit', id: 'edit' })
-    await stage.settle()
+    t.server.on('api/sms', page([TEMPLATE]), page([{ arr_slot: SLOTS }]))
+    const composer = t.stage.open({ url: 'notice/notice-edit', id: 'edit' })
+    await t.stage.settle()
     composer.call('setContact', JSON.stringify([contacts[0]]))
-    fakes.dialogs.actionSheetAnswers.push(1)
-    fakes.dialogs.datePickAnswers.push('2026-12-31 10:31')
+    t.fakes.dialogs.actionSheetAnswers.push(1)
+    t.fakes.dialogs.datePickAnswers.push('2026-12-31 10:31')
     const cell = (title: string) =>
-      stage
+      t.stage
         .frame('edit')
         .findAll('.van-cell')
         .find((found) => found.text().startsWith(title))
     await cell('发送方式')?.trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     await cell('发送时间')?.trigger('click')
-    await stage.settle()
-    await stage
+    await t.stage.settle()
+    await t.stage
       .frame('edit')
       .findAll('button')
       .find((button) => button.text() === '发布')
       ?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([SCHEDULE_TOO_SOON])
-    expect(fakes.dialogs.confirms).toEqual([])
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([SCHEDULE_TOO_SOON])
+    expect(t.fakes.dialogs.confirms).toEqual([])
     expect(routers().map((body) => body.router)).not.toContain('/sms/add')
-    const text = stage.frame('edit').text()
+    const text = t.stage.frame('edit').text()
     expect(text).toContain('张晓明(13800138001)')
     expect(text).toContain('2026-12-31 10:31:00')
     vi.useRealTimers()
@@ -132,10 +121,10 @@ describe('notice/notice-edit', () => {
 
 describe('notice/notice-contact-list', () => {
   async function openBook(selected: unknown[]) {
-    server.on('api/sms', page(contacts))
-    stage.open({ url: 'notice/notice-contact-list', id: 'book', extras: { selectedList: selected } })
-    await stage.settle()
-    return stage.frame('book')
+    t.server.on('api/sms', page(contacts))
+    t.stage.open({ url: 'notice/notice-contact-list', id: 'book', extras: { selectedList: selected } })
+    await t.stage.settle()
+    return t.stage.frame('book')
   }
 
   it('ticks exactly the chosen contacts and counts them', async () => {
@@ -165,7 +154,7 @@ describe('notice/notice-contact-list', () => {
       .findAll('button')
       .find((button) => button.text() === '确认')
       ?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['请至少选择1个联系人'])
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['请至少选择1个联系人'])
   })
 })

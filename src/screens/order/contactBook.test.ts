@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { reply } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
+
+const t = screenTest({ sessionId: 'S1' })
 
 const DEFAULT = {
   contact_id: 7,
@@ -15,115 +16,102 @@ const DEFAULT = {
 }
 const OTHER = { ...DEFAULT, contact_id: 8, name: '赵六', is_default: 0 }
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  server = installPlatformServer()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
-
 async function openList(contactId: number | undefined = 7) {
-  const form = stage.open({ url: 'order/order_detail', id: 'order_detail' })
-  await stage.settle()
-  const list = stage.open(
+  const form = t.stage.open({ url: 'order/order_detail', id: 'order_detail' })
+  await t.stage.settle()
+  const list = t.stage.open(
     { url: 'contact_list', id: 'contact_list', extras: { contact_type: 1, contact_id: contactId } },
     form,
   )
-  await stage.settle()
+  await t.stage.settle()
   return { form, list }
 }
 
 const button = (viewId: string, text: string, index = 0) =>
-  stage
+  t.stage
     .frame(viewId)
     .findAll('button')
     .filter((found) => found.text() === text)[index]
 
 describe('order/contact_list', () => {
   beforeEach(() => {
-    server.logic('app_get_contact_default', [{ se_contact_id: 5, sender_name: '李晓燕', re_contact_id: null }])
-    server.logic('app_get_order_status', [])
+    t.server.logic('app_get_contact_default', [{ se_contact_id: 5, sender_name: '李晓燕', re_contact_id: null }])
+    t.server.logic('app_get_order_status', [])
   })
 
   it('with no contact of the type, tells so and opens the editor for a first, default contact', async () => {
-    server.logic('app_get_public_contact_list', [])
+    t.server.logic('app_get_public_contact_list', [])
     await openList(undefined)
-    expect(fakes.dialogs.toasts).toContain('您未添加过联系人，请新增联系人信息')
-    expect(stage.view('contact_edit').extras).toEqual({ contact_type: 1, is_default: true })
+    expect(t.fakes.dialogs.toasts).toContain('您未添加过联系人，请新增联系人信息')
+    expect(t.stage.view('contact_edit').extras).toEqual({ contact_type: 1, is_default: true })
   })
 
   it('hands a chosen contact to the form, quotes and all, and closes', async () => {
     const odd = { ...OTHER, name: '赵"六\\', address: '文三路\n90号' }
-    server.logic('app_get_public_contact_list', [DEFAULT, odd])
+    t.server.logic('app_get_public_contact_list', [DEFAULT, odd])
     const { list } = await openList()
-    await stage.frame('contact_list').findAll('[role="button"]')[1]?.trigger('click')
-    await stage.settle()
+    await t.stage.frame('contact_list').findAll('[role="button"]')[1]?.trigger('click')
+    await t.stage.settle()
     expect(list.isClosed()).toBe(true)
-    expect(stage.frame('order_detail').text()).toContain('赵"六\\')
+    expect(t.stage.frame('order_detail').text()).toContain('赵"六\\')
   })
 
   it('only tells that the default is already the default', async () => {
-    server.logic('app_get_public_contact_list', [DEFAULT, OTHER])
+    t.server.logic('app_get_public_contact_list', [DEFAULT, OTHER])
     await openList()
-    await stage.frame('contact_list').findAll('.van-radio')[0]?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['该联系人已经是常用联系人'])
-    expect(server.logicIdsSent('service/UpdateData')).toEqual([])
+    await t.stage.frame('contact_list').findAll('.van-radio')[0]?.trigger('click')
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['该联系人已经是常用联系人'])
+    expect(t.server.logicIdsSent('service/UpdateData')).toEqual([])
   })
 
   it('hands the default on to the second row when the default is deleted, then edits that one as default', async () => {
-    server.logic('app_get_public_contact_list', [DEFAULT, OTHER], [{ ...OTHER, is_default: 1 }])
-    server.logic('app_reset_default_contact', [])
+    t.server.logic('app_get_public_contact_list', [DEFAULT, OTHER], [{ ...OTHER, is_default: 1 }])
+    t.server.logic('app_reset_default_contact', [])
     await openList()
     await button('contact_list', '删除', 0)?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.confirms[0]?.message).toBe('您要从联系人列表中删除王五的信息么？')
-    expect(server.asked('app_reset_default_contact')[0]?.param).toMatchObject({
+    await t.stage.settle()
+    expect(t.fakes.dialogs.confirms[0]?.message).toBe('您要从联系人列表中删除王五的信息么？')
+    expect(t.server.asked('app_reset_default_contact')[0]?.param).toMatchObject({
       del_contact_id: 7,
       contact_id: 8,
       name: '赵六',
     })
-    expect(fakes.kvStore.getItem('justWrite')).toBe('1')
+    expect(t.fakes.kvStore.getItem('justWrite')).toBe('1')
     await button('contact_list', '编辑', 0)?.trigger('click')
-    await stage.settle()
-    expect(stage.view('contact_edit').extras).toMatchObject({ contact_id: 8, is_default: true })
+    await t.stage.settle()
+    expect(t.stage.view('contact_edit').extras).toMatchObject({ contact_id: 8, is_default: true })
   })
 
   it('changes nothing when a deletion fails', async () => {
-    server.logic('app_get_public_contact_list', [DEFAULT, OTHER])
-    server.logic('app_delete_public_contact_info', reply.refused('删除失败'))
+    t.server.logic('app_get_public_contact_list', [DEFAULT, OTHER])
+    t.server.logic('app_delete_public_contact_info', reply.refused('删除失败'))
     await openList()
     await button('contact_list', '删除', 1)?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['提交失败，请重试！'])
-    expect(server.asked('app_get_public_contact_list')).toHaveLength(1)
-    expect(fakes.kvStore.getItem('justWrite')).toBeNull()
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['提交失败，请重试！'])
+    expect(t.server.asked('app_get_public_contact_list')).toHaveLength(1)
+    expect(t.fakes.kvStore.getItem('justWrite')).toBeNull()
   })
 })
 
 describe('order/contact_edit', () => {
   beforeEach(() => {
-    server.logic('app_get_contact_default', [{ se_contact_id: 5, sender_name: '李晓燕', re_contact_id: null }])
-    server.logic('app_get_order_status', [])
+    t.server.logic('app_get_contact_default', [{ se_contact_id: 5, sender_name: '李晓燕', re_contact_id: null }])
+    t.server.logic('app_get_order_status', [])
   })
 
   async function openEditor(extras: Record<string, unknown>) {
-    const form = stage.open({ url: 'order/order_detail', id: 'order_detail' })
-    await stage.settle()
-    const editor = stage.open({ url: 'contact_edit', id: 'contact_edit', extras }, form)
-    await stage.settle()
-    const input = (placeholder: string) => stage.frame('contact_edit').find(`[placeholder="${placeholder}"]`)
+    const form = t.stage.open({ url: 'order/order_detail', id: 'order_detail' })
+    await t.stage.settle()
+    const editor = t.stage.open({ url: 'contact_edit', id: 'contact_edit', extras }, form)
+    await t.stage.settle()
+    const input = (placeholder: string) => t.stage.frame('contact_edit').find(`[placeholder="${placeholder}"]`)
     return { editor, input }
   }
 
   it('checks the trimmed phone before any write, then saves the trimmed fields and hands them to the form', async () => {
-    server.logic('app_add_public_contact_info', [])
+    t.server.logic('app_add_public_contact_info', [])
     const { editor, input } = await openEditor({
       contact_type: 1,
       is_default: true,
@@ -135,13 +123,13 @@ describe('order/contact_edit', () => {
     await input('请输入手机号码或固话').setValue(' 1391234567 ')
     await input('填写详细地址').setValue(' 漕溪北路1号 ')
     await button('contact_edit', '保存联系人')?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.alerts).toEqual([{ message: '联系电话输入错误', title: '提示' }])
-    expect(server.logicIdsSent('service/UpdateData')).toEqual([])
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '联系电话输入错误', title: '提示' }])
+    expect(t.server.logicIdsSent('service/UpdateData')).toEqual([])
     await input('请输入手机号码或固话').setValue('13912345678 ')
     await button('contact_edit', '保存联系人')?.trigger('click')
-    await stage.settle()
-    expect(server.asked('app_add_public_contact_info')[0]?.param).toEqual({
+    await t.stage.settle()
+    expect(t.server.asked('app_add_public_contact_info')[0]?.param).toEqual({
       name: '王五',
       phone: '13912345678',
       address: '漕溪北路1号',
@@ -151,19 +139,19 @@ describe('order/contact_edit', () => {
       contact_type: 1,
       is_default: true,
     })
-    expect(fakes.dialogs.alerts.at(-1)).toEqual({ message: '保存成功！', title: '提示' })
+    expect(t.fakes.dialogs.alerts.at(-1)).toEqual({ message: '保存成功！', title: '提示' })
     expect(editor.isClosed()).toBe(true)
     // The form had no receiver: the new contact becomes it.
-    expect(stage.frame('order_detail').text()).toContain('王五')
+    expect(t.stage.frame('order_detail').text()).toContain('王五')
   })
 
   it('keeps what was typed when the save is refused', async () => {
-    server.logic('app_modify_public_contact_info', reply.refused('联系人不存在'))
+    t.server.logic('app_modify_public_contact_info', reply.refused('联系人不存在'))
     const { editor, input } = await openEditor({ ...OTHER, contact_type: 1, is_default: false })
     await input('请输入姓名').setValue('赵六六')
     await button('contact_edit', '保存联系人')?.trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe('保存失败！')
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe('保存失败！')
     expect(editor.isClosed()).toBe(false)
     expect((input('请输入姓名').element as HTMLInputElement).value).toBe('赵六六')
     expect(button('contact_edit', '保存联系人')?.attributes('disabled')).toBeUndefined()
@@ -171,12 +159,12 @@ describe('order/contact_edit', () => {
 
   it('stores the city as the district of a region without districts', async () => {
     const { input } = await openEditor({ contact_type: 0, is_default: false })
-    fakes.dialogs.listPickAnswers.push([
+    t.fakes.dialogs.listPickAnswers.push([
       { text: '广东省', value: '440000' },
       { text: '东莞市', value: '441900' },
     ])
     await input('请选择省市区').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     expect((input('请选择省市区').element as HTMLInputElement).value).toBe('广东省 东莞市 东莞市')
   })
 })

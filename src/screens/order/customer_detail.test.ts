@@ -1,7 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import { reply } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
+
+const t = screenTest({
+  sessionId: 'S1',
+  before({ server }) {
+    server.logic('app_get_contact_default', [{ se_contact_id: 5, sender_name: '李晓燕', re_contact_id: null }])
+    server.logic('app_get_order_status', [])
+  },
+})
 
 const SENDER = {
   customer_type: '寄件人',
@@ -17,30 +24,15 @@ const SENDER = {
 }
 const GEOCODER = 'geocoding/v3'
 
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('sessionId', 'S1')
-  server = installPlatformServer()
-  server.logic('app_get_contact_default', [{ se_contact_id: 5, sender_name: '李晓燕', re_contact_id: null }])
-  server.logic('app_get_order_status', [])
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
-
 async function openDetails(extras: Record<string, unknown>) {
-  const form = stage.open({ url: 'order/order_detail', id: 'order_detail' })
-  await stage.settle()
-  const page = stage.open({ url: 'customer_detail', id: 'customer_detail', extras }, form)
-  await stage.settle()
-  const input = (placeholder: string) => stage.frame('customer_detail').find(`[placeholder="${placeholder}"]`)
+  const form = t.stage.open({ url: 'order/order_detail', id: 'order_detail' })
+  await t.stage.settle()
+  const page = t.stage.open({ url: 'customer_detail', id: 'customer_detail', extras }, form)
+  await t.stage.settle()
+  const input = (placeholder: string) => t.stage.frame('customer_detail').find(`[placeholder="${placeholder}"]`)
   const save = async () => {
-    await stage.frame('customer_detail').find('button').trigger('click')
-    await stage.settle()
+    await t.stage.frame('customer_detail').find('button').trigger('click')
+    await t.stage.settle()
   }
   return { page, input, save }
 }
@@ -48,15 +40,15 @@ async function openDetails(extras: Record<string, unknown>) {
 describe('order/customer_detail', () => {
   it('hands an unchanged sender address back without geocoding', async () => {
     const { page, save } = await openDetails(SENDER)
-    expect(stage.frame('customer_detail').text()).toContain('填写寄件人信息')
+    expect(t.stage.frame('customer_detail').text()).toContain('填写寄件人信息')
     await save()
-    expect(server.sentTo(GEOCODER)).toEqual([])
+    expect(t.server.sentTo(GEOCODER)).toEqual([])
     expect(page.isClosed()).toBe(true)
-    expect(stage.frame('order_detail').text()).toContain('体育西路1号')
+    expect(t.stage.frame('order_detail').text()).toContain('体育西路1号')
   })
 
   it('geocodes a changed sender address in its city, and hands back only once it is found', async () => {
-    server.on(
+    t.server.on(
       GEOCODER,
       { status: 1, message: '无结果' },
       { status: 0, result: { location: { lng: 113.3, lat: 23.1 } } },
@@ -64,25 +56,25 @@ describe('order/customer_detail', () => {
     const { page, input, save } = await openDetails(SENDER)
     await input('填写详细地址').setValue(' 那边 ')
     await save()
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe("'那边'没有匹配的地理信息，请确认信息是否有误")
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe("'那边'没有匹配的地理信息，请确认信息是否有误")
     expect(page.isClosed()).toBe(false)
     await input('填写详细地址').setValue('天河路208号')
     await save()
-    const asked = server.sentTo(GEOCODER).map((request) => Object.fromEntries(new URL(request.url).searchParams))
+    const asked = t.server.sentTo(GEOCODER).map((request) => Object.fromEntries(new URL(request.url).searchParams))
     expect(asked).toEqual([
       { ak: 'stand-in-geocoder-key', output: 'json', address: '那边', city: '广州市' },
       { ak: 'stand-in-geocoder-key', output: 'json', address: '天河路208号', city: '广州市' },
     ])
     expect(page.isClosed()).toBe(true)
-    expect(stage.frame('order_detail').text()).toContain('天河路208号')
+    expect(t.stage.frame('order_detail').text()).toContain('天河路208号')
   })
 
   it('keeps the page open when the geocoding service cannot be reached', async () => {
-    server.on(GEOCODER, reply.abort())
+    t.server.on(GEOCODER, reply.abort())
     const { page, input, save } = await openDetails(SENDER)
     await input('填写详细地址').setValue('天河路208号')
     await save()
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe('网络不给力，请稍候重试')
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe('网络不给力，请稍候重试')
     expect(page.isClosed()).toBe(false)
   })
 
@@ -91,10 +83,10 @@ describe('order/customer_detail', () => {
     await input('填写详细地址').setValue('漕溪北路1号')
     await input('请输入手机号码或固话').setValue(' 1391234 5678 ')
     await save()
-    expect(fakes.dialogs.alerts.at(-1)?.message).toBe('电话号码格式错误')
+    expect(t.fakes.dialogs.alerts.at(-1)?.message).toBe('电话号码格式错误')
     await input('请输入手机号码或固话').setValue(' 13912345678 ')
     await save()
-    expect(server.sentTo(GEOCODER)).toEqual([])
+    expect(t.server.sentTo(GEOCODER)).toEqual([])
     expect(page.isClosed()).toBe(true)
   })
 })

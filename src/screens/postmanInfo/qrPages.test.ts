@@ -1,36 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Row } from '@/core'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
+import { reply } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
 
-let server: PlatformServer
-let platform: FakePlatform
-let stage: MountedStage
+const t = screenTest({ mute: ['log', 'error'] })
 
 /** Answers service/GetMultiLogic and service/GetData by logic id. */
 function answer(replies: Record<string, Row[]>): void {
-  server.on('service/GetMultiLogic', (sent) =>
+  t.server.on('service/GetMultiLogic', (sent) =>
     Object.fromEntries((sent.members ?? []).map((id) => [id, replies[id] ?? []])),
   )
-  server.on('service/GetData', (sent) => ({ success: true, error: 0, data: replies[sent.logicId ?? ''] ?? [] }))
+  t.server.on('service/GetData', (sent) => ({ success: true, error: 0, data: replies[sent.logicId ?? ''] ?? [] }))
 }
 
-beforeEach(() => {
-  platform = installFakePlatform()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  server = installPlatformServer()
-  stage = mountStage()
-})
-afterEach(() => {
-  stage.unmount()
-})
-
 async function openInfo(extras: Record<string, unknown>, page = 'postmanInfo/my_qrcode_info') {
-  const view = stage.open({ url: page, extras })
-  await stage.settle()
-  return stage.frame(view)
+  const view = t.stage.open({ url: page, extras })
+  await t.stage.settle()
+  return t.stage.frame(view)
 }
 
 describe('courier page', () => {
@@ -72,14 +58,14 @@ describe('courier page', () => {
   it('says so when no courier matches and shows no block', async () => {
     answer({})
     const page = await openInfo({ uuid: 'nobody', type: 'postman' })
-    expect(platform.dialogs.toasts).toContain('没有找到对应的快递员信息。')
+    expect(t.fakes.dialogs.toasts).toContain('没有找到对应的快递员信息。')
     expect(page.text()).not.toContain('个人信息：')
   })
 
   it('alerts "查询失败" when the request fails', async () => {
-    server.on('service/GetMultiLogic', reply.status(500))
+    t.server.on('service/GetMultiLogic', reply.status(500))
     await openInfo({ uuid: 'x', type: 'postman' })
-    expect(platform.dialogs.alerts.map((alert) => alert.message)).toEqual(['查询失败'])
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['查询失败'])
   })
 })
 
@@ -100,14 +86,14 @@ describe('outlet page', () => {
     const page = await openInfo({ uuid: 'none', type: 'branch' })
     expect(page.text()).toContain('网点信息')
     expect(page.text()).not.toContain('附近网点信息')
-    expect(platform.dialogs.toasts).toContain('没有找到对应的网点信息。')
+    expect(t.fakes.dialogs.toasts).toContain('没有找到对应的网点信息。')
   })
 })
 
 describe('inspection page', () => {
   it('shows the record found by check_uuid', async () => {
     let asked: unknown
-    server.on('service/GetData', (sent) => {
+    t.server.on('service/GetData', (sent) => {
       asked = sent.body
       return { success: true, data: [{ delivery_no: 'HT8801234567', if_real: '是', create_name: '陈志远' }] }
     })
@@ -120,7 +106,7 @@ describe('inspection page', () => {
   it('keeps "没有对应的收寄验视信息" on screen after the not-found toast', async () => {
     answer({})
     const page = await openInfo({ uuid: 'none' }, 'postmanInfo/check_info')
-    expect(platform.dialogs.toasts).toContain('没有找到对应的收寄验视信息。')
+    expect(t.fakes.dialogs.toasts).toContain('没有找到对应的收寄验视信息。')
     expect(page.text()).toContain('没有对应的收寄验视信息')
   })
 })

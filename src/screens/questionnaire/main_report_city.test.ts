@@ -1,16 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, type PlatformRequest, type PlatformServer, type Row } from '@/test/platformServer'
+import { describe, expect, it } from 'vitest'
+import type { PlatformRequest, Row } from '@/test/platformServer'
+import { screenTest } from '@/test/screenTest'
+
+const t = screenTest({
+  before({ server }) {
+    // One short page: the list ends at once.
+    server.logic(CITIES, [
+      { area_name: '深圳市', per: 0.98 },
+      { area_name: '广州市', per: 0.9 },
+    ])
+  },
+})
 
 const PAGE = 'questionnaire/main_report_city'
 const CITIES = 'portal_app_get_punch_national_statistics_by_city'
 const RANK = 'app_get_punch_city_rank'
 const RANKS: Record<string, string> = { 广州市: '3', 深圳市: '1' }
-
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
 
 /** The param of a logic request as sent. */
 const paramOf = (request: PlatformRequest | undefined) => (request?.param ?? {}) as Record<string, unknown>
@@ -19,28 +24,15 @@ const rankOf = (request: PlatformRequest): Row[] => {
   return rank === undefined ? [] : [{ city_rank: rank }]
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  // One short page: the list ends at once.
-  server.logic(CITIES, [
-    { area_name: '深圳市', per: 0.98 },
-    { area_name: '广州市', per: 0.9 },
-  ])
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
-
 async function openAs(level: string, name: string): Promise<void> {
-  fakes.kvStore.setItem('area_level', level)
-  fakes.kvStore.setItem('area_name', name)
-  fakes.kvStore.setItem('name', '张三')
-  stage.open({ url: PAGE })
-  await stage.settle()
+  t.fakes.kvStore.setItem('area_level', level)
+  t.fakes.kvStore.setItem('area_name', name)
+  t.fakes.kvStore.setItem('name', '张三')
+  t.stage.open({ url: PAGE })
+  await t.stage.settle()
 }
 
-const frame = () => stage.frame(PAGE)
+const frame = () => t.stage.frame(PAGE)
 const shownRank = () => frame().find('.city-rank-shown').text()
 async function ask(city: string): Promise<void> {
   await frame().find('input.city-rank-input').setValue(city)
@@ -51,7 +43,7 @@ async function tapButton(text: string): Promise<void> {
     .findAll('button')
     .find((button) => button.text() === text)
     ?.trigger('click')
-  await stage.settle()
+  await t.stage.settle()
 }
 
 describe('questionnaire/main_report_city', () => {
@@ -60,58 +52,58 @@ describe('questionnaire/main_report_city', () => {
     ['a province user starts with an empty city and asks nothing', '1', '广东省', [], '', '-'],
     ['a national user starts with an empty city and asks nothing', '0', '全国', [], '', '-'],
   ])('%s', async (_case, level, name, asked, city, rank) => {
-    server.logic(RANK, rankOf)
+    t.server.logic(RANK, rankOf)
     await openAs(level, name)
-    expect(server.asked(RANK).map((request) => paramOf(request).area_name)).toEqual(asked)
+    expect(t.server.asked(RANK).map((request) => paramOf(request).area_name)).toEqual(asked)
     expect((frame().find('input.city-rank-input').element as HTMLInputElement).value).toBe(city)
     expect(shownRank()).toBe(`打卡率排名：${rank}`)
   })
 
   it('asks the typed city for the day shown; a city without a rank alerts and keeps "-"', async () => {
-    server.logic(RANK, rankOf)
+    t.server.logic(RANK, rankOf)
     await openAs('0', '全国')
     await ask('深圳市')
-    await stage.settle()
+    await t.stage.settle()
     expect(shownRank()).toBe('打卡率排名：1')
-    expect(paramOf(server.asked(RANK)[0])).toEqual({
+    expect(paramOf(t.server.asked(RANK)[0])).toEqual({
       select_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       area_name: '深圳市',
     })
 
     await ask('  拉萨市 ')
-    await stage.settle()
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['您查询的城市“拉萨市”，暂无排名信息'])
+    await t.stage.settle()
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['您查询的城市“拉萨市”，暂无排名信息'])
     expect(shownRank()).toBe('打卡率排名：-')
   })
 
   it('an empty city toasts and sends nothing', async () => {
-    server.logic(RANK, rankOf)
+    t.server.logic(RANK, rankOf)
     await openAs('0', '全国')
     await ask('   ')
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toContain('请输入城市名称')
-    expect(server.asked(RANK)).toHaveLength(0)
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toContain('请输入城市名称')
+    expect(t.server.asked(RANK)).toHaveLength(0)
   })
 
   it('shows the newest question only: an earlier city answered last does not overwrite it', async () => {
-    const first = server.hold()
-    server.logic(RANK, first, rankOf)
+    const first = t.server.hold()
+    t.server.logic(RANK, first, rankOf)
     await openAs('0', '全国')
     await ask('深圳市')
     await ask('广州市')
-    await stage.settle()
+    await t.stage.settle()
     expect(shownRank()).toBe('打卡率排名：3')
     first.release([{ city_rank: '1' }])
-    await stage.settle()
+    await t.stage.settle()
     expect(shownRank()).toBe('打卡率排名：3')
   })
 
   it('keeps the rank of the day it was asked on when the day changes, until asked again', async () => {
-    server.logic(RANK, rankOf)
+    t.server.logic(RANK, rankOf)
     await openAs('2', '广州市')
     await tapButton('前一天')
-    expect(server.asked(CITIES)).toHaveLength(2)
-    expect(server.asked(RANK)).toHaveLength(1)
+    expect(t.server.asked(CITIES)).toHaveLength(2)
+    expect(t.server.asked(RANK)).toHaveLength(1)
     expect(shownRank()).toBe('打卡率排名：3')
   })
 })

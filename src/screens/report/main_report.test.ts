@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import { installPlatformServer, reply, type PlatformRequest, type PlatformServer } from '@/test/platformServer'
+import { reply, type PlatformRequest } from '@/test/platformServer'
 import { LOGIC_TILES } from '@/composables/overview/counterTiles'
+import { screenTest } from '@/test/screenTest'
+
+const t = screenTest({
+  before({ server }) {
+    for (const id of counterIds) server.logic(id, countFor)
+    server.on(WX, { cumulate_user: 1234567 })
+  },
+})
 
 const PAGE = 'report/main_report'
 const WX = 'wxService/GetUserSummary'
-
-let fakes: FakePlatform
-let server: PlatformServer
-let stage: MountedStage
 
 /** Each id counts its own name's length times 100, Fujian's ids 7 more, so sums are told apart. */
 const countFor = (request: PlatformRequest) => {
@@ -28,32 +30,23 @@ const plain = (id: string) => id.length * 100
 const fj = (id: string) => `${id}_fj`.length * 100 + 7
 const grouped = (count: number) => count.toLocaleString('zh-CN')
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  server = installPlatformServer()
-  for (const id of counterIds) server.logic(id, countFor)
-  server.on(WX, { cumulate_user: 1234567 })
-  stage = mountStage()
-})
 afterEach(() => {
-  stage.unmount()
   vi.useRealTimers()
 })
 
 function signIn(role: string, level: string, name: string, code: string): void {
-  fakes.kvStore.setItem('role_name', role)
-  fakes.kvStore.setItem('area_level', level)
-  fakes.kvStore.setItem('area_name', name)
-  fakes.kvStore.setItem('area_code', code)
+  t.fakes.kvStore.setItem('role_name', role)
+  t.fakes.kvStore.setItem('area_level', level)
+  t.fakes.kvStore.setItem('area_name', name)
+  t.fakes.kvStore.setItem('area_code', code)
 }
 
 async function open(): Promise<void> {
-  stage.open({ url: PAGE })
-  await stage.settle()
+  t.stage.open({ url: PAGE })
+  await t.stage.settle()
 }
 
-const frame = () => stage.frame(PAGE)
+const frame = () => t.stage.frame(PAGE)
 const tileText = (title: string) => frame().find(`button[aria-label="${title}"]`).text().replace(title, '')
 const isLoading = (title: string) => frame().find(`button[aria-label="${title}"] [aria-label="加载中"]`).exists()
 const tileTitles = () =>
@@ -62,15 +55,15 @@ const tileTitles = () =>
     .map((tile) => tile.attributes('aria-label'))
 
 async function pickArea(choice: Record<string, unknown>): Promise<void> {
-  stage.view(PAGE).call('setArea', JSON.stringify(choice))
-  await stage.settle()
+  t.stage.view(PAGE).call('setArea', JSON.stringify(choice))
+  await t.stage.settle()
 }
 async function search(): Promise<void> {
   const button = frame()
     .findAll('button')
     .find((candidate) => candidate.text() === '查　询')
   await button?.trigger('click')
-  await stage.settle()
+  await t.stage.settle()
 }
 
 describe('a national postal administrator', () => {
@@ -86,10 +79,10 @@ describe('a national postal administrator', () => {
     expect(tileText('总品牌数')).toBe(grouped(plain('app_get_total_brand_num')))
     expect(tileText('总企业数')).toBe(grouped(plain('app_get_total_company_num') + fj('app_get_total_company_num')))
     expect(tileText('微信关注用户')).toBe('1,234,567')
-    expect(server.bodiesTo(WX)).toEqual([expect.objectContaining({ begin_date: expect.any(String) })])
-    const [wx] = server.bodiesTo(WX) as { begin_date: string; end_date: string }[]
+    expect(t.server.bodiesTo(WX)).toEqual([expect.objectContaining({ begin_date: expect.any(String) })])
+    const [wx] = t.server.bodiesTo(WX) as { begin_date: string; end_date: string }[]
     expect(wx?.end_date).toBe(wx?.begin_date)
-    expect(server.asked('app_get_total_ywl')[0]?.param).toEqual({
+    expect(t.server.asked('app_get_total_ywl')[0]?.param).toEqual({
       company_name: '',
       province: '',
       city: '',
@@ -105,18 +98,18 @@ describe('a national postal administrator', () => {
     expect(tileText('总企业数')).toBe(grouped(fj('app_get_total_company_num')))
     expect(tileText('总品牌数')).toBe(grouped(fj('app_get_total_brand_num')))
     expect(tileText('用户版用户')).toBe(grouped(fj('app_get_total_public_user')))
-    expect(server.asked('app_get_total_public_user')).toHaveLength(1)
+    expect(t.server.asked('app_get_total_public_user')).toHaveLength(1)
   })
 
   it('never lets a late reply of the old area fill the tile', async () => {
-    const late = server.hold()
-    server.logic('app_get_total_ywl', late, countFor)
+    const late = t.server.hold()
+    t.server.logic('app_get_total_ywl', late, countFor)
     await open()
     await pickArea({ province: '广东省', city: '', area_name: '广东省', area_code: '440000000000', area_level: 1 })
     await search()
     expect(tileText('总收件量')).toBe(grouped(plain('app_get_total_ywl')))
     late.release([{ count: '5' }])
-    await stage.settle()
+    await t.stage.settle()
     expect(tileText('总收件量')).toBe(grouped(plain('app_get_total_ywl')))
   })
 
@@ -124,29 +117,29 @@ describe('a national postal administrator', () => {
     await open()
     await pickArea({ province: '广东省', city: '', area_name: '广东省', area_code: '440000000000', area_level: 1 })
     await frame().find('button[aria-label="总网点数"]').trigger('click')
-    await stage.settle()
-    expect(server.asked('app_get_total_branch_num').map((request) => request.param.province)).toEqual(['', ''])
+    await t.stage.settle()
+    expect(t.server.asked('app_get_total_branch_num').map((request) => request.param.province)).toEqual(['', ''])
   })
 
   it('refuses an end before the start, keeping the counts', async () => {
     await open()
-    fakes.dialogs.datePickAnswers.push('2026-03-02', '2026-03-01')
+    t.fakes.dialogs.datePickAnswers.push('2026-03-02', '2026-03-01')
     await frame().find('.van-cell').trigger('click')
     await frame().findAll('.van-cell')[1]?.trigger('click')
-    await stage.settle()
-    const sent = server.sent.length
+    await t.stage.settle()
+    const sent = t.server.sent.length
     await search()
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['开始日期不能晚于结束日期！'])
-    expect(server.sent).toHaveLength(sent)
-    expect(fakes.dialogs.datePicks[0]?.min).toBe('2015-01-01')
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['开始日期不能晚于结束日期！'])
+    expect(t.server.sent).toHaveLength(sent)
+    expect(t.fakes.dialogs.datePicks[0]?.min).toBe('2015-01-01')
   })
 
   it('sends a single date as both', async () => {
     await open()
-    fakes.dialogs.datePickAnswers.push('2026-03-02')
+    t.fakes.dialogs.datePickAnswers.push('2026-03-02')
     await frame().find('.van-cell').trigger('click')
     await search()
-    expect(server.asked('app_get_total_ywl').at(-1)?.param).toMatchObject({
+    expect(t.server.asked('app_get_total_ywl').at(-1)?.param).toMatchObject({
       begin_date: '2026-03-02',
       end_date: '2026-03-02',
     })
@@ -156,19 +149,19 @@ describe('a national postal administrator', () => {
     ['no rows', [], '0'],
     ['an empty count', [{ count: '' }], '0'],
   ])('shows 0 for a reply with %s', async (_, rows, text) => {
-    server.logic('app_get_total_qrcode_num', rows)
+    t.server.logic('app_get_total_qrcode_num', rows)
     await open()
     expect(tileText('二维码寄件量')).toBe(text)
   })
 
   it('keeps a failed counter loading without a message, and toasts a failed follower count', async () => {
-    server.logic('app_get_total_order_num', reply.status(500))
-    server.on(WX, reply.status(500))
+    t.server.logic('app_get_total_order_num', reply.status(500))
+    t.server.on(WX, reply.status(500))
     await open()
     expect(isLoading('一键下单')).toBe(true)
     expect(isLoading('微信关注用户')).toBe(true)
-    expect(fakes.dialogs.toasts).toContain('获取统计数据失败，请稍候再试。')
-    expect(fakes.dialogs.toasts.filter((toast) => toast === '内部服务器错误！')).toHaveLength(1)
+    expect(t.fakes.dialogs.toasts).toContain('获取统计数据失败，请稍候再试。')
+    expect(t.fakes.dialogs.toasts.filter((toast) => toast === '内部服务器错误！')).toHaveLength(1)
   })
 })
 
@@ -181,7 +174,7 @@ describe.each([
   it(`asks the brand counters, 0 for the rest without asking, and shows only "${field}"`, async () => {
     await open()
     expect(tileTitles()).toHaveLength(12)
-    expect(server.logicIdsSent()).toEqual([
+    expect(t.server.logicIdsSent()).toEqual([
       'app_get_total_ywl_brand_manager',
       'app_get_today_ywl_brand_manager',
       'app_get_total_brand_num_brand_manager',
@@ -192,10 +185,10 @@ describe.each([
       'app_get_total_postman_active_num_brand_manager',
       'app_get_total_customer_delivery_num_brand_manager',
     ])
-    expect(server.sentTo(WX)).toHaveLength(1)
+    expect(t.server.sentTo(WX)).toHaveLength(1)
     expect(tileText('用户版用户')).toBe('0')
     expect(tileText('协议客户')).toBe('0')
-    expect(server.asked('app_get_total_ywl_brand_manager')[0]?.param).toEqual({
+    expect(t.server.asked('app_get_total_ywl_brand_manager')[0]?.param).toEqual({
       brand_name: '',
       province: '广东省',
       city: '',
@@ -212,20 +205,20 @@ describe.each([
 describe('a profile still on its way', () => {
   it('asks nothing and keeps 查询 disabled until the four items are there', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    fakes.kvStore.setItem('area_level', '1')
-    fakes.kvStore.setItem('area_name', '福建省')
+    t.fakes.kvStore.setItem('area_level', '1')
+    t.fakes.kvStore.setItem('area_name', '福建省')
     await open()
-    expect(server.sent).toHaveLength(0)
+    expect(t.server.sent).toHaveLength(0)
     expect(frame().find('.van-button').attributes('disabled')).toBeDefined()
-    fakes.kvStore.setItem('area_code', '350000000000')
-    fakes.kvStore.setItem('role_name', '邮政管理员')
+    t.fakes.kvStore.setItem('area_code', '350000000000')
+    t.fakes.kvStore.setItem('role_name', '邮政管理员')
     // The screen looks again on its own every two seconds.
     await vi.advanceTimersByTimeAsync(1_999)
-    expect(server.sent).toHaveLength(0)
+    expect(t.server.sent).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    await stage.settle()
-    expect(server.asked('app_get_total_company_num_fj')).toHaveLength(1)
-    expect(server.asked('app_get_total_company_num')[0]?.param).toMatchObject({ province: '福建省', city: '' })
+    await t.stage.settle()
+    expect(t.server.asked('app_get_total_company_num_fj')).toHaveLength(1)
+    expect(t.server.asked('app_get_total_company_num')[0]?.param).toMatchObject({ province: '福建省', city: '' })
     expect(frame().find('.van-button').attributes('disabled')).toBeUndefined()
   })
 })
