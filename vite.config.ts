@@ -56,6 +56,9 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       target: 'es2020',
       sourcemap: false,
+      // The largest chunk is ECharts with the chart kinds the app registers (about 570 kB before gzip),
+      // loaded with the first chart drawn, never on the first screen's path.
+      chunkSizeWarningLimit: 640,
     },
   }
 })

@@ -33,6 +33,9 @@ export default defineConfig({
     // Vant's style entries import CSS files; inlining lets Vite handle them, so screen tests need no style mocks.
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // Many tests make a request or a screen's code fail on purpose, and the app writes such failures to
+    // the development console: that output is shown only for a test that fails, where it helps.
+    silent: 'passed-only',
     restoreMocks: true,
     // Tests wait for the app itself, never on a clock; this only ends a test that hangs. On a busy
     // machine the first test of a file spends seconds on transforming its screens: at seven runs per

@@ -88,7 +88,8 @@ export interface BarOptionInput {
  */
 export function barOption({ seriesName, categories, values }: BarOptionInput): ChartOption {
   return {
-    grid: { containLabel: true, left: 10, right: 10, top: 30, bottom: 10 },
+    // The labels stay inside the grid's box (what ECharts 5 called `containLabel`, which ECharts 6 ignores without its legacy module).
+    grid: { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel', left: 10, right: 10, top: 30, bottom: 10 },
     xAxis: { type: 'category', data: [...categories], axisLabel: { interval: 0, rotate: 45 } },
     yAxis: { type: 'value', axisLabel: { rotate: 45 }, splitArea: { show: true } },
     series: [

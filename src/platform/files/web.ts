@@ -9,9 +9,9 @@ import {
   type Files,
   type OpenOutcome,
 } from './definitions'
-
-// Reading and downloading load with their first use: no screen needs them to draw.
-const blobDataUrl = async (blob: Blob): Promise<string> => (await import('./dataUrl')).blobDataUrl(blob)
+// A few lines that the camera and the core's file helper import as well: loading them lazily here
+// would move nothing out of the chunks that hold them.
+import { blobDataUrl } from './dataUrl'
 
 const DOWNLOADS = '_downloads/'
 

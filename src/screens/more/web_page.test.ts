@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-// @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
-// A framed page is never fetched in these tests (happy-dom notes that on the console).
+// @vitest-environment-options {"settings": {"navigation": {"disableChildFrameNavigation": true}}}
+// A framed page is never fetched in these tests: its frame only takes the address, quietly.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime } from '@/runtime'
