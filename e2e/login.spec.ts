@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, launchApp, test, topView, type StandInServer } from './support'
+import { appIdle, expect, launchApp, test, topView, type StandInServer } from './support'
 
 // Home is built beside login; until it is, "../home" opens the error page.
 const homeBuilt = existsSync(fileURLToPath(new URL('../src/screens/home.vue', import.meta.url)))
@@ -118,8 +118,8 @@ test('log-out returns to the form, and a restart then waits for it', async ({ pa
   await expect(loginView(page).getByPlaceholder('账号')).toHaveValue('15013010002')
   await expect(loginView(page).getByPlaceholder('密码')).toHaveValue('')
   await expect.poll(() => count(server, 'appuser/isLogin')).toBeGreaterThan(1)
-  // Give an automatic login the time it would need; none may start.
-  await page.waitForTimeout(1_000)
+  // Once the app is idle, the check has been answered and an automatic login would have started; none may.
+  await appIdle(page)
   expect(await count(server, 'edge/userLogin')).toBe(1)
   await expect.poll(() => page.evaluate(() => window.__qev?.runtime.topViewId())).toBe('more/login')
 })
@@ -149,18 +149,22 @@ test('log-out ends the session on the phone even when user/logout fails', async 
 })
 
 test('a notice pushed while the login form shows opens 2 s after home is shown', async ({ page }) => {
+  // The page's own clock: the test moves it past the app's delays instead of waiting them out.
+  await page.clock.install()
   await launchApp(page)
   await expect(loginView(page).getByPlaceholder('账号')).toBeVisible()
   const message = { logic_type: 'manage_qev_notice', param: { notify_id: 703 } }
   await page.evaluate((payload) => {
     window.__qev?.push.deliver({ title: '通报', content: JSON.stringify(payload), payload })
   }, message)
-  await page.waitForTimeout(2_500)
+  await page.clock.runFor(2_500)
+  await appIdle(page)
   await expect(page.locator('[data-view-id="notify_detail_header"]')).toHaveCount(0)
 
   await fillAndLogIn(page, 'jg_quanguo', 'Jg@123456')
   await expectHome(page)
+  await page.clock.runFor(2_000)
   // The pushed platform notice came with its id alone: the detail loads it, title and all.
-  await expect(topView(page, 'notify_detail').getByText('期间部分功能暂停使用')).toBeVisible({ timeout: 6_000 })
+  await expect(topView(page, 'notify_detail').getByText('期间部分功能暂停使用')).toBeVisible()
   await expect(topView(page, 'notify_detail_header').getByText('平台维护公告')).toBeVisible()
 })

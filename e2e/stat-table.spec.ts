@@ -11,6 +11,8 @@ const column = (table: Locator, index: number) => table.locator(`tbody tr td:nth
 const lastFields = (sent: { body: unknown }[]) =>
   JSON.parse((sent.at(-1)?.body as { param: { str: string } }).param.str) as Record<string, string>
 const percent = (text: string) => Number(text.replace('%', ''))
+// The app's waiting dialog closes itself this long after it opened, when no reply has closed it.
+const WAITING_SELF_CLOSE_MS = 30_000
 
 test('the share by area: 合计 first, sorting keeps the pinned rows, drill and back, a day step, and only the newest reply lands', async ({
   page,
@@ -18,6 +20,8 @@ test('the share by area: 合计 first, sorting keeps the pinned rows, drill and 
 }) => {
   // A long walk through the screen: on a loaded machine it needs more than one test's usual time.
   test.slow()
+  // The page's own clock, so that the waiting dialog's self-close below comes when the test moves it.
+  await page.clock.install()
   const table = await openShareByArea(page)
   await expect(table.getByText('区域电商率')).toBeVisible()
   await expect(keyCells(table).first()).toHaveText('合计')
@@ -81,6 +85,11 @@ test('the share by area: 合计 first, sorting keeps the pinned rows, drill and 
   await server.failNext({ kind: 'hold', path: 'edge/proxyService' })
   await table.getByRole('button', { name: '前一天' }).click()
   await expect.poll(() => server.heldReplies()).toBe(1)
+  // The held query's waiting dialog covers the buttons until it closes itself, 30 s after it opened.
+  const waiting = page.getByText('正在查询...').filter({ visible: true })
+  await expect(waiting).toBeVisible()
+  await page.clock.runFor(WAITING_SELF_CLOSE_MS)
+  await expect(waiting).toHaveCount(0)
   await table.getByRole('button', { name: '后一天' }).click()
   await expect(table.getByRole('button', { name: '结束日期' })).toHaveText(dayBefore)
   await expect(keyCells(table).first()).toHaveText('合计')
