@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, launchApp, test, topView } from './support'
+import { appIdle, expect, launchApp, test, topView } from './support'
 
 const PICKER = 'select/area_picker2'
 const nation = { area_level: '0', area_name: '全国', area_code: '000000000000' }
@@ -51,6 +51,8 @@ test.beforeEach(async ({ page, request, server }) => {
   void server
   await launchApp(page)
   await expect(topView(page, 'more/login').getByPlaceholder('账号')).toBeVisible()
+  // The form's session check must have been answered first: a session it found would take the app home.
+  await appIdle(page)
   await signInAsNationalAdmin(page, request)
 })
 
