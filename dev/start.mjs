@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
+import { PHONE_TIME_ZONE } from './phoneTimeZone.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const HOST = '127.0.0.1'
@@ -56,10 +57,13 @@ process.on('SIGTERM', () => stopAll(0))
 // The server's banner (its address and the demo accounts) is held back and
 // printed once both servers are up, so that it is not lost above Vite's
 // output. The banner also says where the server listens.
+// The stand-in runs in the phone's time zone, as in the browser tests: its "today" is the day the app
+// asks for, also in the hours when the machine's own zone is on another day.
 server = spawn(bin('tsx'), ['dev/server/main.ts', '--port', String(serverPort)], {
   cwd: ROOT,
   stdio: ['ignore', 'pipe', 'inherit'],
   shell: process.platform === 'win32',
+  env: { ...process.env, TZ: PHONE_TIME_ZONE },
 })
 let banner = ''
 let holdBanner = true

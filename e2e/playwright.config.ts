@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './findChromium.mjs'
-import { PHONE_TIME_ZONE } from './timeZone'
+import { PHONE_TIME_ZONE } from '../dev/phoneTimeZone.mjs'
 
 // e2e/run.mjs names the run (its artifacts folder) and builds the app; each worker serves it from its
 // own stand-in server (e2e/support.ts).

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { PHONE_TIME_ZONE } from './timeZone'
+import { PHONE_TIME_ZONE } from '../dev/phoneTimeZone.mjs'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 // e2e/run.mjs builds the app into a folder of its own run.

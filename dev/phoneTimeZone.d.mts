@@ -1,0 +1,1 @@
+export declare const PHONE_TIME_ZONE: string
