@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */
   readonly VITE_TEST_HOOK: string
+  /** "lng,lat" (GCJ-02): where a build with the test hook puts the phone until a test moves it. */
+  readonly VITE_PHONE_POSITION?: string
 }
 
 interface ImportMeta {

@@ -1,4 +1,5 @@
 import type { DemoAccount, SafetySystemAccount } from './accounts'
+import type { TryLine } from './tryThis'
 
 /** Columns line up in a terminal, where a Chinese character takes two cells. */
 function cells(text: string): number {
@@ -34,10 +35,11 @@ export interface BannerInput {
   staticDir: string | undefined
   accounts: readonly DemoAccount[]
   safetySystemAccounts: readonly SafetySystemAccount[]
+  tryThis: readonly TryLine[]
 }
 
-/** The startup text: where the server is and which demo accounts sign in. */
-export function bannerLines({ url, staticDir, accounts, safetySystemAccounts }: BannerInput): string[] {
+/** The startup text: where the server is, which demo accounts sign in and what to try. */
+export function bannerLines({ url, staticDir, accounts, safetySystemAccounts, tryThis }: BannerInput): string[] {
   const header = ['username', 'password', 'role', 'area', 'note']
   const row = (account: DemoAccount): string[] => [
     account.username,
@@ -63,6 +65,9 @@ export function bannerLines({ url, staticDir, accounts, safetySystemAccounts }: 
       ['username', 'password', 'name'],
       ...safetySystemAccounts.map((account) => [account.username, account.password, account.realname]),
     ]),
+    '',
+    'Things to try (typed where the app asks for a scan):',
+    ...table(tryThis.map(({ what, values }) => [what, values])),
     '',
     'Test routes: POST /__dev/fail-next, POST /__dev/reset, GET /__dev/requests',
   ]

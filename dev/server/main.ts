@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util'
 import { loadDemoAccounts, loadSafetySystemAccounts } from './accounts'
 import { startServer } from './app'
 import { bannerLines } from './banner'
+import { tryThisLines } from './tryThis'
 
 const USAGE = `Usage: tsx dev/server/main.ts [--port N] [--static DIR]
 
@@ -44,11 +45,13 @@ function readOptions(): { port: number; staticDir: string | undefined } {
 async function main(): Promise<void> {
   const { port, staticDir } = readOptions()
   const server = await startServer({ port, staticDir })
+  const accounts = loadDemoAccounts()
   const lines = bannerLines({
     url: server.url,
     staticDir,
-    accounts: loadDemoAccounts(),
+    accounts,
     safetySystemAccounts: loadSafetySystemAccounts(),
+    tryThis: tryThisLines(accounts),
   })
   console.log(lines.join('\n'))
   const stop = (): void => {

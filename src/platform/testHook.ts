@@ -20,7 +20,7 @@ import { ScriptedPush, type PushTestControls } from './push/testControls'
 import { PlantedFiles, type FilesTestControls } from './files/testControls'
 import { ScriptedCamera, type CameraTestControls } from './camera/testControls'
 import { ObservedMaps, type MapTestControls } from './map/testControls'
-import { ScriptedGeolocation, type GeolocationTestControls } from './geolocation/testControls'
+import { ScriptedGeolocation, startingPosition, type GeolocationTestControls } from './geolocation/testControls'
 import { ScriptedShare, type ShareTestControls } from './share/testControls'
 import type { LiveCounts } from './liveCounts'
 
@@ -70,7 +70,11 @@ export function installTestHook(): void {
   const files = new PlantedFiles(installed('files'))
   const camera = new ScriptedCamera(installed('camera'))
   const maps = new ObservedMaps(installed('maps'))
-  const geolocation = new ScriptedGeolocation(installed('geolocation'))
+  // A desktop browser is not where the stand-in's outlets are: the development build puts the phone there.
+  const geolocation = new ScriptedGeolocation(
+    installed('geolocation'),
+    startingPosition(import.meta.env.VITE_PHONE_POSITION),
+  )
   const share = new ScriptedShare(installed('share'))
   provide({ plugin, network, device, app, push, files, camera, maps, geolocation, share })
   registerTestControls('plugin', plugin.controls)

@@ -10,7 +10,7 @@ import type { Endpoint, SignedInRequest } from './types'
  */
 
 /** A waybill for which the companies' upload service refuses, as it does when it is down. */
-const UPLOAD_REFUSED_WAYBILL = 'ST6600000404'
+export const UPLOAD_REFUSED_WAYBILL = 'ST6600000404'
 const UPLOAD_REFUSED_MESSAGE = '企业直传服务暂不可用，请稍后再试'
 
 const directUpload: Endpoint = {

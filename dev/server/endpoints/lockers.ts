@@ -24,6 +24,21 @@ const sdyLockers = fixtureList(FILE, 'sdy_lockers').map((entry) => {
     throw new FixtureError(FILE, `locker ${textField(entry, 'qrcode')} needs a "parcels" list`)
   return { qrcode: requireText(FILE, entry, 'qrcode'), parcels }
 })
+/** A code of each sample locker as its operator's link, with what it holds. */
+export function lockerCodeSamples(): { link: string; holds: string }[] {
+  const overdue = (parcels: JsonRecord[]) => parcels.filter((parcel) => Number(parcel.over_time) > 0).length
+  return [
+    ...[...fcTokens].map((token) => ({
+      link: `https://${FC_DOMAIN}/pickup?token=${token}`,
+      holds: '丰巢, opens at once',
+    })),
+    ...sdyLockers.map(({ qrcode, parcels }) => ({
+      link: `https://${SDY_DOMAIN}/open?qrcode=${qrcode}&client=3`,
+      holds: `速递易, ${parcels.length - overdue(parcels)} normal and ${overdue(parcels)} overdue parcels`,
+    })),
+  ]
+}
+
 /** Opened compartments, by account, so a parcel taken out is no longer listed. */
 const OPENED = 'locker_opened'
 

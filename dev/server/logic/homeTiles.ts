@@ -30,14 +30,25 @@ function tileRow(tile: TileFixture, sort: number): LogicRow {
   }
 }
 
-function tileRows(keys: readonly string[], rights?: ReadonlySet<TileRight>): LogicRow[] {
+/** The tiles of the keys that the rights allow (all of them without rights to check). */
+function grantedTiles(keys: readonly string[], rights?: ReadonlySet<TileRight>): TileFixture[] {
   return keys
     .map((key) => homeFixtures.tiles.get(key))
     .filter(
       (tile): tile is TileFixture =>
         tile !== undefined && (rights === undefined || tile.needs === undefined || rights.has(tile.needs)),
     )
-    .map((tile, index) => tileRow(tile, index + 1))
+}
+
+function tileRows(keys: readonly string[], rights?: ReadonlySet<TileRight>): LogicRow[] {
+  return grantedTiles(keys, rights).map((tile, index) => tileRow(tile, index + 1))
+}
+
+/** The keys of the tiles home shows the account: its own, which win, else its role's by its rights. */
+export function homeTileKeys(account: DemoAccount): string[] {
+  const own = profileOf(account).own_tiles
+  if (own !== undefined) return homeFixtures.ownTiles[own] ?? []
+  return grantedTiles(homeFixtures.roleTiles[account.role_name] ?? [], rightsOf(account)).map((tile) => tile.key)
 }
 
 // Tiles configured for one user; they win over the default tiles of the role.

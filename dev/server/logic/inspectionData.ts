@@ -39,7 +39,7 @@ for (const trace of traces) {
  * pages: 25 records, one a day, generated rather than written out.
  */
 export const BUSY_COURIER = { name: '林海', sid: '440604199305273511', phone: '13600001225' } as const
-const BUSY_COURIER_PARCELS = 25
+export const BUSY_COURIER_PARCELS = 25
 
 function busyCourierRecords(): JsonRecord[] {
   return Array.from({ length: BUSY_COURIER_PARCELS }, (_, index) => {
@@ -177,4 +177,28 @@ export function senderCardsOf(mailNo: string): JsonRecord[] {
   return senderCards
     .filter((entry) => textField(entry, 'mailno') === mailNo)
     .map(({ mailno: _mailNo, ...card }) => card)
+}
+
+/** A sample waybill: in how many of the three sources it is found, and whether it has a trace. */
+export interface WaybillSample {
+  number: string
+  sources: number
+  traced: boolean
+}
+
+/** The written-out sample waybills, those found in the most sources first. */
+export function waybillSamples(): WaybillSample[] {
+  const sources = [
+    platformRecords.map((entry) => textField(entry, 'delivery_no')),
+    directUploads.map((entry) => textField(entry, 'deliveryNo')),
+    directQueries.map((entry) => textField(entry, 'delivery_no')),
+  ]
+  const numbers = [...new Set(sources.flat())].filter((number) => number !== '')
+  return numbers
+    .map((number) => ({
+      number,
+      sources: sources.filter((source) => source.includes(number)).length,
+      traced: traceOf(number) !== undefined,
+    }))
+    .sort((a, b) => b.sources - a.sources)
 }

@@ -1,5 +1,5 @@
-import { fixtureList, requireText } from '../fixtures'
-import { textField, type JsonRecord } from '../json'
+import { fixtureList, FixtureError, readFixture, requireText } from '../fixtures'
+import { isRecord, textField, type JsonRecord } from '../json'
 import type { Session } from '../sessions'
 import { registerLogic, type LogicRow } from './registry'
 
@@ -36,6 +36,19 @@ const outlets = fixtureList(FILE, 'outlets').map((entry) => ({
   business_place: requireText(FILE, entry, 'business_place'),
   contact_man: requireText(FILE, entry, 'contact_man'),
 }))
+
+/** Where a phone sees the first outlets and the first company at the outlet map's zoom. */
+export const PHONE_POSITION: { lng: number; lat: number } = (() => {
+  const position = readFixture(FILE).phone_position
+  if (!isRecord(position) || typeof position.lng !== 'number' || typeof position.lat !== 'number') {
+    throw new FixtureError(FILE, '"phone_position" must hold a numeric lng and lat')
+  }
+  return { lng: position.lng, lat: position.lat }
+})()
+
+/** The outlets of the sample, by name and position, first first. */
+export const outletSamples = (): { name: string; lng: number; lat: number }[] =>
+  outlets.map(({ bname, lng, lat }) => ({ name: bname, lng, lat }))
 
 const companies = fixtureList(FILE, 'companies').map((entry) => ({
   ...positioned(entry),

@@ -41,3 +41,14 @@ registerLogic('get_delivery_check_info', (param) => {
   const check = byUuid(checks, textField(param, 'check_uuid'))
   return check ? [withoutUuid(check)] : []
 })
+
+/** The first code of each kind as a scan reads it ("kind=id"), with what it shows. */
+export function qrCodeSamples(): { text: string; shows: string }[] {
+  const first = (list: JsonRecord[], kind: string, shows: (entry: JsonRecord) => string) =>
+    list.slice(0, 1).map((entry) => ({ text: `qev_qrcode_${kind}=${textField(entry, 'uuid')}`, shows: shows(entry) }))
+  return [
+    ...first(postmen, 'postman', (entry) => `courier ${textField(entry, 'name')}`),
+    ...first(branches, 'branch', (entry) => `outlet ${textField(entry, 'bname')}`),
+    ...first(checks, 'check', (entry) => `check of ${textField(entry, 'delivery_no')}`),
+  ]
+}

@@ -11,12 +11,26 @@ export interface GeolocationTestControls {
   asked(): number
 }
 
+/**
+ * The phone's position a build starts with, from a setting "lng,lat" (GCJ-02); null (the browser's own
+ * position) when the setting is empty or no position.
+ */
+export function startingPosition(setting: string | undefined): ScriptedPosition | null {
+  const parts = (setting ?? '').split(',')
+  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return null
+  const [lng, lat] = parts.map(Number) as [number, number]
+  return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? { lng, lat } : null
+}
+
 /** Wraps the installed geolocation so a browser test decides where the phone is. */
 export class ScriptedGeolocation implements Geolocation {
-  private scripted: ScriptedPosition | null = null
   private askedCount = 0
 
-  constructor(private readonly inner: Geolocation) {}
+  /** `scripted`: where the phone is until a test says otherwise; null asks the browser. */
+  constructor(
+    private readonly inner: Geolocation,
+    private scripted: ScriptedPosition | null = null,
+  ) {}
 
   currentPosition(options: PositionOptions): Promise<PositionReading> {
     this.askedCount += 1
