@@ -41,6 +41,13 @@ test('the company manager gets the tiles of the role, without the safety system'
   await expect(tile(home, '寄快递')).toBeVisible()
   await expect(tile(home, '安监系统')).toHaveCount(0)
   await expect(home.locator('.tile-icon').first()).toHaveAttribute('src', /^data:image\/svg\+xml/)
+
+  // A browser has no app store: the rating tile says what it would open on a phone.
+  await tile(home, '应用评分').click()
+  await expect(page.getByText(/^浏览器中没有应用商店。/)).toBeVisible()
+  expect(await page.evaluate(() => window.__qev!.app.openedUrls())).toEqual([
+    'market://details?id=cn.gov.quevra.supervise',
+  ])
 })
 
 test('the safety-system tile signs in through the popup, refusing a wrong password, and opens the start module', async ({

@@ -121,8 +121,12 @@ export class FakeAppShell implements AppShell {
   private backHandler: (() => void) | null = null
   private activeHandlers = new Set<(active: boolean) => void>()
 
+  /** What `openURL` fails with while set: a browser's missing store, a refused address. */
+  openFailure: Error | undefined = undefined
+
   async openURL(url: string): Promise<void> {
     this.openedUrls.push(url)
+    if (this.openFailure) throw this.openFailure
   }
   restart(): void {
     this.restarts += 1

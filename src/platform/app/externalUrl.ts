@@ -16,6 +16,17 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
   'baidumap:',
 ])
 
+/** The app stores' schemes: only a phone has a store that opens them. */
+const STORE_SCHEMES: ReadonlySet<string> = new Set(['market:', 'itms-apps:'])
+
+export function isStoreAddress(url: string): boolean {
+  try {
+    return STORE_SCHEMES.has(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
+
 /**
  * Refuses an address the system must not be handed. An address on the app's
  * own host (Android's is "https://localhost") is refused whatever its port:

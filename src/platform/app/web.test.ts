@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Window as BrowserWindow } from 'happy-dom'
+import { UnavailableError } from '../unavailable'
 import { WebAppShell } from './web'
 
 /**
@@ -57,8 +58,6 @@ describe('WebAppShell openURL', () => {
     'https://platform.test/download',
     'tel:12305',
     'sms:?body=https%3A%2F%2Fplatform.test%2Fapp-share%2Fdelivery_nation%2Findex.html',
-    'market://details?id=cn.gov.quevra.supervise',
-    'itms-apps://itunes.apple.com/app/id1000000001?mt=8&action=write-review',
     'androidamap://route?sourceApplication=qev&dlat=23.1&dlon=113.3&dev=0&t=2',
     'iosamap://path?sourceApplication=qev&dlat=23.1&dlon=113.3&dev=0&t=2',
     'baidumap://map/direction?destination=23.1,113.3&mode=walking',
@@ -67,6 +66,15 @@ describe('WebAppShell openURL', () => {
     await new WebAppShell(win).openURL(url)
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
   })
+
+  it.each(['market://details?id=cn.gov.quevra.supervise', 'itms-apps://itunes.apple.com/app/id1000000001?mt=8'])(
+    'answers %s, a store page a browser has no store for, as unavailable',
+    async (url) => {
+      const open = vi.spyOn(win, 'open').mockReturnValue(null)
+      await expect(new WebAppShell(win).openURL(url)).rejects.toBeInstanceOf(UnavailableError)
+      expect(open).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     'javascript:alert(1)',

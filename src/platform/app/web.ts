@@ -1,6 +1,6 @@
 import { UnavailableError } from '../unavailable'
 import type { AppShell } from './definitions'
-import { assertOpenable, startAddressOf } from './externalUrl'
+import { assertOpenable, isStoreAddress, startAddressOf } from './externalUrl'
 
 const GUARD_STATE = { qevBackGuard: true } as const
 
@@ -28,6 +28,8 @@ export class WebAppShell implements AppShell {
 
   async openURL(url: string): Promise<void> {
     assertOpenable(url, this.win.location.origin)
+    // A browser has no app store: a new tab would stay blank, so the caller is told instead.
+    if (isStoreAddress(url)) throw new UnavailableError('app', 'openURL')
     this.win.open(url, '_blank', 'noopener')
   }
 
