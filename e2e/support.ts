@@ -103,14 +103,16 @@ export const test = base.extend<{ server: StandInServer }, { workerServer: Worke
   baseURL: async ({ workerServer }, use) => {
     await use(`${workerServer.url}/`)
   },
-  server: async ({ request }, use) => {
-    const server = new StandInServer(request)
-    await server.reset()
-    await use(server)
-    // A test that changed the server (a password, a published version) leaves the next test of its
-    // worker a fresh one, even when that test does not ask for the server itself.
-    await server.reset()
-  },
+  // Every test starts on a fresh stand-in, also one that never names the server: the tests before it in
+  // its worker may have changed it through the app alone (a notice read, a password changed).
+  server: [
+    async ({ request }, use) => {
+      const server = new StandInServer(request)
+      await server.reset()
+      await use(server)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
