@@ -82,12 +82,14 @@ test('the share by area: 合计 first, sorting keeps the pinned rows, drill and 
   await expect(keyCells(table).first()).toHaveText('合计')
 
   // The reply to an older query arrives after the newer one's: it is dropped.
+  // The last query's waiting dialog has faded out first, so that the one below is the held query's alone.
+  const waiting = page.getByText('正在查询...').filter({ visible: true })
+  await expect(waiting).toHaveCount(0)
   await server.failNext({ kind: 'hold', path: 'edge/proxyService' })
   await table.getByRole('button', { name: '前一天' }).click()
   await expect.poll(() => server.heldReplies()).toBe(1)
   // The held query's waiting dialog covers the buttons until it closes itself, 30 s after it opened.
-  const waiting = page.getByText('正在查询...').filter({ visible: true })
-  await expect(waiting).toBeVisible()
+  await expect(waiting).toHaveCount(1)
   await page.clock.runFor(WAITING_SELF_CLOSE_MS)
   await expect(waiting).toHaveCount(0)
   await table.getByRole('button', { name: '后一天' }).click()
