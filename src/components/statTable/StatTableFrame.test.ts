@@ -4,7 +4,7 @@
  * the page-visit record. The server is mocked; replies name the dates and the
  * area they answer, so a test sees which one landed.
  */
-import { readText } from '@/core'
+import { readNumber, readText } from '@/core'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUpdated } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
@@ -17,12 +17,17 @@ import {
   type PlatformServer,
   type Value,
 } from '@/test/platformServer'
+import { pickedPath } from '@/composables/statTable/areaPath'
+import { brandOf } from '@/composables/statTable/brandPick'
+import type { FilterChoice } from '@/composables/statTable/columnFilters'
 import { areaKeyTitle, defineStatTable, rangeFields } from '@/composables/statTable/member'
 import { depcodeOf } from '@/composables/statTable/statRequest'
 import type { StatRow } from '@/composables/statTable/types'
 import type { StatTableState } from '@/composables/statTable/useStatTable'
 import ReportInputs from './ReportInputs.vue'
 import StatTableFrame from './StatTableFrame.vue'
+
+const ACTION_NAME = 'sample!getJson.action'
 
 interface Row extends StatRow {
   name?: unknown
@@ -39,7 +44,7 @@ const member = defineStatTable<Row>({
   dates: { mode: 'range', orgDiff: -1 },
   query: (context) => ({
     via: 'relay',
-    action: 'sample!getJson.action',
+    action: ACTION_NAME,
     fields: { ...rangeFields(context), depcode: depcodeOf(context.shown.area_code) },
   }),
   messages: { empty: { text: '没有数据', as: 'alert' }, failed: '查询数据失败' },
@@ -91,6 +96,45 @@ const withCellActions = defineStatTable<Row>({
   },
 })
 const Cells = defineComponent(() => () => h(StatTableFrame<Row>, { member: withCellActions }))
+// A table opened by another screen, with a brand box and a filter menu on its figures; its total counts the
+// rows the filter set lets through.
+const VOLUME_FILTERS: FilterChoice[] = [
+  { text: '大于2000', value: 'big', matches: (cell) => readNumber(cell) > 2000 },
+  { text: '不大于2000', value: 'small', matches: (cell) => readNumber(cell) <= 2000 },
+  { text: '大于10000', value: 'huge', matches: (cell) => readNumber(cell) > 10000 },
+]
+const passes = (row: Row, chosen: readonly string[]) =>
+  chosen.length === 0 || VOLUME_FILTERS.some((choice) => chosen.includes(choice.value) && choice.matches(row.volume))
+const withFilters = defineStatTable<Row>({
+  ...member,
+  page: 'stat/filtered',
+  query: (context) => ({
+    via: 'relay',
+    action: ACTION_NAME,
+    fields: { ...rangeFields(context), depcode: depcodeOf(context.shown.area_code), brandid: context.brandId },
+  }),
+  columns: member.columns.map((column) =>
+    column.field === 'volume' ? { ...column, filters: VOLUME_FILTERS } : column,
+  ),
+  opening: (extras) => ({
+    path: pickedPath(extras.area_path) ?? undefined,
+    brand: brandOf(extras.brand_id, extras.brand_name),
+    filters: { volume: ['big'] },
+  }),
+  brandPicker: true,
+  hooks: {
+    underFilters(rows, filters, context) {
+      const [total, ...others] = rows
+      const counting = others.filter((row) => passes(row, filters.volume ?? []))
+      const volume = counting.reduce((sum, row) => sum + readNumber(row.volume), 0)
+      return {
+        rows: total ? [{ ...total, volume, name: `合计${context.brandName}` }, ...others] : [],
+        note: counting.length === 0 ? { text: '没有匹配', as: 'toast' } : null,
+      }
+    },
+  },
+})
+const Filtered = defineComponent(() => () => h(StatTableFrame<Row>, { member: withFilters }))
 const List = defineComponent(() => () => h('p', 'list'))
 const visits: string[] = []
 const Home = defineComponent(() => {
@@ -104,7 +148,7 @@ interface Sent {
   depcode: string
 }
 
-const ACTION = 'sample!getJson.action'
+const ACTION = ACTION_NAME
 let server: PlatformServer
 let stage: MountedStage
 let fakes: FakePlatform
@@ -138,6 +182,8 @@ beforeEach(() => {
     'stat/sample': async () => ({ default: Sample }),
     'stat/cells': async () => ({ default: Cells }),
     'stat/list': async () => ({ default: List }),
+    'stat/filtered': async () => ({ default: Filtered }),
+    'select/brand_select': async () => ({ default: List }),
     home: async () => ({ default: Home }),
   })
 })
@@ -160,10 +206,10 @@ function yesterday(): string {
 
 let page = 'stat/sample'
 
-async function open(which = 'stat/sample'): Promise<void> {
+async function open(which = 'stat/sample', extras: Record<string, unknown> = {}): Promise<void> {
   page = which
   stage.open({ url: '../home' })
-  stage.open({ url: which })
+  stage.open({ url: which, extras })
   await stage.settle()
 }
 
@@ -370,5 +416,82 @@ describe('a table with cell actions of its own', () => {
     expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
     await tap('3,500', 'td')
     expect(listed.at(-1)).toEqual({ name: '合计', field: 'volume', path: ['全国', '广东省'] })
+  })
+})
+
+describe('a table opened with a path, a brand and filters', () => {
+  const path = [
+    { area_level: '0', area_name: '全国', area_code: '000000000000' },
+    { area_level: 1, area_name: '广东省', area_code: '440000000000' },
+  ]
+  const openFiltered = () =>
+    open('stat/filtered', { area_path: JSON.stringify(path), brand_id: 3, brand_name: '衡通快递' })
+  const brandIds = () => server.asked(ACTION).map((request) => (request.relayFields as { brandid: string }).brandid)
+  async function chooseFilter(ticks: string[], button = '确定'): Promise<void> {
+    await frame().find('button[aria-label="筛选业务量"]').trigger('click')
+    await stage.settle()
+    for (const box of frame().findAll('.column-filter__choice'))
+      await box.find('input').setValue(ticks.includes(box.text()))
+    await tap(button)
+  }
+
+  it('starts at the path and brand it was given, shows the rows the set lets through and counts them', async () => {
+    await openFiltered()
+    expect(sent().map((fields) => fields.depcode)).toEqual(['440000'])
+    expect(brandIds()).toEqual(['3'])
+    expect(frame().find('button[aria-label="品牌"]').text()).toBe('衡通快递')
+    expect(cells()).toEqual([
+      ['-', '合计衡通快递', '12,499'],
+      ['1', '广州市', '2,500'],
+      ['3', '其他', '9,999'],
+    ])
+    expect(frame().find('button[aria-label="筛选业务量"]').classes()).toContain('filter--on')
+  })
+
+  it('shows and counts again after each filter change and each sort, and says when nothing is left', async () => {
+    await openFiltered()
+    await chooseFilter(['大于2000', '不大于2000'])
+    expect(names()).toEqual(['合计衡通快递', '广州市', `甲${yesterday().slice(8)}`, '其他'])
+    expect(cells()[0]).toEqual(['-', '合计衡通快递', '13,499'])
+    await chooseFilter(['大于10000'])
+    expect(names()).toEqual(['合计衡通快递'])
+    expect(fakes.dialogs.toasts).toEqual(['没有匹配'])
+    // A sort counts again under the same set, and says so again.
+    await frame().find('th.sortable').trigger('click')
+    await stage.settle()
+    expect(fakes.dialogs.toasts).toEqual(['没有匹配', '没有匹配'])
+    await chooseFilter([], '重置')
+    expect(names()).toHaveLength(4)
+    expect(frame().find('button[aria-label="筛选业务量"]').classes()).not.toContain('filter--on')
+  })
+
+  it('keeps the set across a new query; the brand already shown asks nothing, all brands always ask', async () => {
+    await openFiltered()
+    stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 3, brand_name: '衡通快递', code: '' }))
+    await stage.settle()
+    expect(brandIds()).toEqual(['3'])
+    stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 0, brand_name: '', code: '' }))
+    await stage.settle()
+    stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 0, brand_name: '', code: '' }))
+    await stage.settle()
+    expect(brandIds()).toEqual(['3', '0', '0'])
+    expect(frame().find('button[aria-label="品牌"]').text()).toBe('所有品牌')
+    expect(names()).toEqual(['合计所有品牌', '广州市', '其他'])
+  })
+
+  it('opens the brand picker from the box; the back key closes an open filter menu first', async () => {
+    await openFiltered()
+    await frame().find('button[aria-label="品牌"]').trigger('click')
+    await stage.settle()
+    expect(stage.view('../select/brand_select').extras).toEqual({ select_type: '报表' })
+    stage.view('../select/brand_select').close()
+    await stage.settle()
+    await frame().find('button[aria-label="筛选业务量"]').trigger('click')
+    await stage.settle()
+    expect(frame().find('.column-filter__choice').exists()).toBe(true)
+    fakes.app.pressBack()
+    await stage.settle()
+    expect(frame().find('.column-filter__choice').exists()).toBe(false)
+    expect(sent().map((fields) => fields.depcode)).toEqual(['440000'])
   })
 })

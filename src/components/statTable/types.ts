@@ -12,6 +12,10 @@ export interface TableColumn<R extends StatRow> {
   groupId?: string
   /** The cell's text. */
   text: (row: R) => string
+  /** The captions of the heading's filter menu, where it has one. */
+  filters?: readonly string[]
+  /** Some choice of that menu is chosen: the heading shows it. */
+  filtered?: boolean
 }
 
 export interface SortMark {

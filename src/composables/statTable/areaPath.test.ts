@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backUp, drillDown, pickedPath, type DrillRule } from './areaPath'
+import { areaPickerOpening, backUp, drillDown, pickedPath, type AreaPickerRule, type DrillRule } from './areaPath'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 
 interface Row {
@@ -94,5 +94,25 @@ describe('backUp and pickedPath', () => {
     [JSON.stringify([{ area_name: 'x' }]), null],
   ])('reads %j', (text, expected) => {
     expect(pickedPath(text)).toEqual(expected)
+  })
+})
+
+describe('the area picker’s opening', () => {
+  it.each<[string, AreaPickerRule, Record<string, unknown>]>([
+    ['the default tree', { maxLevel: 2 }, {}],
+    ['the safety system’s tree', { maxLevel: 2, areaSys: 'aj' }, { areaSys: 'aj' }],
+    ['the platform’s own tree, named', { maxLevel: 3, areaSys: 'qev' }, { areaSys: 'qev' }],
+  ])('%s', (_case, rule, tree) => {
+    expect(areaPickerOpening(nation, [nation, province], rule)).toEqual({
+      url: '../select/area_picker2',
+      extras: {
+        area_level: '0',
+        area_code: '000000000000',
+        area_name: '全国',
+        area_path: JSON.stringify([nation, province]),
+        max_level: rule.maxLevel,
+        ...tree,
+      },
+    })
   })
 })

@@ -111,7 +111,8 @@ export function pickedPath(text: unknown): AreaPathNode[] | null {
 /** Where the area picker starts and how deep it goes. */
 export interface AreaPickerRule {
   maxLevel: number
-  areaSys?: 'aj'
+  /** 'aj': the safety system's area tree; 'qev': the platform's own, named (the picker's default too). */
+  areaSys?: 'aj' | 'qev'
 }
 
 /**

@@ -11,7 +11,9 @@ import type { View } from '@/runtime'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import type { Latest } from '@/composables/latestRequest'
 import type { AjsysBrandEntry } from './brandList'
-import type { DrillRule, Note } from './areaPath'
+import type { AreaPickerRule, DrillRule, Note } from './areaPath'
+import type { BrandPick } from './brandPick'
+import type { FilterChoice, FilterSet } from './columnFilters'
 import type { DateSpec } from './dateControl'
 import type { TableDates } from './dateModel'
 import type { CellFormat } from './formatters'
@@ -45,6 +47,10 @@ export interface StatContext {
   storedBrands?: readonly AjsysBrandEntry[]
   /** The values of the screen's own selects (`choices`), by name. */
   choices?: Readonly<Record<string, string>>
+  /** The brand box's brand name, on tables that pick their brand in the brand picker ("所有品牌" for all). */
+  brandName?: string
+  /** The chosen values of the headings' filter menus, by column key (`StatColumn.filters`). */
+  filters?: FilterSet
 }
 
 /** Where the start area is read from: the safety system's code item, the platform's, or no area. */
@@ -64,6 +70,8 @@ export interface StatColumn<R extends StatRow> {
   group?: string
   /** Which group, where two neighbouring groups may bear the same heading (two empty day heads). */
   groupId?: string
+  /** A filter menu in the heading: the table shows the rows that match one of the chosen choices. */
+  filters?: readonly FilterChoice[]
 }
 
 export interface SortSpec<R extends StatRow> {
@@ -199,6 +207,23 @@ export interface StatTableHooks<R extends StatRow> {
   afterReply?: (context: StatContext, actions: StatTableActions<R>, reply: readonly R[]) => void
   /** Back at the start node, in place of leaving (closing the opener too); true when it handled the key. */
   backAtStart?: (context: StatContext, view: View) => boolean
+  /**
+   * The shown rows again under the filter set, after each sort and each change of a filter (a total row
+   * recounted from the rows the filters let through); the note shows when it is given (nothing counted).
+   */
+  underFilters?: (rows: R[], filters: FilterSet, context: StatContext) => { rows: R[]; note?: Note | null }
+}
+
+/** What a table opened by another screen starts from: the path, the day, the brand and the filters it was given. */
+export interface TableOpening {
+  /** The area path to show (its last node); the start area alone when missing. */
+  path?: readonly AreaPathNode[]
+  /** The day of a one-day table ("yyyy-MM-dd"); the latest day when missing. */
+  date?: string
+  /** The brand box's brand; all brands when missing. */
+  brand?: BrandPick
+  /** The filter set the headings' menus start with. */
+  filters?: FilterSet
 }
 
 export interface StatTableMember<R extends StatRow> {
@@ -240,10 +265,17 @@ export interface StatTableMember<R extends StatRow> {
   columns: readonly StatColumn<R>[]
   // 8. Drill-down by the key cell.
   drill?: DrillRule<R>
+  /** A table opened by another screen: its start from the opener's extras (each may be missing). */
+  opening?: (extras: Readonly<Record<string, unknown>>) => TableOpening
   // 9. Area picker.
-  picker?: { maxLevel: number; areaSys?: 'aj' }
+  picker?: AreaPickerRule
   // 10. Brand select from the stored safety-system brands.
   brandSelect?: boolean
+  /**
+   * A brand box in place of the select: its tap opens the brand picker (`select/brand_select`, list "报表"),
+   * whose hand-back `setBrand` sets the brand; the context carries its id ("0" for all) and name.
+   */
+  brandPicker?: boolean
   /** 'first': the select's first entry is chosen at start instead of "all". */
   brandStart?: 'all' | 'first'
   /**

@@ -1,5 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { storedItems } from '@/core'
+import { useView } from '@/runtime'
+import type { FilterSet } from './columnFilters'
 import type { Note } from './areaPath'
 import type { QueryCause, StatContext, StatTableMember } from './member'
 import { useReportDates } from './reportDates'
@@ -7,6 +9,7 @@ import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
 import { useTableBrands, type TableBrands } from './tableBrandQuery'
 import { createTablePaging, type TablePaging } from './tablePaging'
+import { usePickedBrand, type PickedBrand } from './pickedBrand'
 import type { StatTableState } from './tableState'
 import type { StatRow } from './types'
 import { useReportArea, type ReportArea } from './useReportArea'
@@ -26,13 +29,16 @@ export interface ConditionEvents<R extends StatRow> {
 
 type ConditionState = 'dates' | 'dateControl' | 'maxDate' | 'minDate' | 'steps' | 'pickDate' | 'step'
 type AreaState = 'path' | 'shown' | 'level' | 'showAreaBox' | 'showBrandSelect' | 'changeArea'
-type BrandState = 'brandId' | 'brandList' | 'setBrand' | 'choices' | 'pager'
+type BrandState = 'brandId' | 'brandList' | 'setBrand' | 'brandPick' | 'pickBrand' | 'choices' | 'pager'
 
 export interface TableConditions<R extends StatRow> {
   /** The moment a query, a sort rule or a hook looks at. */
   context(): StatContext
   area: ReportArea
   brands: TableBrands
+  pickedBrand: PickedBrand
+  /** The chosen values of the headings' filter menus, seeded from the opening. */
+  filters: Ref<FilterSet>
   paging: TablePaging
   choices: Ref<Readonly<Record<string, string>>>
   /** The parts of the screen's state the conditions own. */
@@ -49,8 +55,11 @@ export function useTableConditions<R extends StatRow>(
   events: ConditionEvents<R>,
 ): TableConditions<R> {
   const { picker, brandSelect, module } = member
+  // What the opener gave a table it opens: read once, at start.
+  const opening = member.opening?.(useView().extras) ?? {}
   const area = useReportArea({
     start: member.startArea,
+    opened: opening.path,
     picker,
     brandSelect,
     module,
@@ -60,28 +69,36 @@ export function useTableConditions<R extends StatRow>(
     query: () => events.changed('condition'),
     unordered: events.unordered,
   })
+  if (opening.date && dateControl.dates.value.select_date !== undefined)
+    dateControl.dates.value = { ...dateControl.dates.value, select_date: opening.date }
   const role = storedItems.get('role_name') ?? ''
   const brands = useTableBrands(member, { send: events.send, role, start: events.start, leave: events.leave })
   const choices = ref<Readonly<Record<string, string>>>({ ...member.choices })
   const paging = createTablePaging(member.paging, () => area.level.value)
+  const pickedBrand = usePickedBrand(member.brandPicker === true, opening.brand, () => events.changed('condition'))
+  const filters = ref<FilterSet>({ ...opening.filters })
 
   const context = (): StatContext => ({
     dates: dateControl.dates.value,
     shown: area.shown.value,
     path: area.path.value,
     level: area.level.value,
-    brandId: brands.brandId.value,
+    brandId: member.brandPicker ? pickedBrand.brand.value.id : brands.brandId.value,
+    ...(member.brandPicker ? { brandName: pickedBrand.brand.value.name } : {}),
     role,
     page: paging.page.value,
     brands: brands.brandList.value,
     storedBrands: brands.storedBrands,
     choices: choices.value,
+    filters: filters.value,
   })
 
   return {
     context,
     area,
     brands,
+    pickedBrand,
+    filters,
     paging,
     choices,
     state: {
@@ -104,6 +121,8 @@ export function useTableConditions<R extends StatRow>(
         brands.brandId.value = id
         events.changed('condition')
       },
+      brandPick: pickedBrand.brand,
+      pickBrand: pickedBrand.open,
       choices,
       pager: paging.pager,
     },

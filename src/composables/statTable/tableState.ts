@@ -2,6 +2,8 @@ import type { Ref, ShallowRef } from 'vue'
 import type { TablePager } from '@/components/statTable/types'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import type { AjsysBrandEntry } from './brandList'
+import type { BrandPick } from './brandPick'
+import type { FilterSet } from './columnFilters'
 import type { DateControl } from './dateControl'
 import type { DateField, DateStep, TableDates } from './dateModel'
 import type { StatColumn } from './member'
@@ -33,6 +35,14 @@ export interface StatTableState<R extends StatRow> {
   level: Readonly<Ref<number>>
   brandId: Ref<string>
   brandList: ShallowRef<readonly AjsysBrandEntry[]>
+  /** The brand box's brand, on tables that pick it in the brand picker. */
+  brandPick: Readonly<Ref<BrandPick>>
+  /** Opens the brand picker. */
+  pickBrand(): void
+  /** The chosen values of the headings' filter menus, by column key. */
+  filters: Readonly<Ref<FilterSet>>
+  /** A filter menu's new choice for its column: the rows are shown again under the merged set. */
+  setFilter(field: string, values: readonly string[]): void
   showAreaBox: Ref<boolean>
   showBrandSelect: Ref<boolean>
   sortBy: Ref<SortBy<R>>

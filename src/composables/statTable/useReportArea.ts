@@ -22,6 +22,8 @@ export function readStartArea(source: StartAreaSource): AreaPathNode {
 
 export interface ReportAreaOptions {
   start: StartAreaSource
+  /** The path an opener gave (its last node shown); the start area alone without one. */
+  opened?: readonly AreaPathNode[]
   /** The area picker the area box opens; without one the box never shows. */
   picker?: AreaPickerRule
   /** The screen has the brand select. */
@@ -82,7 +84,8 @@ export function useReportArea(options: ReportAreaOptions): ReportArea {
     showAreaBox,
     showBrandSelect,
     begin() {
-      if (options.start !== 'none') path.value = [startArea]
+      if (options.opened && options.opened.length > 0) path.value = [...options.opened]
+      else if (options.start !== 'none') path.value = [startArea]
     },
     changeArea() {
       if (options.picker) light.openWindow(areaPickerOpening(startArea, path.value, options.picker))

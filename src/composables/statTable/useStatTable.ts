@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { alertUnlessExpired, useLight, userWatermark } from '@/core'
 import { useView } from '@/runtime'
+import { mergeFilter } from './columnFilters'
 import { backStep, tapStep } from './drillBack'
 import { emptiesOnQuery, emptyNoteOf, failureTextOf, sortSpecOf, titleOf } from './member'
 import type { QueryCause, StatColumn, StatTableActions, StatTableMember } from './member'
@@ -42,7 +43,7 @@ export function useStatTable<R extends StatRow>(
     leave: (note) => showNote(note, leave),
     send: requests.send,
   })
-  const { context, area, paging, brands, choices } = conditions
+  const { context, area, paging, brands, choices, filters } = conditions
   const rows = shallowRef<readonly R[]>([])
   const columns = shallowRef<readonly StatColumn<R>[]>(member.columns)
   const notes = ref<Record<string, string>>({})
@@ -51,20 +52,41 @@ export function useStatTable<R extends StatRow>(
   const startSort = sortSpecOf(member, context())
   const sortBy = ref({ prop: startSort.prop, order: startSort.order }) as Ref<SortBy<R>>
 
+  /** The base rows in display order, and again under the filter set where the table recounts by it. */
+  function arranged(): R[] {
+    const moment = context()
+    const shown = displayRows(member, base, moment, sortBy.value)
+    const underFilters = member.hooks?.underFilters
+    if (!underFilters) return shown
+    const outcome = underFilters(shown, filters.value, moment)
+    if (outcome.note) showNote(outcome.note, leave)
+    return outcome.rows
+  }
+
   function sort(): void {
     if (rows.value.length === 0) return
     base = rows.value
     rows.value = []
     // The refill reads the sort column and the rows of the moment it runs, so a pick or a row added meanwhile is applied.
     refill.schedule(sortSpecOf(member, context()).refillMs, () => {
-      rows.value = displayRows(member, base, context(), sortBy.value)
+      rows.value = arranged()
     })
   }
 
   function addRow(row: R): void {
     base = [...base, row]
     // Before the refill the row waits in the base rows; after it, it joins the shown rows in its place.
-    if (!refill.isPending()) rows.value = displayRows(member, base, context(), sortBy.value)
+    if (!refill.isPending()) rows.value = arranged()
+  }
+
+  function setFilter(field: string, values: readonly string[]): void {
+    filters.value = mergeFilter(filters.value, field, values)
+    // The table is drawn anew at the next turn, its total recounted under the new set.
+    if (rows.value.length === 0 && !refill.isPending()) return
+    rows.value = []
+    refill.schedule(0, () => {
+      rows.value = arranged()
+    })
   }
 
   const actions: StatTableActions<R> = {
@@ -192,6 +214,8 @@ export function useStatTable<R extends StatRow>(
       sort()
     },
     clearMark,
+    filters,
+    setFilter,
     tapCell,
     back,
     changeCondition: () => changeCondition(),
