@@ -88,11 +88,13 @@ export const customerReport = defineStatTable<AreaCustomerRow>({
   sort: sortOf<AreaCustomerRow>(),
   columns: [
     { field: 'PM', title: '序号', width: 40, fixed: true },
-    { field: 'area_name', title: '区域', width: 80, fixed: true },
+    // Wide enough for the longest region name (新疆维吾尔自治区) whole.
+    { field: 'area_name', title: '区域', width: 110, fixed: true },
     ...countColumns<AreaCustomerRow>([]),
   ],
   drill: {
     maxLevel: 2,
+    // Never shown: from the city down the cell tap opens the company list and hands nothing on to the drill.
     refusal: { text: '', as: 'toast' },
     node: (row) => ({ area_name: readText(row.area_name), area_code: readText(row.area_code) }),
     ignores: isOwnArea,
@@ -128,7 +130,8 @@ export const customerCompany = defineStatTable<CompanyCustomerRow>({
   sort: sortOf<CompanyCustomerRow>(),
   columns: [
     { field: 'PM', title: '序号', width: 40, fixed: true },
-    { field: 'company_name', title: '公司', width: 110, fixed: true },
+    // A company's name reads whole up to some ten characters; a longer one is cut.
+    { field: 'company_name', title: '公司', width: 140, fixed: true },
     { field: 'brand_name', title: '品牌' },
     ...countColumns<CompanyCustomerRow>(FILTERED_COUNTS),
   ],
