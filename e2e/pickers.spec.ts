@@ -44,7 +44,12 @@ async function openAreaPicker(page: Page, areaPath: unknown[]): Promise<string> 
   )
 }
 
-const recordedCalls = (page: Page) => page.evaluate(() => window.__qev!.runtime.recordedCalls())
+/**
+ * What the picker handed its opener. The side menu, loaded beside home, tells home its unread count
+ * whenever that reply lands, which may be while the picker is open: that call is not the picker's.
+ */
+const recordedCalls = async (page: Page) =>
+  (await page.evaluate(() => window.__qev!.runtime.recordedCalls())).filter((call) => call.handler !== 'setNoRead')
 
 // `server` first: its reset ends every session, so it must come before the sign-in.
 test.beforeEach(async ({ page, request, server }) => {
