@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { screenTest } from '@/test/screenTest'
 import type { ViewStyles } from './types'
 
 const Picture = defineComponent({ setup: () => () => h('div', { class: 'picture' }, '图片') })
-let stage: MountedStage
 
-beforeEach(() => {
-  stage = mountStage({ 'more/show_image': async () => ({ default: Picture }) })
-})
-afterEach(() => stage.unmount())
+const t = screenTest({ stubs: { 'more/show_image': async () => ({ default: Picture }) } })
 
 async function frameWith(styles: ViewStyles): Promise<HTMLElement> {
-  const view = stage.open({ url: 'more/show_image', styles })
-  await stage.settle()
-  return stage.frame(view).element as HTMLElement
+  const view = t.stage.open({ url: 'more/show_image', styles })
+  await t.stage.settle()
+  return t.stage.frame(view).element as HTMLElement
 }
 
 describe('the open styles of a view', () => {

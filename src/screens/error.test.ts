@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { runtime } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-
-let fakes: FakePlatform
-let stage: MountedStage
+import { screenTest } from '@/test/screenTest'
 
 const Host = defineComponent({ setup: () => () => h('div', 'host') })
 
-beforeEach(() => {
-  fakes = installFakePlatform()
-  stage = mountStage({ 'safety/safety_entry': async () => ({ default: Host }) })
-})
-afterEach(() => stage.unmount())
+const t = screenTest({ stubs: { 'safety/safety_entry': async () => ({ default: Host }) } })
 
 const button = (id: string, label: string) =>
-  stage
+  t.stage
     .frame(id)
     .findAll('button')
     .find((candidate) => candidate.text().replace(/\s/g, '') === label)
@@ -24,12 +16,12 @@ const button = (id: string, label: string) =>
 describe('the error page', () => {
   it('stands in for a page that does not exist, with its title, heading and three buttons', async () => {
     runtime.open(null, { url: 'no/such_page', show: { aniShow: 'none' } })
-    await stage.settle()
-    const text = stage.frame('no/such_page').text()
+    await t.stage.settle()
+    const text = t.stage.frame('no/such_page').text()
     expect(text).toContain('页面未找到404')
     expect(text).toContain('糟糕！页面无法访问')
     expect(
-      stage
+      t.stage
         .frame('no/such_page')
         .findAll('button')
         .map((b) => b.text()),
@@ -39,9 +31,9 @@ describe('the error page', () => {
   it.each(['button', 'back key'])('closes the page by the %s', async (how) => {
     runtime.open(null, { url: 'more/login_elsewhere', id: 'below', show: { aniShow: 'none' } })
     runtime.open(null, { url: 'no/such_page', show: { aniShow: 'none' } })
-    await stage.settle()
+    await t.stage.settle()
     if (how === 'button') await button('no/such_page', '后退')?.trigger('click')
-    else fakes.app.pressBack()
+    else t.fakes.app.pressBack()
     expect(runtime.findView('no/such_page')).toBeNull()
     expect(runtime.findView('below')).not.toBeNull()
   })
@@ -50,17 +42,17 @@ describe('the error page', () => {
     const host = runtime.open(null, { url: 'safety/safety_entry', id: 'father-webview', show: { aniShow: 'none' } })
     const child = runtime.create(host, { url: 'https://safety.example/app', id: 'embedded-webview' }, 'child')
     runtime.appendChild(child, host)
-    await stage.settle()
+    await t.stage.settle()
     await button('embedded-webview', '后退')?.trigger('click')
     expect(host.isClosed()).toBe(true)
   })
 
   it('restarts the app, and opens the download page in the system browser', async () => {
     runtime.open(null, { url: 'no/such_page', show: { aniShow: 'none' } })
-    await stage.settle()
+    await t.stage.settle()
     await button('no/such_page', '重启')?.trigger('click')
     await button('no/such_page', '重装')?.trigger('click')
-    expect(fakes.app.openedUrls).toEqual(['https://platform.test/download'])
-    expect(fakes.app.restarts).toBe(1)
+    expect(t.fakes.app.openedUrls).toEqual(['https://platform.test/download'])
+    expect(t.fakes.app.restarts).toBe(1)
   })
 })

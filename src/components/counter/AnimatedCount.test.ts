@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { screenTest } from '@/test/screenTest'
 import AnimatedCount from './AnimatedCount.vue'
 
 // Animation frames advance by hand: each `frame(ms)` moves the clock and runs the frames asked for.
@@ -87,26 +87,26 @@ describe('AnimatedCount', () => {
       setup: () => () => h('div', made.value ? [h(AnimatedCount, { end: end.value, duration: 10 })] : []),
     })
     const Report = defineComponent({ setup: () => () => h('div', '报表') })
-    let stage: MountedStage
-    beforeEach(() => {
-      end.value = 1000
-      made.value = true
-      stage = mountStage({
+    const t = screenTest({
+      stubs: {
         'ajsys/overview': async () => ({ default: Counting }),
         'ajsys/dsl_area': async () => ({ default: Report }),
-      })
+      },
+      before() {
+        end.value = 1000
+        made.value = true
+      },
     })
-    afterEach(() => stage.unmount())
 
-    const countText = () => stage.frame('ajsys/overview').find('.animated-count').text()
+    const countText = () => t.stage.frame('ajsys/overview').find('.animated-count').text()
     async function cover(): Promise<void> {
-      stage.open({ url: 'ajsys/dsl_area' })
-      await stage.settle()
+      t.stage.open({ url: 'ajsys/dsl_area' })
+      await t.stage.settle()
     }
 
     it('shows its end at once and asks no frames while covered; shown again, it counts a new end from there', async () => {
-      stage.open({ url: 'ajsys/overview' })
-      await stage.settle()
+      t.stage.open({ url: 'ajsys/overview' })
+      await t.stage.settle()
       frame(0)
       frame(2000)
       expect(shownNumber(countText())).toBeLessThan(1000)
@@ -115,17 +115,17 @@ describe('AnimatedCount', () => {
       expect(countText()).toBe('1,000')
       expect(frames.size).toBe(0)
       end.value = 2000
-      await stage.settle()
+      await t.stage.settle()
       expect(countText()).toBe('2,000')
       expect(frames.size).toBe(0)
 
-      stage.view('ajsys/dsl_area').close()
-      await stage.settle()
+      t.stage.view('ajsys/dsl_area').close()
+      await t.stage.settle()
       // Nothing replays when the view comes back.
       expect(frames.size).toBe(0)
       expect(countText()).toBe('2,000')
       end.value = 3000
-      await stage.settle()
+      await t.stage.settle()
       frame(0)
       frame(1)
       expect(shownNumber(countText())).toBeGreaterThanOrEqual(2000)
@@ -136,11 +136,11 @@ describe('AnimatedCount', () => {
 
     it('made while covered, starts at its end', async () => {
       made.value = false
-      stage.open({ url: 'ajsys/overview' })
-      await stage.settle()
+      t.stage.open({ url: 'ajsys/overview' })
+      await t.stage.settle()
       await cover()
       made.value = true
-      await stage.settle()
+      await t.stage.settle()
       expect(countText()).toBe('1,000')
       expect(frames.size).toBe(0)
     })

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { screenTest } from '@/test/screenTest'
 import WeatherTicker, { type TickerWarning } from './WeatherTicker.vue'
 
 const warnings: TickerWarning[] = [
@@ -10,34 +10,26 @@ const warnings: TickerWarning[] = [
 const Home = defineComponent({ setup: () => () => h('div', [h(WeatherTicker, { warnings })]) })
 const Cover = defineComponent({ setup: () => () => h('div', '消息') })
 
-let stage: MountedStage
-beforeEach(() => {
-  vi.useFakeTimers()
-  stage = mountStage({ home: async () => ({ default: Home }), 'more/message': async () => ({ default: Cover }) })
-})
-afterEach(() => {
-  stage.unmount()
-  vi.useRealTimers()
+const t = screenTest({
+  stubs: { home: async () => ({ default: Home }), 'more/message': async () => ({ default: Cover }) },
+  clock: true,
 })
 
-const rowsOffset = () => (stage.frame('home').find('.weather-ticker-rows').element as HTMLElement).style.transform
+const rowsOffset = () => (t.stage.frame('home').find('.weather-ticker-rows').element as HTMLElement).style.transform
 
 describe('the weather ticker beneath another view', () => {
   it('rests while covered and rolls on once its view is shown again', async () => {
-    stage.open({ url: 'home' })
-    await stage.settle()
-    await vi.advanceTimersByTimeAsync(2000 + 9 * 20)
+    t.stage.open({ url: 'home' })
+    await t.elapse(2000 + 9 * 20)
     const moving = rowsOffset()
     expect(moving).toBe('translateY(-10px)')
 
-    stage.open({ url: 'more/message' })
-    await stage.settle()
-    await vi.advanceTimersByTimeAsync(10_000)
+    t.stage.open({ url: 'more/message' })
+    await t.elapse(10_000)
     expect(rowsOffset()).toBe(moving)
 
-    stage.view('more/message').close()
-    await stage.settle()
-    await vi.advanceTimersByTimeAsync(30 * 20)
+    t.stage.view('more/message').close()
+    await t.elapse(30 * 20)
     expect(rowsOffset()).toBe('translateY(-40px)')
   })
 })

@@ -5,18 +5,10 @@
  * area they answer, so a test sees which one landed.
  */
 import { readNumber, readText } from '@/core'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUpdated } from 'vue'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { useView } from '@/runtime'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
-import {
-  installPlatformServer,
-  reply,
-  type PlatformRequest,
-  type PlatformServer,
-  type Value,
-} from '@/test/platformServer'
+import { reply, type PlatformRequest, type Value } from '@/test/platformServer'
 import { pickedPath } from '@/composables/statTable/areaPath'
 import { brandOf } from '@/composables/statTable/brandPick'
 import type { FilterChoice } from '@/composables/statTable/columnFilters'
@@ -24,6 +16,7 @@ import { areaKeyTitle, defineStatTable, rangeFields } from '@/composables/statTa
 import { depcodeOf } from '@/composables/statTable/statRequest'
 import type { StatRow } from '@/composables/statTable/types'
 import type { StatTableState } from '@/composables/statTable/useStatTable'
+import { statScreenTest } from '@/test/statScreen'
 import ReportInputs from './ReportInputs.vue'
 import StatTableFrame from './StatTableFrame.vue'
 
@@ -149,9 +142,6 @@ interface Sent {
 }
 
 const ACTION = ACTION_NAME
-let server: PlatformServer
-let stage: MountedStage
-let fakes: FakePlatform
 
 /** Rows of the area the request names: its 合计, two children and an 其他 row, tagged with the end date. */
 function rowsFor(fields: Sent): Record<string, string>[] {
@@ -165,37 +155,30 @@ function rowsFor(fields: Sent): Record<string, string>[] {
   ]
 }
 
-beforeEach(() => {
-  // The clock is the test's: the watermark's steps and the date mute run when the test moves it.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  fakes.kvStore.setItem('area_name', '全国')
-  fakes.kvStore.setItem('area_level', '0')
-  fakes.kvStore.setItem('aj_area_code', '000000000000')
-  fakes.kvStore.setItem('name', '张三')
-  visits.length = 0
-  listed.length = 0
-  server = installPlatformServer()
-  server.relay(ACTION, answer)
-  stage = mountStage({
+const t = statScreenTest({
+  area: { name: '全国', level: '0', code: '000000000000' },
+  stubs: {
     'stat/sample': async () => ({ default: Sample }),
     'stat/cells': async () => ({ default: Cells }),
     'stat/list': async () => ({ default: List }),
     'stat/filtered': async () => ({ default: Filtered }),
     'select/brand_select': async () => ({ default: List }),
     home: async () => ({ default: Home }),
-  })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  stage.unmount()
+  },
+  // The clock is the test's: the watermark's steps and the date mute run when the test moves it.
+  clock: { toFake: ['setTimeout', 'clearTimeout'] },
+  before({ fakes, server }) {
+    fakes.kvStore.setItem('name', '张三')
+    visits.length = 0
+    listed.length = 0
+    server.relay(ACTION, answer)
+  },
 })
 
 /** The relayed list answer of what a request asks. */
 const answer = (request: PlatformRequest) => ({ success: '1', datalist: rowsFor(request.relayFields as Sent) })
 /** The fields of every query sent, in order. */
-const sentFields = () => server.asked(ACTION).map((request) => request.relayFields as Sent)
+const sentFields = () => t.server.asked(ACTION).map((request) => request.relayFields as Sent)
 
 /** Today's date minus one day, as the table computes its latest date. */
 function yesterday(): string {
@@ -208,16 +191,13 @@ let page = 'stat/sample'
 
 async function open(which = 'stat/sample', extras: Record<string, unknown> = {}): Promise<void> {
   page = which
-  stage.open({ url: '../home' })
-  stage.open({ url: which, extras })
-  await stage.settle()
+  t.stage.open({ url: '../home' })
+  t.stage.open({ url: which, extras })
+  await t.stage.settle()
 }
 
-const frame = () => stage.frame(page)
-const cells = () =>
-  frame()
-    .findAll('tbody tr')
-    .map((row) => row.findAll('td').map((cell) => cell.text()))
+const frame = () => t.stage.frame(page)
+const cells = () => t.rows(page)
 const names = () => cells().map((row) => row[1])
 
 async function tap(text: string, selector = 'button'): Promise<void> {
@@ -226,13 +206,13 @@ async function tap(text: string, selector = 'button'): Promise<void> {
     .find((element) => element.text().trim() === text)
   if (!target) throw new Error(`no "${text}" in ${frame().text()}`)
   await target.trigger('click')
-  await stage.settle()
+  await t.stage.settle()
 }
 
 async function pickDate(label: string, value: string): Promise<void> {
-  fakes.dialogs.datePickAnswers.push(value)
+  t.fakes.dialogs.datePickAnswers.push(value)
   await frame().find(`button[aria-label="${label}"]`).trigger('click')
-  await stage.settle()
+  await t.stage.settle()
 }
 
 const sent = () => sentFields()
@@ -253,9 +233,9 @@ describe('the statistics frame', () => {
         .findAll('td.link')
         .map((cell) => cell.text()),
     ).toEqual(['广东省', `甲${yesterday().slice(8)}`, '其他'])
-    expect(fakes.watermark.loads).toEqual([])
+    expect(t.fakes.watermark.loads).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(fakes.watermark.loads).toEqual([
+    expect(t.fakes.watermark.loads).toEqual([
       { text: '', width: 200 },
       { text: ' 全国 张三', xSpace: 1 },
     ])
@@ -264,7 +244,7 @@ describe('the statistics frame', () => {
   it('refuses the next day at the latest date without a request, and steps back a week to Monday–Sunday', async () => {
     await open()
     await tap('后一天')
-    expect(fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
+    expect(t.fakes.dialogs.toasts).toEqual(['已经是最后一天！'])
     expect(sent()).toHaveLength(1)
     await tap('前一周')
     expect(sent()).toHaveLength(2)
@@ -279,10 +259,10 @@ describe('the statistics frame', () => {
     // Within the step's second a picked date is taken without a test or a query.
     await pickDate('开始日期', start)
     expect(sent()).toHaveLength(2)
-    expect(fakes.dialogs.toasts).toEqual([])
+    expect(t.fakes.dialogs.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
     await pickDate('开始日期', start)
-    expect(fakes.dialogs.toasts.at(-1)).toBe('请继续设置终止日期:大于或等于起始日期')
+    expect(t.fakes.dialogs.toasts.at(-1)).toBe('请继续设置终止日期:大于或等于起始日期')
     expect(cells()).toEqual([])
     expect(sent()).toHaveLength(2)
     await pickDate('结束日期', start)
@@ -293,24 +273,24 @@ describe('the statistics frame', () => {
   it('puts back a date after the latest one with a single toast and no request', async () => {
     await open()
     await pickDate('结束日期', '2999-01-01')
-    expect(fakes.dialogs.toasts).toEqual([`支持最大查询日期为${yesterday()}`])
+    expect(t.fakes.dialogs.toasts).toEqual([`支持最大查询日期为${yesterday()}`])
     expect(frame().find('button[aria-label="结束日期"]').text()).toBe(yesterday())
     expect(sent()).toHaveLength(1)
   })
 
   it('shows only the newest reply when an older one arrives late', async () => {
     await open()
-    const held = server.hold<Value>()
-    server.relay(ACTION, held, answer)
+    const held = t.server.hold<Value>()
+    t.server.relay(ACTION, held, answer)
     await tap('前一天')
     await tap('前一天')
     const newest = sent().at(-1)!.enddate.slice(8)
     expect(names()).toContain(`甲${newest}`)
     held.release(answer)
-    await stage.settle()
+    await t.stage.settle()
     expect(held.waiting).toBe(0)
     expect(names()).toContain(`甲${newest}`)
-    expect(fakes.dialogs.alerts).toEqual([])
+    expect(t.fakes.dialogs.alerts).toEqual([])
   })
 
   it('cycles the mark from the default descending to none, ascending and descending; none keeps the rows', async () => {
@@ -318,7 +298,7 @@ describe('the statistics frame', () => {
     const heading = () => frame().find('th.sortable')
     const tapHeading = async () => {
       await heading().trigger('click')
-      await stage.settle()
+      await t.stage.settle()
     }
     const first = `甲${yesterday().slice(8)}`
     await tapHeading()
@@ -339,11 +319,11 @@ describe('the statistics frame', () => {
   it('draws the inputs again when the dates change, not with every new order of the rows', async () => {
     await open()
     let redraws = 0
-    onUpdated(() => (redraws += 1), stage.wrapper.findComponent(ReportInputs).vm.$)
+    onUpdated(() => (redraws += 1), t.stage.wrapper.findComponent(ReportInputs).vm.$)
     await frame().find('th.sortable').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     await frame().find('th.sortable').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     expect(redraws).toBe(0)
     await tap('前一天')
     expect(redraws).toBeGreaterThan(0)
@@ -357,14 +337,14 @@ describe('the statistics frame', () => {
     expect(sent().at(-1)?.depcode).toBe('440000')
     expect(frame().findAll('th')[1]?.text()).toBe('城市')
     await tap('广州市', 'td')
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
     expect(sent()).toHaveLength(2)
-    fakes.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     expect(sent().at(-1)?.depcode).toBe('000000')
     expect(frame().findAll('th')[1]?.text()).toBe('省份')
-    fakes.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     expect(frame().exists()).toBe(false)
     expect(JSON.parse(visits[0] ?? '{}')).toMatchObject({ page_id: 42 })
   })
@@ -375,11 +355,11 @@ describe('the statistics frame', () => {
     ['no reply', reply.status(500), '查询数据失败'],
   ])('alerts once for %s and shows an empty table', async (_, first, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    server.relay(ACTION, first)
+    t.server.relay(ACTION, first)
     await open()
     expect(cells()).toEqual([])
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([message])
-    expect(fakes.dialogs.waiting.open).toBe(false)
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([message])
+    expect(t.fakes.dialogs.waiting.open).toBe(false)
   })
 
   it('takes a picked path: toast, the last node queried, back walks up the path', async () => {
@@ -389,13 +369,13 @@ describe('the statistics frame', () => {
       { area_level: 1, area_name: '广东省', area_code: '440000000000' },
       { area_level: 2, area_name: '广州市', area_code: '440100000000' },
     ]
-    stage.view('stat/sample').call('setArea', JSON.stringify(path))
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['正在切换，请稍候...'])
+    t.stage.view('stat/sample').call('setArea', JSON.stringify(path))
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['正在切换，请稍候...'])
     expect(sent().at(-1)?.depcode).toBe('440100')
     expect(frame().findAll('th')[1]?.text()).toBe('区县')
-    fakes.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     expect(sent().at(-1)?.depcode).toBe('440000')
   })
 })
@@ -405,15 +385,15 @@ describe('a table with cell actions of its own', () => {
     await open('stat/cells')
     await tap('2,500', 'td')
     expect(listed).toEqual([{ name: '广东省', field: 'volume', path: ['全国'] }])
-    expect(stage.view('../stat/list').extras).toEqual({ field: 'volume' })
-    stage.view('../stat/list').close()
-    await stage.settle()
+    expect(t.stage.view('../stat/list').extras).toEqual({ field: 'volume' })
+    t.stage.view('../stat/list').close()
+    await t.stage.settle()
     await tap('广东省', 'td')
     expect(sent().at(-1)?.depcode).toBe('440000')
     expect(frame().findAll('th')[1]?.text()).toBe('城市')
     // At the drill's bound the refusal still shows for a key cell the hook hands on.
     await tap('广州市', 'td')
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
+    expect(t.fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['仅支持下钻至市级列表'])
     await tap('3,500', 'td')
     expect(listed.at(-1)).toEqual({ name: '合计', field: 'volume', path: ['全国', '广东省'] })
   })
@@ -426,10 +406,10 @@ describe('a table opened with a path, a brand and filters', () => {
   ]
   const openFiltered = () =>
     open('stat/filtered', { area_path: JSON.stringify(path), brand_id: 3, brand_name: '衡通快递' })
-  const brandIds = () => server.asked(ACTION).map((request) => (request.relayFields as { brandid: string }).brandid)
+  const brandIds = () => t.server.asked(ACTION).map((request) => (request.relayFields as { brandid: string }).brandid)
   async function chooseFilter(ticks: string[], button = '确定'): Promise<void> {
     await frame().find('button[aria-label="筛选业务量"]').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     for (const box of frame().findAll('.column-filter__choice'))
       await box.find('input').setValue(ticks.includes(box.text()))
     await tap(button)
@@ -455,11 +435,11 @@ describe('a table opened with a path, a brand and filters', () => {
     expect(cells()[0]).toEqual(['-', '合计衡通快递', '13,499'])
     await chooseFilter(['大于10000'])
     expect(names()).toEqual(['合计衡通快递'])
-    expect(fakes.dialogs.toasts).toEqual(['没有匹配'])
+    expect(t.fakes.dialogs.toasts).toEqual(['没有匹配'])
     // A sort counts again under the same set, and says so again.
     await frame().find('th.sortable').trigger('click')
-    await stage.settle()
-    expect(fakes.dialogs.toasts).toEqual(['没有匹配', '没有匹配'])
+    await t.stage.settle()
+    expect(t.fakes.dialogs.toasts).toEqual(['没有匹配', '没有匹配'])
     await chooseFilter([], '重置')
     expect(names()).toHaveLength(4)
     expect(frame().find('button[aria-label="筛选业务量"]').classes()).not.toContain('filter--on')
@@ -467,13 +447,13 @@ describe('a table opened with a path, a brand and filters', () => {
 
   it('keeps the set across a new query; the brand already shown asks nothing, all brands always ask', async () => {
     await openFiltered()
-    stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 3, brand_name: '衡通快递', code: '' }))
-    await stage.settle()
+    t.stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 3, brand_name: '衡通快递', code: '' }))
+    await t.stage.settle()
     expect(brandIds()).toEqual(['3'])
-    stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 0, brand_name: '', code: '' }))
-    await stage.settle()
-    stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 0, brand_name: '', code: '' }))
-    await stage.settle()
+    t.stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 0, brand_name: '', code: '' }))
+    await t.stage.settle()
+    t.stage.view('stat/filtered').call('setBrand', JSON.stringify({ brand_id: 0, brand_name: '', code: '' }))
+    await t.stage.settle()
     expect(brandIds()).toEqual(['3', '0', '0'])
     expect(frame().find('button[aria-label="品牌"]').text()).toBe('所有品牌')
     expect(names()).toEqual(['合计所有品牌', '广州市', '其他'])
@@ -482,15 +462,15 @@ describe('a table opened with a path, a brand and filters', () => {
   it('opens the brand picker from the box; the back key closes an open filter menu first', async () => {
     await openFiltered()
     await frame().find('button[aria-label="品牌"]').trigger('click')
-    await stage.settle()
-    expect(stage.view('../select/brand_select').extras).toEqual({ select_type: '报表' })
-    stage.view('../select/brand_select').close()
-    await stage.settle()
+    await t.stage.settle()
+    expect(t.stage.view('../select/brand_select').extras).toEqual({ select_type: '报表' })
+    t.stage.view('../select/brand_select').close()
+    await t.stage.settle()
     await frame().find('button[aria-label="筛选业务量"]').trigger('click')
-    await stage.settle()
+    await t.stage.settle()
     expect(frame().find('.column-filter__choice').exists()).toBe(true)
-    fakes.app.pressBack()
-    await stage.settle()
+    t.fakes.app.pressBack()
+    await t.stage.settle()
     expect(frame().find('.column-filter__choice').exists()).toBe(false)
     expect(sent().map((fields) => fields.depcode)).toEqual(['440000'])
   })

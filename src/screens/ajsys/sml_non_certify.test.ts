@@ -1,30 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { describe, expect, it } from 'vitest'
+import { screenTest } from '@/test/screenTest'
 
 const PAGE = 'ajsys/sml_non_certify'
 const INSPECTION = 'delivery/delivery_item'
 
-let fakes: FakePlatform
-let stage: MountedStage
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  fakes = installFakePlatform()
-  stage = mountStage({ [INSPECTION]: () => Promise.resolve({ default: { template: '<p>稽查</p>' } }) })
-})
-afterEach(() => stage.unmount())
+const t = screenTest({ stubs: { [INSPECTION]: () => Promise.resolve({ default: { template: '<p>稽查</p>' } }) } })
 
 async function openList(extras: Record<string, unknown>, limit: string | null): Promise<void> {
-  if (limit !== null) fakes.kvStore.setItem('aj_no_realname_num', limit)
-  fakes.kvStore.setItem('area_code', '440106000000')
-  stage.open({ url: PAGE, extras })
-  await stage.settle()
+  if (limit !== null) t.fakes.kvStore.setItem('aj_no_realname_num', limit)
+  t.fakes.kvStore.setItem('area_code', '440106000000')
+  t.stage.open({ url: PAGE, extras })
+  await t.stage.settle()
 }
 
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => ({ delivery_no: `HT${1000 + index}` }))
 const listed = () =>
-  stage
+  t.stage
     .frame(PAGE)
     .findAll('.non-certify__row')
     .map((row) => [row.find('.non-certify__serial').text(), row.find('.non-certify__number').text()])
@@ -46,7 +37,7 @@ describe('ajsys/sml_non_certify', () => {
       },
       limit,
     )
-    const text = stage.frame(PAGE).text()
+    const text = t.stage.frame(PAGE).text()
     for (const part of ['品牌：衡通快递', '网点：天河五山网点', '起始日期：2026-12-01', '终止日期：2026-12-30', note])
       expect(text).toContain(part)
     expect(text).toContain('1.未实名单号由安监系统提供')
@@ -69,9 +60,9 @@ describe('ajsys/sml_non_certify', () => {
       { nonCertifyList: numbers(2), brand_name: '衡通快递', ...(code === undefined ? {} : { brand_code: code }) },
       '50',
     )
-    await stage.frame(PAGE).findAll('.non-certify__row')[1]?.trigger('click')
-    await stage.settle()
-    expect(stage.view('../delivery/delivery_item').extras).toEqual({
+    await t.stage.frame(PAGE).findAll('.non-certify__row')[1]?.trigger('click')
+    await t.stage.settle()
+    expect(t.stage.view('../delivery/delivery_item').extras).toEqual({
       sid: '',
       delivery_no: 'HT1001',
       area_code: '440106000000',

@@ -13,7 +13,7 @@ interface Replies {
   query?: unknown[]
   /** A status for the upload source, to make it fail. */
   uploadStatus?: number
-  /** The message of a t.fakes query that could not be run. */
+  /** The message of a platform query that could not be run. */
   platformRefusal?: string
   trace?: unknown
   badgeCount?: number

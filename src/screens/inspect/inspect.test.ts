@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { describe, expect, it } from 'vitest'
+import { screenTest } from '@/test/screenTest'
 
-let platform: FakePlatform
-let stage: MountedStage
-
-beforeEach(() => {
-  platform = installFakePlatform()
-  platform.kvStore.setItem('area_code', '440100000000')
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  // Only the form is under test: the screens it opens are stubbed.
-  stage = mountStage({
+// Only the form is under test: the screens it opens are stubbed.
+const t = screenTest({
+  stubs: {
     'delivery/delivery_item': () => Promise.resolve({ default: { render: () => null } }),
     'delivery/delivery_batch': () => Promise.resolve({ default: { render: () => null } }),
     'more/log_manage_header': () => Promise.resolve({ default: { render: () => null } }),
-  })
+  },
+  before: ({ fakes }) => fakes.kvStore.setItem('area_code', '440100000000'),
 })
-afterEach(() => stage.unmount())
 
 async function openForm() {
-  const view = stage.open({ url: 'inspect/inspect', id: 'inspect' })
-  await stage.settle()
+  const view = t.stage.open({ url: 'inspect/inspect', id: 'inspect' })
+  await t.stage.settle()
   return view
 }
 
@@ -31,8 +24,8 @@ describe('the inspection form screen', () => {
   ])('%s', async (_name, read, searched) => {
     const view = await openForm()
     view.call('scanOver', read)
-    await stage.settle()
-    const inspection = stage.view('../delivery/delivery_item')
+    await t.stage.settle()
+    const inspection = t.stage.view('../delivery/delivery_item')
     expect(inspection.extras).toEqual({
       delivery_no: searched,
       sid: '',
@@ -44,22 +37,22 @@ describe('the inspection form screen', () => {
 
   it('opens the batch and the history beside itself, the history under its fixed id', async () => {
     await openForm()
-    const frame = stage.frame('inspect')
+    const frame = t.stage.frame('inspect')
     await frame.get('[aria-label="稽查记录"]').trigger('click')
     await frame
       .findAll('button')
       .find((button) => button.text() === '批量稽查')!
       .trigger('click')
-    await stage.settle()
-    expect(stage.view('log_manage_header').page).toBe('more/log_manage_header')
-    expect(stage.view('../delivery/delivery_batch').page).toBe('delivery/delivery_batch')
+    await t.stage.settle()
+    expect(t.stage.view('log_manage_header').page).toBe('more/log_manage_header')
+    expect(t.stage.view('../delivery/delivery_batch').page).toBe('delivery/delivery_batch')
   })
 
   it('scans a waybill by camera with the "JD" rule and searches it at once', async () => {
-    platform.plugin.script('scanCode', ['JD0012345678-1-2'])
+    t.fakes.plugin.script('scanCode', ['JD0012345678-1-2'])
     await openForm()
-    await stage.frame('inspect').get('[aria-label="扫描快递单"]').trigger('click')
-    await stage.settle()
-    expect(stage.view('../delivery/delivery_item').extras).toMatchObject({ delivery_no: 'JD0012345678' })
+    await t.stage.frame('inspect').get('[aria-label="扫描快递单"]').trigger('click')
+    await t.stage.settle()
+    expect(t.stage.view('../delivery/delivery_item').extras).toMatchObject({ delivery_no: 'JD0012345678' })
   })
 })

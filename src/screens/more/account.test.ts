@@ -265,7 +265,7 @@ describe('more/close_account', () => {
     return frame
   }
 
-  it('goes back to the ID step with the number kept when the t.server says it does not match', async () => {
+  it('goes back to the ID step with the number kept when the server says it does not match', async () => {
     t.server.on('edge/sign_out', { success: true, status: 2 })
     const frame = await submitClosing()
     expect(params('edge/sign_out')).toEqual([{ param: { code: '654321', sid: SID, app_id: 118 } }])
@@ -282,7 +282,7 @@ describe('more/close_account', () => {
     expect(t.stage.runtime.findView('more/close_account')).toBeNull()
   })
 
-  it('stays on the SMS step with an alert when the t.server refuses the SMS code', async () => {
+  it('stays on the SMS step with an alert when the server refuses the SMS code', async () => {
     t.server.on('edge/sign_out', { success: true, status: 1 })
     const frame = await submitClosing()
     expect(t.fakes.dialogs.alerts).toEqual([{ message: '短信验证码校验错误', title: undefined }])

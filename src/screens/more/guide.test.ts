@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { mountStage, type MountedStage } from '@/test/mountScreen'
+import { describe, expect, it } from 'vitest'
+import { screenTest } from '@/test/screenTest'
 
-let fakes: FakePlatform
-let stage: MountedStage
-beforeEach(() => {
-  fakes = installFakePlatform()
-  stage = mountStage()
-})
-afterEach(() => stage.unmount())
+const t = screenTest()
 
 const guideData = [
   { src_url: 'img/guide1.png', modify_time: '1', pic_name: '欢迎' },
@@ -17,25 +10,25 @@ const guideData = [
 
 describe('more/guide', () => {
   it('adds the slides in order, a remote one through the picture cache, and marks the guide as seen', async () => {
-    fakes.files.downloads.push({ kind: 'content', dataUrl: 'data:image/png;base64,AA==' })
-    stage.open({ url: 'more/guide', id: 'guide', extras: { guideData } })
-    await stage.settle()
-    await stage.settle()
-    expect(stage.frame('guide').findAll('img')).toHaveLength(2)
-    const sources = stage
+    t.fakes.files.downloads.push({ kind: 'content', dataUrl: 'data:image/png;base64,AA==' })
+    t.stage.open({ url: 'more/guide', id: 'guide', extras: { guideData } })
+    await t.stage.settle()
+    await t.stage.settle()
+    expect(t.stage.frame('guide').findAll('img')).toHaveLength(2)
+    const sources = t.stage
       .frame('guide')
       .findAll('img')
       .map((img) => img.attributes('src'))
     expect(sources).toEqual(['img/guide1.png', 'local:_downloads/image/p2.png20201201.bin'])
-    expect(fakes.kvStore.getItem('firstInit')).toBe('1')
-    expect(stage.frame('guide').text()).toContain('立即体验')
+    expect(t.fakes.kvStore.getItem('firstInit')).toBe('1')
+    expect(t.stage.frame('guide').text()).toContain('立即体验')
   })
 
   it('closes from its button', async () => {
-    const guide = stage.open({ url: 'more/guide', id: 'guide', extras: { guideData: guideData.slice(0, 1) } })
-    await stage.settle()
-    await stage.frame('guide').find('.guide-close').trigger('click')
-    await stage.settle()
+    const guide = t.stage.open({ url: 'more/guide', id: 'guide', extras: { guideData: guideData.slice(0, 1) } })
+    await t.stage.settle()
+    await t.stage.frame('guide').find('.guide-close').trigger('click')
+    await t.stage.settle()
     expect(guide.isClosed()).toBe(true)
   })
 })

@@ -138,9 +138,7 @@ describe('the form', () => {
     await field('账号').setValue('jg_quanguo')
     await field('密码').setValue('Jg@123456')
     await login().find('button.van-button').trigger('click')
-    await t.stage.settle()
-    await vi.advanceTimersByTimeAsync(300)
-    await t.stage.settle()
+    await t.elapse(300)
     const home = t.stage.view('../home')
     expect(home.isVisible()).toBe(true)
 
