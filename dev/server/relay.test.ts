@@ -105,6 +105,25 @@ describe('edge/proxyService', () => {
   })
 })
 
+describe('the unregistered waybills of an outlet', () => {
+  const lookUp = (fields: Record<string, string>) =>
+    proxy('QueryHbaseInfo/RealNameInfo', JSON.stringify({ startdate: '20261230', enddate: '20261230', ...fields }))
+
+  it('lists the waybills of a station and brand', async () => {
+    expect(relayedData(await lookUp({ branch: 'GZTH001', brandid: 'ZTKD' }))).toEqual({
+      smz: [{ ROW: 'ZT7301245689' }, { ROW: 'YT9999000001' }, { ROW: 'HT8801234567' }],
+    })
+  })
+
+  it.each([
+    ['an empty station', { branch: '', brandid: 'ZTKD' }],
+    ['an empty brand', { branch: 'GZTH001', brandid: '' }],
+    ['neither', {}],
+  ])('refuses a lookup with %s', async (_case, fields) => {
+    expect(await lookUp(fields)).toEqual({ success: false, errmsg: '网点或品牌为空' })
+  })
+})
+
 describe('kdjc_api/kdjc_api', () => {
   it('refuses an api that is not on the allow-list', async () => {
     expect(await kdjc('/qev/pc/deleteEverything', {})).toEqual({ success: false, errmsg: '不支持的服务' })

@@ -2,7 +2,7 @@ import { isRecord, recordField, textField, type JsonRecord } from '../json'
 import { handlerContext } from '../handlers/registry'
 import { findCommonProxyCall } from '../relay/commonProxyCalls'
 import { findKdjcApi } from '../relay/kdjcApis'
-import { findProxyAction, RelayEnvelope } from '../relay/proxyActions'
+import { findProxyAction, RelayEnvelope, RelayRefusal } from '../relay/proxyActions'
 import { findYwlsmAction } from '../relay/ywlsmActions'
 import type { ServerState } from '../state'
 import type { Endpoint, SignedInRequest } from './types'
@@ -34,6 +34,7 @@ async function proxyService(request: SignedInRequest, state: ServerState): Promi
   const fields = fieldsOfText(param.str)
   if (fields === undefined) return BAD_FIELDS
   const reply = await action(fields, handlerContext(request, state))
+  if (reply instanceof RelayRefusal) return { success: false, errmsg: reply.errmsg }
   if (reply instanceof RelayEnvelope) return { success: true, errmsg: reply.errmsg, data: reply.data }
   return { success: true, errmsg: '', data: JSON.stringify(reply) }
 }

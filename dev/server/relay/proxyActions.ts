@@ -8,7 +8,7 @@ import type { RelayContext } from './context'
  * list for the actions that answer one), which the relay sends back as JSON
  * text in `data`.
  */
-export type ProxyActionReply = JsonRecord | JsonRecord[] | RelayEnvelope
+export type ProxyActionReply = JsonRecord | JsonRecord[] | RelayEnvelope | RelayRefusal
 
 /**
  * For the few actions whose answer is the relay's envelope itself rather than
@@ -20,6 +20,11 @@ export class RelayEnvelope {
     readonly data: string,
   ) {}
 }
+/** The relay's own refusal (`success` false with its `errmsg`): the action was not asked at all. */
+export class RelayRefusal {
+  constructor(readonly errmsg: string) {}
+}
+
 export type ProxyActionHandler = (
   fields: JsonRecord,
   context: RelayContext,

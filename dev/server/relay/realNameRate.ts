@@ -2,7 +2,7 @@ import { areaOfCode } from '../areas'
 import { countField, textField, type JsonRecord } from '../json'
 import { count, defineReport, part, rate, sum } from '../reports'
 import { seededDraw } from '../reports/seededDraw'
-import { registerProxyAction } from './proxyActions'
+import { registerProxyAction, RelayRefusal } from './proxyActions'
 
 // The real-name rates of the safety system, by child area and by outlet of a
 // county, in its own form: counts as grouped texts, rates as percentage texts,
@@ -103,6 +103,8 @@ const WAYBILLS: Record<string, string[]> = {
 
 registerProxyAction('QueryHbaseInfo/RealNameInfo', (fields) => {
   const station = textField(fields, 'branch')
+  // The safety system looks an outlet up by its station and brand; without either there is nothing to ask.
+  if (station === '' || textField(fields, 'brandid') === '') return new RelayRefusal('网点或品牌为空')
   const numbers = WAYBILLS[station] ?? [1, 2, 3].map((n) => `HT66${station.replace(/\D/g, '').padStart(6, '0')}${n}`)
   return { smz: numbers.map((ROW) => ({ ROW })) }
 })

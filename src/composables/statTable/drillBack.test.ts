@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readText } from '@/core'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
-import { backStep, tapStep } from './drillBack'
+import { backStep, tapStep, type TapStep } from './drillBack'
 import { defineStatTable, type StatTableMember } from './member'
 import type { StatRow } from './types'
 
@@ -72,6 +72,14 @@ describe('a tap on a cell', () => {
     ],
   ])('%s', (_case, member, path, field, step) => {
     expect(tapStep(member, path, guangdong, field)).toEqual(step)
+  })
+
+  it.each<[string, StatTableMember<Row>, AreaPathNode[], number, TapStep['kind']]>([
+    ['a row of the level shown drills', table(), [nation], 0, 'drilled'],
+    ['a row of another level is not refused but does nothing', table(), [nation, province], 0, 'ignored'],
+    ['nor does it reach the cell action', table({ hooks: { cellTap: () => 'drill' } }), [nation], 1, 'ignored'],
+  ])('%s', (_case, member, path, rowsLevel, kind) => {
+    expect(tapStep(member, path, guangdong, 'name', { rowsLevel }).kind).toBe(kind)
   })
 
   it('drills by a key cell the cell action hands on', () => {

@@ -1,5 +1,5 @@
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
-import { backUp, drillDown, type DrillOutcome } from './areaPath'
+import { backUp, drillDown, shownLevel, type DrillOutcome } from './areaPath'
 import type { StatTableMember } from './member'
 import type { StatRow } from './types'
 
@@ -17,9 +17,19 @@ export function tapStep<R extends StatRow>(
   path: readonly AreaPathNode[],
   row: R,
   field: string,
-  /** The table's cell action handed the tap on to the drill. */
-  tap: { handedOn?: boolean } = {},
+  tap: {
+    /** The table's cell action handed the tap on to the drill. */
+    handedOn?: boolean
+    /** The shown level of the query whose reply the row came with. */
+    rowsLevel?: number
+  } = {},
 ): TapStep {
+  // A row that came with a reply of another level than the one shown stands for nothing there: its
+  // fields would ask another level's action or open a wrong node. (A level that is no number counts
+  // as 0, as the table's own level does.)
+  if (tap.rowsLevel !== undefined && path.length > 0 && tap.rowsLevel !== (shownLevel(path) || 0)) {
+    return { kind: 'ignored' }
+  }
   if (member.hooks?.cellTap && !tap.handedOn) return { kind: 'cellAction' }
   // Before the start node is on the path (and on tables without an area) nothing drills.
   if (!member.drill || path.length === 0) return { kind: 'ignored' }

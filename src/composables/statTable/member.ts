@@ -196,7 +196,10 @@ export interface StatTableHooks<R extends StatRow> {
    * the drill-down: 'drill' hands the tap on to it, so such a table still drills by its key cell.
    */
   cellTap?: (row: R, field: string, context: StatContext, actions: StatTableActions<R>) => 'drill' | void
-  /** A tap on a key cell at the drill's bound or deeper (the outlet's lookup); false: the refusal shows. */
+  /**
+   * A tap on a key cell where the drill refuses (the outlet's lookup), on a row of the level shown;
+   * false: the refusal shows.
+   */
   leafTap?: (row: R, context: StatContext, actions: StatTableActions<R>) => boolean
   /** Each query of the table, with its cause: what the screen asks beside it (a rank). */
   onQuery?: (cause: QueryCause, context: StatContext, actions: StatTableActions<R>) => void
@@ -246,7 +249,10 @@ export interface StatTableMember<R extends StatRow> {
   /** By level where it varies. */
   waiting?: WaitingRule | ((context: StatContext) => WaitingRule)
   messages: StatMessages
-  /** False when the shown rows stay until the reply is used (a failure keeps them too); by level where it varies. */
+  /**
+   * False when the shown rows stay until the reply is used (a failure keeps them too); by level where it
+   * varies. It holds for a query of the level the rows came with: rows of another level always go.
+   */
   emptiesOnQuery?: boolean | ((context: StatContext) => boolean)
   /** Pages at the deeper levels. */
   paging?: PagingRule
@@ -326,8 +332,19 @@ export function titleOf<R extends StatRow>(member: StatTableMember<R>, context: 
   return typeof member.title === 'function' ? member.title(context) : member.title
 }
 
-/** Whether the shown rows go as a query is sent (else they stay until its reply is used). */
-export function emptiesOnQuery<R extends StatRow>(member: StatTableMember<R>, context: StatContext): boolean {
+/**
+ * Whether the shown rows go as a query is sent (else they stay until its
+ * reply is used). `rowsLevel` is the shown level of the query they came with:
+ * rows of another level (a drill, a back, a picked area of another level)
+ * always go, since under the new level's headings they would be read, and
+ * tapped, as its rows; the member's rule holds for a query of the same level.
+ */
+export function emptiesOnQuery<R extends StatRow>(
+  member: StatTableMember<R>,
+  context: StatContext,
+  rowsLevel: number | null,
+): boolean {
+  if (rowsLevel !== context.level) return true
   const empties = member.emptiesOnQuery
   return typeof empties === 'function' ? empties(context) : empties !== false
 }

@@ -49,6 +49,8 @@ export function useStatTable<R extends StatRow>(
   const notes = ref<Record<string, string>>({})
   // The rows of the used reply (and the rows hooks added), before the sort arranges them.
   let base: readonly R[] = []
+  // The shown level of the query whose reply gave the rows; none before the first.
+  let rowsLevel: number | null = null
   const startSort = sortSpecOf(member, context())
   const sortBy = ref({ prop: startSort.prop, order: startSort.order }) as Ref<SortBy<R>>
 
@@ -110,6 +112,7 @@ export function useStatTable<R extends StatRow>(
       paging.count(outcome, moment, fresh)
       if (outcome.kind === 'rows') {
         const converted = convertReply(member, outcome.rows, moment)
+        rowsLevel = moment.level
         const fromReply = member.hooks?.columnsFromReply
         if (fromReply) columns.value = fromReply(converted, moment, outcome.rows)
         base = converted
@@ -123,7 +126,7 @@ export function useStatTable<R extends StatRow>(
         }
         member.hooks?.afterReply?.(moment, actions, outcome.rows)
       } else if (outcome.kind === 'transport') {
-        if (emptiesOnQuery(member, moment)) rows.value = []
+        if (emptiesOnQuery(member, moment, rowsLevel)) rows.value = []
         alertUnlessExpired(outcome, failureTextOf(member, outcome))
       } else {
         rows.value = []
@@ -138,15 +141,16 @@ export function useStatTable<R extends StatRow>(
 
   function changeCondition(cause: QueryCause = 'condition'): void {
     refill.cancel()
-    if (emptiesOnQuery(member, context())) rows.value = []
+    if (emptiesOnQuery(member, context(), rowsLevel)) rows.value = []
     query(cause)
   }
 
   function tapCell(row: R, field: string): void {
-    let step = tapStep(member, area.path.value, row, field)
+    const from = rowsLevel ?? undefined
+    let step = tapStep(member, area.path.value, row, field, { rowsLevel: from })
     if (step.kind === 'cellAction') {
       if (member.hooks?.cellTap?.(row, field, context(), actions) !== 'drill') return
-      step = tapStep(member, area.path.value, row, field, { handedOn: true })
+      step = tapStep(member, area.path.value, row, field, { handedOn: true, rowsLevel: from })
     }
     if (step.kind === 'refused' && !member.hooks?.leafTap?.(row, context(), actions)) showNote(step.note, leave)
     else if (step.kind === 'stopped') showNote(step.note, leave)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { statScreenTest } from '@/test/statScreen'
-import type { PlatformRequest, Row, Value } from '@/test/platformServer'
+import { reply, type PlatformRequest, type Row, type Value } from '@/test/platformServer'
 
 const AREAS = 'ywljc/qyywl!getJson.action'
 const OUTLETS = 'ywljc/ywlwd!getJson.action'
@@ -92,6 +92,45 @@ describe('ajsys/report_brand_by_area', () => {
     expect(pagerShown(MONITOR)).toBe(true)
     expect(tableHeight(MONITOR)).toBe(`${window.innerHeight - 250}px`)
   })
+})
+
+describe('the rows of another level', () => {
+  const tianhe = [
+    { area_level: '2', area_name: '广州市', area_code: '440100000000' },
+    { area_level: 3, area_name: '天河区', area_code: '440106000000' },
+  ]
+
+  it.each([
+    ['a drill', 'fails', BY_AREA],
+    ['a drill', 'fails', MONITOR],
+    ['a drill', 'is held past its dialog', BY_AREA],
+    ['the picker', 'fails', MONITOR],
+  ] as const)(
+    '%s into a county whose outlet reply %s leaves no district behind to tap (%s)',
+    async (way, outcome, page) => {
+      answerAreas()
+      const held = t.server.hold<Value>()
+      t.server.relay(OUTLETS, outcome === 'fails' ? reply.abort() : held)
+      t.server.relay('QueryHbaseInfo/RealNameInfo', { smz: [{ ROW: 'ZT7301245689' }] })
+      openAt(page, '2', '广州市', '440100000000')
+      await refilled()
+      expect(outletNames(page)).toEqual(['合计', '天河区'])
+
+      if (way === 'a drill') {
+        await frame(page)
+          .findAll('tbody tr td:nth-child(2)')
+          .find((cell) => cell.text() === '天河区')
+          ?.trigger('click')
+      } else t.stage.view(page).call('setArea', JSON.stringify(tianhe))
+      await t.elapse(16_000)
+      // Whatever stands where the district was, a tap on it looks nothing up.
+      await frame(page).findAll('tbody tr td:nth-child(2)').at(-1)?.trigger('click')
+      await t.stage.settle()
+      expect(outletNames(page)).toEqual([])
+      expect(t.server.asked('QueryHbaseInfo/RealNameInfo')).toHaveLength(0)
+      t.server.allowUnanswered()
+    },
+  )
 })
 
 describe('the outlet query of the real-name tables', () => {
