@@ -6,7 +6,8 @@ import type { StatOutcome } from './statAnswer'
 /**
  * The page a paged table asks for and the row count its pager shows. Above
  * the rule's `fromLevel` the whole list is one page; a fresh query (any
- * cause but a page turn) goes back to page 1 and forgets the count.
+ * cause but a page turn) asks for page 1, and its reply starts the pager
+ * over: until it lands the pager shows the rows still on screen.
  */
 
 /** The pager's row count after a used reply; undefined where it stays as it was. */
@@ -43,7 +44,7 @@ export interface TablePaging {
   /** The pager's row count. */
   total: Ref<number>
   pager: ComputedRef<TablePager | undefined>
-  /** A fresh query: page 1 and no count until its reply. */
+  /** A fresh query's reply: page 1 and no count, before the reply's own. */
   restart(): void
   /** Takes the row count from a used reply. */
   count(outcome: StatOutcome<unknown>, moment: StatContext, fresh: boolean): void

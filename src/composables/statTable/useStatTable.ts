@@ -103,12 +103,15 @@ export function useStatTable<R extends StatRow>(
 
   function query(cause: QueryCause): void {
     const fresh = cause !== 'page'
-    if (fresh) paging.restart()
-    const moment = context()
+    // A fresh query asks for page 1; the pager keeps its page and count until the reply lands.
+    const moment = fresh ? { ...context(), page: 1 } : context()
     member.hooks?.onQuery?.(cause, moment, actions)
     void requests.query(moment).then((result) => {
       if (result.stale) return
       const outcome = result.outcome
+      const empties = emptiesOnQuery(member, moment, rowsLevel)
+      // A failure that keeps the rows keeps their count and page with them.
+      if (fresh && (outcome.kind !== 'transport' || empties)) paging.restart()
       paging.count(outcome, moment, fresh)
       if (outcome.kind === 'rows') {
         const converted = convertReply(member, outcome.rows, moment)
@@ -126,7 +129,7 @@ export function useStatTable<R extends StatRow>(
         }
         member.hooks?.afterReply?.(moment, actions, outcome.rows)
       } else if (outcome.kind === 'transport') {
-        if (emptiesOnQuery(member, moment, rowsLevel)) rows.value = []
+        if (empties) rows.value = []
         alertUnlessExpired(outcome, failureTextOf(member, outcome))
       } else {
         rows.value = []

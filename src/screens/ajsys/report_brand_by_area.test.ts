@@ -84,6 +84,41 @@ describe('ajsys/report_brand_by_area', () => {
     expect(tableHeight(BY_AREA)).toBe(`${window.innerHeight - 200}px`)
   })
 
+  it.each([
+    ['its reply starts them over', 'reply', '1', '共 20 条'],
+    ['a failure keeps them with the rows', 'failure', '2', '共 32 条'],
+  ] as const)('keeps its pager and its page while a fresh query loads; %s', async (_case, end, page, count) => {
+    answerAreas()
+    const held = t.server.hold<Value>()
+    let asked = 0
+    t.server.relay(OUTLETS, (request: PlatformRequest) => {
+      asked += 1
+      return asked <= 2 ? outletPage(31, Number(fields(request).pagenum)) : held
+    })
+    openAt(BY_AREA, '3', '天河区', '440106000000')
+    await refilled()
+    const pageItem = (text: string) =>
+      frame(BY_AREA)
+        .findAll('.stat-table__pager li')
+        .find((item) => item.text() === text)
+    await pageItem('2')?.find('button').trigger('click')
+    await refilled()
+    expect(outletNames(BY_AREA)[0]).toBe('网点16')
+
+    await frame(BY_AREA).find('select[aria-label="品牌"]').setValue('HTKD')
+    await t.stage.settle()
+    expect(fields(t.server.asked(OUTLETS).at(-1)!)).toMatchObject({ pagenum: 1, brandid: 'HTKD' })
+    expect(pagerShown(BY_AREA)).toBe(true)
+    expect(tableHeight(BY_AREA)).toBe(`${window.innerHeight - 250}px`)
+    expect(pageItem('2')?.classes()).toContain('van-pagination__item--active')
+
+    held.release(end === 'reply' ? outletPage(20, 1) : reply.abort())
+    await refilled()
+    expect(pageItem(page)?.classes()).toContain('van-pagination__item--active')
+    expect(frame(BY_AREA).text()).toContain(count)
+    expect(outletNames(BY_AREA)[0]).toBe(end === 'reply' ? '网点1' : '网点16')
+  })
+
   it('the monitor keeps its pager and its shorter table at every level', async () => {
     answerAreas()
     answerOutlets(10)
