@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test'
+import { drawnPicture } from './drawnPicture'
 import { expect, logIn, test, topView } from './support'
 
 const NOTICE = '您的监管版账号未进行实名认证，将无法使用任何功能，请进行实名认证。'
 // A valid resident ID number (its check digit is "X"), read in lower case as readers sometimes give it.
 const SID = '11010519491231002x'
-
-/** A small picture drawn in the page, as a card reader's photo would be. */
-function drawnPicture(page: Page, colour: string): Promise<string> {
-  return page.evaluate((fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 640
-    canvas.height = 400
-    const context = canvas.getContext('2d')
-    if (context) {
-      context.fillStyle = fill
-      context.fillRect(0, 0, 640, 400)
-    }
-    return canvas.toDataURL('image/png')
-  }, colour)
-}
 
 /** The reader's record as the plug-in sends it: JSON with single quotes. */
 const cardText = (record: Record<string, string>) => JSON.stringify(record).replace(/"/g, "'")
@@ -51,7 +36,8 @@ test("a user who must certify reads the card, submits, and home's tiles open at 
 
   // Step 3: the emblem side first, then the portrait side, each from the camera icon.
   await expect(certify.getByText('请点击相机按钮扫描证件信息')).toBeVisible()
-  const photo = await drawnPicture(page, '#3a7bd5')
+  // A card reader's photo.
+  const photo = await drawnPicture(page, '#3a7bd5', { width: 640, height: 400 })
   await page.evaluate(
     async ({ photo, back, front }) => {
       const qev = window.__qev

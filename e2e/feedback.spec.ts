@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test'
+import { drawnPicture } from './drawnPicture'
 import { appIdle, expect, logIn, test, topView } from './support'
 
 /** A picture drawn in the page, as the gallery would hand one over. */
-function drawnPicture(page: Page, colour: string, type: 'image/png' | 'image/gif' = 'image/png') {
-  return page.evaluate(
-    ([fill, kind]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 120
-      canvas.height = 90
-      const context = canvas.getContext('2d')
-      if (context) {
-        context.fillStyle = fill
-        context.fillRect(0, 0, 120, 90)
-      }
-      return { dataUrl: canvas.toDataURL('image/png'), type: kind }
-    },
-    [colour, type] as const,
-  )
+async function galleryPicture(page: Page, colour: string, type: 'image/png' | 'image/gif' = 'image/png') {
+  return { dataUrl: await drawnPicture(page, colour), type }
 }
 
 test('feedback with a picture is sent, listed as unanswered and shown in its detail with the stored picture', async ({
@@ -36,11 +24,11 @@ test('feedback with a picture is sent, listed as unanswered and shown in its det
   await page.getByRole('button', { name: '允许' }).click()
 
   // A GIF is turned away; a PNG is taken.
-  const gif = await drawnPicture(page, '#999', 'image/gif')
+  const gif = await galleryPicture(page, '#999', 'image/gif')
   await page.evaluate((picture) => window.__qev?.camera.script({ kind: 'picked', ...picture }), gif)
   await editor.getByRole('button', { name: '添加图片' }).click()
   await expect(page.getByText('请选择jpg或png类型文件上传')).toBeVisible()
-  const png = await drawnPicture(page, '#2a9d8f')
+  const png = await galleryPicture(page, '#2a9d8f')
   await page.evaluate((picture) => window.__qev?.camera.script({ kind: 'picked', ...picture }), png)
   await editor.getByRole('button', { name: '添加图片' }).click()
   await expect(editor.getByAltText('图片1')).toBeVisible()

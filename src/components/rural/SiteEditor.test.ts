@@ -144,6 +144,10 @@ describe('a site editor in view mode', () => {
 
     await choose('是否直接分拨到村', '是')
     expect(t.fakes.dialogs.listPicks).toEqual([])
+    await frame().find('[aria-label="查看图片2"]').trigger('click')
+    await t.stage.settle()
+    expect(opened.at(-1)).toEqual({ page: 'show_image', extras: { picSrc: STORED[1]?.url, isAutoSize: false } })
+    t.stage.runtime.backKey()
     await field('地址').trigger('click')
     await t.stage.settle()
     expect(opened.at(-1)).toEqual({
