@@ -251,6 +251,9 @@ export function stackedRateOption({ categories, done, notDone, total, rate, zoom
         z: 4,
         itemStyle: { color: RATE_COLOUR },
         label: { show: true, position: 'top', formatter: aboveZero },
+        // On a narrow phone neighbouring rates and the totals would run together ("20.8520.82"): a
+        // label that meets another is left out (the tooltip still tells it).
+        labelLayout: { hideOverlap: true },
         data: rate.map((value) => (typeof value === 'number' ? value : Number(value))),
       },
       {
@@ -260,6 +263,7 @@ export function stackedRateOption({ categories, done, notDone, total, rate, zoom
         lineStyle: { opacity: 0 },
         itemStyle: { color: '#fff' },
         label: { show: true, position: 'top', fontWeight: 'bold', formatter: aboveZero },
+        labelLayout: { hideOverlap: true },
         data: [...total],
       },
     ],

@@ -7,6 +7,7 @@ import {
   TooltipComponent,
 } from 'echarts/components'
 import { init as initChart, use } from 'echarts/core'
+import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 import { followLive } from '@/platform/liveCounts'
 
@@ -23,6 +24,8 @@ use([
   TooltipComponent,
   DataZoomInsideComponent,
   DataZoomSliderComponent,
+  // Hides a label that would run into another (`labelLayout: { hideOverlap }`).
+  LabelLayout,
   CanvasRenderer,
 ])
 
