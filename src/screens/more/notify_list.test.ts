@@ -33,10 +33,11 @@ describe('the notice centre', () => {
     expect(list().text()).toContain('没有更多数据了')
   })
 
-  it('ends an empty channel at once with no rows', async () => {
+  it('ends an empty channel at once with no rows, saying there is nothing more', async () => {
     t.server.logic('app_get_notify_list', reply.rows([], 0))
     const { list } = await openCentre()
     expect(list().findAll('.notify-row')).toHaveLength(0)
+    expect(list().find('.van-list__finished-text').text()).toBe('没有更多数据了')
     expect(t.server.asked('app_get_notify_list')).toHaveLength(1)
   })
 
