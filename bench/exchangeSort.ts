@@ -2,13 +2,13 @@
 // middle and "其他" rows among them, ordered as a sort-heading tap orders them.
 import { arrangeRows } from '../src/composables/statTable/pinnedRows'
 import { convertOlder } from '../src/composables/statTable/sortKey'
+import type { StatRow } from '../src/composables/statTable/types'
 
 const ROWS = 3_000
 const RUNS = 31
 const GOAL_MS = 16
 
-interface BenchRow {
-  [field: string]: unknown
+interface BenchRow extends StatRow {
   prov_name: string
   total_num: number
 }

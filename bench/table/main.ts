@@ -6,13 +6,14 @@ import StatTable from '@/components/statTable/StatTable.vue'
 import type { SortMark, TableColumn } from '@/components/statTable/types'
 import { arrangeRows } from '@/composables/statTable/pinnedRows'
 import { convertOlder } from '@/composables/statTable/sortKey'
-import type { StatRow } from '@/composables/statTable/types'
+import type { FieldOf, StatRow } from '@/composables/statTable/types'
 
 const ROWS = 3_000
 const NUMBER_COLUMNS = 13
 
 interface BenchRow extends StatRow {
   prov_name: string
+  [figure: `n${number}`]: unknown
 }
 
 function sampleRows(): BenchRow[] {
@@ -28,11 +29,11 @@ function sampleRows(): BenchRow[] {
   return rows
 }
 
-const text = (field: string) => (row: BenchRow) => String(row[field] ?? '')
+const text = (field: FieldOf<BenchRow>) => (row: BenchRow) => String(row[field] ?? '')
 const columns: TableColumn<BenchRow>[] = [
   { field: 'PM', title: '排名', width: 44, fixed: true, text: text('PM') },
   { field: 'prov_name', title: '网点', width: 90, fixed: true, text: text('prov_name') },
-  ...Array.from({ length: NUMBER_COLUMNS }, (_, column) => ({
+  ...Array.from({ length: NUMBER_COLUMNS }, (_, column): TableColumn<BenchRow> => ({
     field: `n${column}`,
     title: `指标${column + 1}`,
     sortable: true,
@@ -59,7 +60,8 @@ function sort(next: SortMark): void {
         { kind: 'totalFirstOtherLast' },
         {
           keyField: 'prov_name',
-          prop: next.prop,
+          // A heading's mark names one of the columns above.
+          prop: next.prop as FieldOf<BenchRow>,
           order: next.order,
           sortKey: convertOlder,
           shown: { area_level: 0, area_name: '全国', area_code: '000000000000' },

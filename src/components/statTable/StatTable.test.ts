@@ -8,6 +8,10 @@ import type { TableColumn } from './types'
 
 interface Row extends StatRow {
   name: string
+  number?: unknown
+  a?: unknown
+  b?: unknown
+  c?: unknown
 }
 
 const columns: TableColumn<Row>[] = [{ field: 'name', title: '名称', text: (row) => row.name }]
@@ -178,7 +182,7 @@ describe('a table of statistics', () => {
 })
 
 describe('grouped headings', () => {
-  const cell = (field: string, group?: string, groupId?: string): TableColumn<Row> => ({
+  const cell = (field: 'a' | 'b' | 'c', group?: string, groupId?: string): TableColumn<Row> => ({
     field,
     title: field,
     text: () => '',

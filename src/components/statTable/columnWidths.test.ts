@@ -6,6 +6,8 @@ import type { TableColumn } from './types'
 interface Row extends StatRow {
   name: string
   count: string
+  rate?: unknown
+  rank?: unknown
 }
 
 const columns: TableColumn<Row>[] = [

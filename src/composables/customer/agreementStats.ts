@@ -8,7 +8,7 @@ import { readText, readWholeNumber } from '@/core/values/readers'
 import { levelOf, readAreaPath, type AreaPathNode } from '@/composables/pickers/areaNode'
 import type { FilterSet } from '@/composables/statTable/columnFilters'
 import type { StatRequest } from '@/composables/statTable/statRequest'
-import type { StatRow } from '@/composables/statTable/types'
+import { cellsOf, type StatRow } from '@/composables/statTable/types'
 
 /** The seven counts of a row, in the table's order. */
 export const COUNT_FIELDS = [
@@ -183,11 +183,12 @@ const NAME_FIELDS: ReadonlySet<string> = new Set(['company_name', 'brand_name', 
  * count is 0. This is not the table's showing rule: the tapped column's "大于0" counts here even where the
  * column has no menu (总备案量), which the table does not filter.
  */
-export function countsUnder(row: Readonly<Record<string, unknown>>, set: FilterSet): boolean {
+export function countsUnder(row: CompanyCustomerRow, set: FilterSet): boolean {
   return Object.entries(set).every(([field, values]) => {
     if (NAME_FIELDS.has(field) || values.length === 0) return true
     if (values.includes('1') && values.includes('0')) return true
-    const count = readWholeNumber(row[field])
+    // The set names its columns as text: a count field, or a name field passed above.
+    const count = readWholeNumber(cellsOf(row)[field])
     return values.length === 1 && values[0] === '0' ? !(count > 0) : count !== 0
   })
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { areaPickerOpening, backUp, drillDown, pickedPath, type AreaPickerRule, type DrillRule } from './areaPath'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
+import type { StatRow } from './types'
 
-interface Row {
+interface Row extends StatRow {
   prov_name: string
   prov_id: string
-  [field: string]: unknown
+  own?: unknown
 }
 
 const nation: AreaPathNode = { area_level: '0', area_name: '全国', area_code: '000000000000' }

@@ -1,6 +1,6 @@
 import { readText } from '@/core/values/readers'
 import { levelOf, readAreaPath, type AreaPathNode } from '@/composables/pickers/areaNode'
-import { type StatRow } from './types'
+import { type FieldOf, type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'
 
 /**
@@ -59,7 +59,7 @@ export function shownLevel(path: readonly AreaPathNode[]): number {
 export interface DrillTap<R extends StatRow> {
   row: R
   field: string
-  keyField: keyof R & string
+  keyField: FieldOf<R>
   totalKey?: string
 }
 

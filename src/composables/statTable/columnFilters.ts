@@ -1,4 +1,5 @@
 import { readNumber, readText } from '@/core/values/readers'
+import { cellsOf, type StatRow } from './types'
 
 /**
  * The filter menus of a table's headings: each choice is a caption, the value
@@ -35,7 +36,7 @@ export interface FilteredColumn {
  * The rows the table shows: for every column with a menu and a chosen value, the row matches one of the
  * chosen choices; a row whose serial is "-" (a pinned row, the total) always shows.
  */
-export function shownUnderFilters<R extends Readonly<Record<string, unknown>>>(
+export function shownUnderFilters<R extends StatRow>(
   rows: readonly R[],
   columns: readonly FilteredColumn[],
   set: FilterSet,
@@ -49,6 +50,6 @@ export function shownUnderFilters<R extends Readonly<Record<string, unknown>>>(
   return rows.filter(
     (row) =>
       readText(row.PM) === '-' ||
-      active.every(({ field, choices }) => choices.some((choice) => choice.matches(row[field]))),
+      active.every(({ field, choices }) => choices.some((choice) => choice.matches(cellsOf(row)[field]))),
   )
 }

@@ -46,12 +46,17 @@ export function fractionText(value: unknown, nothing = '0.00%'): string {
   return isNothing(value) ? nothing : `${(100 * numeric(value)).toFixed(2)}%`
 }
 
-function hasBase(row: StatRow): boolean {
+/** A row whose figures may stand on a checked base (`verify_num`). */
+export interface CheckBaseRow extends StatRow {
+  verify_num?: unknown
+}
+
+function hasBase(row: CheckBaseRow): boolean {
   return !isNothing(row.verify_num)
 }
 
 /** The text of one cell in the column's format. */
-export function formatCell(format: CellFormat, value: unknown, row: StatRow): string {
+export function formatCell(format: CellFormat, value: unknown, row: CheckBaseRow): string {
   switch (format) {
     case 'count':
       return countText(value)

@@ -24,7 +24,7 @@ import type { RefillDelay } from './refill'
 import type { ConvertForm } from './sortKey'
 import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
-import type { SortOrder, StatRow } from './types'
+import type { FieldOf, SortOrder, StatRow } from './types'
 
 /** What a query, a sort rule or a hook may look at: the moment's filters and the user. */
 export interface StatContext {
@@ -57,7 +57,7 @@ export interface StatContext {
 export type StartAreaSource = 'ajsys' | 'platform' | 'none'
 
 export interface StatColumn<R extends StatRow> {
-  field: keyof R & string
+  field: FieldOf<R>
   /** The heading; by shown level for the key column of area tables. */
   title: string | ((level: number) => string)
   width?: number
@@ -77,7 +77,7 @@ export interface StatColumn<R extends StatRow> {
 export interface SortSpec<R extends StatRow> {
   pin: PinRule<R>
   /** The column sorted by at start and the order its heading shows. */
-  prop: keyof R & string
+  prop: FieldOf<R>
   order: SortOrder
   refillMs: RefillDelay
   convert: ConvertForm
@@ -95,9 +95,9 @@ export type Conversion<R extends StatRow> =
   /** Every field but the key and id columns (`ajDataToNum`). */
   | { kind: 'general' }
   /** The named fields to integers. */
-  | { kind: 'fields'; fields: readonly (keyof R & string)[] }
+  | { kind: 'fields'; fields: readonly FieldOf<R>[] }
   /** The client-side total row (`getTotalData`). */
-  | { kind: 'total'; spec: Omit<TotalSpec, 'keyField' | 'shownCode'> }
+  | { kind: 'total'; spec: Omit<TotalSpec<R>, 'keyField' | 'shownCode'> }
   | { kind: 'none' }
 
 export interface StatMessages {
@@ -138,10 +138,16 @@ export interface PagingRule {
   pagerRoom?: number
 }
 
+/** A row of a brand query's answer. */
+export interface BrandReplyRow extends StatRow {
+  brand_id?: unknown
+  brand_name?: unknown
+}
+
 export interface BrandQuery {
   request: StatRequest
   /** The select's entries from the reply's rows, the stored entries and the role. */
-  entries: (rows: readonly StatRow[], stored: readonly AjsysBrandEntry[], role: string) => AjsysBrandEntry[]
+  entries: (rows: readonly BrandReplyRow[], stored: readonly AjsysBrandEntry[], role: string) => AjsysBrandEntry[]
   /** Shown when no entry is left; the table then leaves as back at the start does. */
   none: Note
   /** Asked when the query fails: "确定" sends it again. */
@@ -235,8 +241,8 @@ export interface StatTableMember<R extends StatRow> {
   /** The header's text; by the chosen brand where it names it. */
   title: string | ((context: StatContext) => string)
   // 1. What a row stands for.
-  keyField: keyof R & string
-  idField?: keyof R & string
+  keyField: FieldOf<R>
+  idField?: FieldOf<R>
   /** The key of the total row, "合计" unless the table says otherwise. */
   totalKey?: string
   // 2. Start area.
@@ -300,13 +306,22 @@ export interface StatTableMember<R extends StatRow> {
   hooks?: StatTableHooks<R>
 }
 
-/**
- * Types a table's parameters against its row; the value is returned as it is.
- * The row's fields must all be `unknown`: the rows are the reply's as it came.
- */
 export const FAILED_TEXT = '查询数据失败'
 
-export function defineStatTable<R extends StatRow & UncheckedReply<R>>(member: StatTableMember<R>): StatTableMember<R> {
+/**
+ * Refuses a row type with an index signature of plain `string`: with one,
+ * any name would pass where a field of the row is meant.
+ */
+type DeclaredFields<R> = string extends keyof R ? { readonly 'a row type declares each field by name': never } : unknown
+
+/**
+ * Types a table's parameters against its row; the value is returned as it is.
+ * The row's fields must all be `unknown` (the rows are the reply's as it
+ * came) and declared by name, so a misspelt field is a type error.
+ */
+export function defineStatTable<R extends StatRow & UncheckedReply<R> & DeclaredFields<R>>(
+  member: StatTableMember<R>,
+): StatTableMember<R> {
   return member
 }
 

@@ -3,7 +3,7 @@ import { ajDataToNum, fieldsToIntegers, getTotalData } from './numbers'
 import { arrangeRows } from './pinnedRows'
 import { writeRanks } from './ranks'
 import { convertWith } from './sortKey'
-import type { SortOrder, StatRow } from './types'
+import type { FieldOf, SortOrder, StatRow } from './types'
 
 /** The rows of a used reply as a table converts them: numbers, the total row, its own transform. */
 export function convertReply<R extends StatRow>(
@@ -36,7 +36,7 @@ export function displayRows<R extends StatRow>(
   member: StatTableMember<R>,
   rows: readonly R[],
   context: StatContext,
-  sortBy: { prop: keyof R & string; order: SortOrder },
+  sortBy: { prop: FieldOf<R>; order: SortOrder },
 ): R[] {
   const spec = sortSpecOf(member, context)
   const arranged = arrangeRows(rows, spec.pin, {

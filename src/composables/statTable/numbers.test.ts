@@ -1,5 +1,37 @@
 import { describe, expect, it } from 'vitest'
 import { ajDataToNum, cellToNumber, fieldsToIntegers, getTotalData } from './numbers'
+import type { StatRow } from './types'
+
+interface AreaRow extends StatRow {
+  prov_name?: unknown
+  prov_id?: unknown
+  total_num?: unknown
+  ds_count_zb?: unknown
+  ds_num?: unknown
+}
+
+interface CountRow extends StatRow {
+  dqname?: unknown
+  sml?: unknown
+  ywl?: unknown
+  other?: unknown
+}
+
+interface TotalRow extends StatRow {
+  area_name?: unknown
+  area_code?: unknown
+  p_total?: unknown
+  postman_total?: unknown
+  per?: unknown
+  n?: unknown
+}
+
+interface RateRow extends StatRow {
+  k?: unknown
+  n?: unknown
+  d?: unknown
+  r?: unknown
+}
 
 describe('cellToNumber', () => {
   it.each<[unknown, unknown]>([
@@ -22,7 +54,9 @@ describe('cellToNumber', () => {
 
 describe('ajDataToNum', () => {
   it('converts every field but the key and id columns', () => {
-    const rows = [{ prov_name: '广东省', prov_id: '440000', total_num: '1,200', ds_count_zb: '45.5%', ds_num: null }]
+    const rows: AreaRow[] = [
+      { prov_name: '广东省', prov_id: '440000', total_num: '1,200', ds_count_zb: '45.5%', ds_num: null },
+    ]
     expect(ajDataToNum(rows, ['prov_name', 'prov_id'])).toEqual([
       { prov_name: '广东省', prov_id: '440000', total_num: 1200, ds_count_zb: 45.5, ds_num: null },
     ])
@@ -31,15 +65,14 @@ describe('ajDataToNum', () => {
 
 describe('fieldsToIntegers', () => {
   it('converts only the named fields, a missing one to 0', () => {
-    expect(fieldsToIntegers([{ dqname: '广州', sml: '1,2', other: '3,4' }], ['sml', 'ywl'])).toEqual([
-      { dqname: '广州', sml: 12, ywl: 0, other: '3,4' },
-    ])
+    const rows: CountRow[] = [{ dqname: '广州', sml: '1,2', other: '3,4' }]
+    expect(fieldsToIntegers(rows, ['sml', 'ywl'])).toEqual([{ dqname: '广州', sml: 12, ywl: 0, other: '3,4' }])
   })
 })
 
 describe('getTotalData', () => {
   it('puts a total row with sums and rates from the sums in front', () => {
-    const rows = [
+    const rows: TotalRow[] = [
       { area_name: '广州', p_total: '3', postman_total: '4' },
       { area_name: '深圳', p_total: '1,001', postman_total: '1,996' },
     ]
@@ -57,7 +90,7 @@ describe('getTotalData', () => {
   })
 
   it('puts the total row last, with the shown area’s code, where a table asks', () => {
-    const rows = [
+    const rows: TotalRow[] = [
       { area_name: '广东省', area_code: '440000000000', n: '7' },
       { area_name: '广州市', area_code: '440100000000', n: 5 },
       { area_name: '深圳市', area_code: '440300000000' },
@@ -79,7 +112,8 @@ describe('getTotalData', () => {
   })
 
   it('gives a rate of 0 when the denominator sums to 0', () => {
-    const [total] = getTotalData([{ k: 'a', n: '5', d: '0' }], {
+    const rows: RateRow[] = [{ k: 'a', n: '5', d: '0' }]
+    const [total] = getTotalData(rows, {
       keyField: 'k',
       summed: ['n', 'd'],
       rates: [{ field: 'r', numerator: 'n', denominator: 'd' }],

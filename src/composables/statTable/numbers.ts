@@ -1,6 +1,6 @@
 import { readWholeNumber } from '@/core'
 import { convertOlder } from './sortKey'
-import type { StatRow } from './types'
+import { cellsOf, type FieldOf, type RowCells, type StatRow } from './types'
 
 /**
  * Turning the texts of a statistics reply into numbers before sorting and
@@ -23,58 +23,58 @@ export function cellToNumber(value: unknown): unknown {
 }
 
 /** The general conversion (`ajDataToNum`): every field but the excepted ones (key and id columns). */
-export function ajDataToNum<R extends StatRow>(rows: readonly R[], except: readonly string[]): R[] {
-  const kept = new Set(except)
+export function ajDataToNum<R extends StatRow>(rows: readonly R[], except: readonly FieldOf<R>[]): R[] {
+  const kept = new Set<string>(except)
   return rows.map((row) => {
-    const converted: StatRow = {}
+    const converted: RowCells = {}
     for (const [field, value] of Object.entries(row)) converted[field] = kept.has(field) ? value : cellToNumber(value)
     return converted as R
   })
 }
 
 /** The conversion of the tables that name their count fields: those fields become integers. */
-export function fieldsToIntegers<R extends StatRow>(rows: readonly R[], fields: readonly string[]): R[] {
+export function fieldsToIntegers<R extends StatRow>(rows: readonly R[], fields: readonly FieldOf<R>[]): R[] {
   return rows.map((row) => {
-    const converted: StatRow = { ...row }
-    for (const field of fields) converted[field] = readWholeNumber(row[field])
-    return converted as R
+    const converted = { ...row }
+    for (const field of fields) cellsOf(converted)[field] = readWholeNumber(row[field])
+    return converted
   })
 }
 
 /** A rate of the total row: numerator sum ÷ denominator sum, a fraction; 0 when the denominator is 0. */
-export interface RateColumn {
-  field: string
-  numerator: string
-  denominator: string
+export interface RateColumn<R extends StatRow = StatRow> {
+  field: FieldOf<R>
+  numerator: FieldOf<R>
+  denominator: FieldOf<R>
 }
 
-export interface TotalSpec {
-  keyField: string
+export interface TotalSpec<R extends StatRow = StatRow> {
+  keyField: FieldOf<R>
   /** Text of the new row's key column; "合计" unless the table names another. */
   totalKey?: string
-  summed: readonly string[]
-  rates?: readonly RateColumn[]
+  summed: readonly FieldOf<R>[]
+  rates?: readonly RateColumn<R>[]
   /** Where the total row goes: in front (the default) or after the reply's rows. */
   at?: 'first' | 'last'
   /** A field the total row carries the shown area's code in, so an own-area pin rule pins it. */
-  codeField?: string
+  codeField?: FieldOf<R>
   /** That code, the shown area's at the moment of the reply. */
   shownCode?: string
 }
 
 /** The client-side total row (`getTotalData`): summed columns as integers, the total row put in front (or last). */
-export function getTotalData<R extends StatRow>(rows: readonly R[], spec: TotalSpec): R[] {
-  const sums = new Map(spec.summed.map((field) => [field, 0]))
+export function getTotalData<R extends StatRow>(rows: readonly R[], spec: TotalSpec<R>): R[] {
+  const sums = new Map<string, number>(spec.summed.map((field) => [field, 0]))
   const counted = rows.map((row) => {
-    const copy: StatRow = { ...row }
+    const copy = { ...row }
     for (const field of spec.summed) {
       const value = readWholeNumber(row[field])
-      copy[field] = value
+      cellsOf(copy)[field] = value
       sums.set(field, (sums.get(field) ?? 0) + value)
     }
-    return copy as R
+    return copy
   })
-  const total: StatRow = { [spec.keyField]: spec.totalKey ?? '合计' }
+  const total: RowCells = { [spec.keyField]: spec.totalKey ?? '合计' }
   if (spec.codeField !== undefined) total[spec.codeField] = spec.shownCode ?? ''
   for (const [field, sum] of sums) total[field] = sum
   for (const rate of spec.rates ?? []) {

@@ -179,7 +179,7 @@ describe('arrangeRows', () => {
       ['17:05:10', '09:00:00', '08:30:00'],
     ],
   ])('sorts %s', (_, values, sortKey, expected) => {
-    const input = values.map((value) => ({ prov_name: String(value), total_num: value }))
+    const input = values.map((value): Row => ({ prov_name: String(value), total_num: value }))
     const arranged = arrangeRows(
       input,
       { kind: 'unpinned' },

@@ -1,6 +1,6 @@
 import { readText } from '@/core/values/readers'
 import { exchangeSort } from './exchangeSort'
-import { type CellValue, type ShownArea, type SortOrder, type StatRow } from './types'
+import { type CellValue, type FieldOf, type ShownArea, type SortOrder, type StatRow } from './types'
 
 /** Which rows with no named area count as "other" rows, kept last. */
 export type OtherTest = 'contains' | 'emptyOnly' | 'exact'
@@ -37,9 +37,9 @@ export const OWN_LEVEL_KEY = '本级'
 
 /** What the sort needs to know about the table and the moment. */
 export interface ArrangeContext<R extends StatRow> {
-  keyField: keyof R & string
+  keyField: FieldOf<R>
   totalKey?: string
-  prop: keyof R & string
+  prop: FieldOf<R>
   order: SortOrder
   sortKey: (value: unknown) => CellValue
   shown: ShownArea

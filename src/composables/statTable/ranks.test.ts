@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { writeRanks, type RankRule } from './ranks'
 import type { StatRow } from './types'
 
+interface Row extends StatRow {
+  k?: unknown
+  code?: unknown
+  index?: unknown
+}
+
 const shown = { area_name: '广州市', area_level: 2, area_code: '440100' }
-const list: StatRow[] = [{ k: '合计' }, { k: '本级' }, { k: '越秀', code: '440100' }, { k: '天河', index: '7' }]
+const list: Row[] = [{ k: '合计' }, { k: '本级' }, { k: '越秀', code: '440100' }, { k: '天河', index: '7' }]
 
 describe('writeRanks', () => {
-  it.each<[string, RankRule, number, unknown[]]>([
+  it.each<[string, RankRule<Row>, number, unknown[]]>([
     ['position, "-" on the total row', { kind: 'position' }, 1, ['-', 1, 2, 3]],
     ['no serial from level 3 on, below it', { kind: 'position', noneFromLevel: 3 }, 2, ['-', 1, 2, 3]],
     [
@@ -32,11 +38,11 @@ describe('writeRanks', () => {
   })
 
   it('keeps the serial the rows came with from the bound on, when the rule says so', () => {
-    const outlets: StatRow[] = [
+    const outlets: Row[] = [
       { k: '天河一部', PM: '衡通快递' },
       { k: '', PM: '其他' },
     ]
-    const rule: RankRule = { kind: 'position', noneFromLevel: 3, beyond: 'kept' }
+    const rule: RankRule<Row> = { kind: 'position', noneFromLevel: 3, beyond: 'kept' }
     expect(writeRanks(outlets, rule, { keyField: 'k', level: 3, shown }).map((row) => row.PM)).toEqual([
       '衡通快递',
       '其他',
@@ -44,7 +50,7 @@ describe('writeRanks', () => {
     expect(writeRanks(outlets, rule, { keyField: 'k', level: 2, shown }).map((row) => row.PM)).toEqual([1, 2])
   })
 
-  it.each<[string, StatRow[], unknown[]]>([
+  it.each<[string, Row[], unknown[]]>([
     ['a total first: the rows behind it from 1', [{ k: '合计' }, { k: '甲' }, { k: '乙' }], ['-', 1, 2]],
     ['no total: from 1', [{ k: '甲' }, { k: '乙' }], [1, 2]],
     ['a total further down: from 1, its place dashed', [{ k: '甲' }, { k: '合计' }, { k: '乙' }], [1, '-', 3]],

@@ -1,5 +1,5 @@
 import { readText } from '@/core/values/readers'
-import { type ShownArea, type StatRow } from './types'
+import { type FieldOf, type ShownArea, type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'
 
 /** How the serial column `PM` is written once the rows are in display order. */
@@ -20,10 +20,10 @@ export type RankRule<R extends StatRow = StatRow> =
   /** The position + 1 on every row, plus the rows of the pages before. */
   | { kind: 'count'; offset?: number }
   /** A field of the reply, on tables that do not sort. */
-  | { kind: 'field'; field: keyof R & string }
+  | { kind: 'field'; field: FieldOf<R> }
 
 export interface RankContext<R extends StatRow> {
-  keyField: keyof R & string
+  keyField: FieldOf<R>
   totalKey?: string
   level: number
   shown: ShownArea

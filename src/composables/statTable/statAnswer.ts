@@ -3,7 +3,6 @@ import type { RelayOutcome } from '@/core/relay/proxyService'
 import { overborderPage, readOverborderAnswer, type OverborderOutcome } from '@/core/relay/overborder'
 import { readRelayAnswer, readYwlsmAnswer, type RelayAnswer } from '@/core/relay/relayAnswer'
 import type { StatRequest } from './statRequest'
-import type { StatRow } from './types'
 
 /**
  * What a statistics reply amounts to: rows, an empty result, or a refusal
@@ -77,7 +76,7 @@ export function statOutcomeOfRelay<R>(outcome: RelayOutcome): StatOutcome<R> {
  */
 export function statOutcomeOfOverborder<R>(
   outcome: OverborderOutcome,
-  rows?: (data: unknown) => StatRow[],
+  rows?: (data: unknown) => readonly object[],
 ): StatOutcome<R> {
   if (outcome.kind === 'transport') return { kind: 'transport', expired: outcome.failure === 'expired' }
   if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message }

@@ -2,7 +2,6 @@ import type { LogicId, LogicQuery } from '@/core/http/envelopes'
 import type { HttpMethod, RequestBody } from '@/core/http/types'
 import { relayRequest } from '@/core/relay/proxyService'
 import { OVERBORDER_API_PATH, overborderRequest } from '@/core/relay/overborder'
-import type { StatRow } from './types'
 
 /**
  * Where a statistics table asks for its rows. A table names the kind and the
@@ -28,7 +27,7 @@ export type StatRequest =
    * A path of the cross-border back end through its relay (`/overborder/api`);
    * `rows` makes the table's rows of the answer's `data` (else its `records`).
    */
-  | { via: 'overborder'; url: string; body: Record<string, unknown>; rows?: (data: unknown) => StatRow[] }
+  | { via: 'overborder'; url: string; body: Record<string, unknown>; rows?: (data: unknown) => readonly object[] }
 
 export interface PlatformRequest {
   path: string

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { readText } from '@/core'
 import type { AjsysBrandEntry } from './brandList'
-import type { BrandQuery } from './member'
+import type { BrandQuery, BrandReplyRow } from './member'
 import type { StatOutcome } from './statAnswer'
 import { brandStep } from './tableBrandQuery'
-import type { StatRow } from './types'
 
 const stored: AjsysBrandEntry[] = [
   { brand_id: '1', brand_name: '甲快递' },
@@ -17,13 +16,13 @@ const query: BrandQuery = {
   none: { text: '没有品牌', as: 'alert', closes: true },
   retry: '查询品牌失败，点击确定重试',
 }
-const named = (...ids: string[]): StatOutcome<StatRow> => ({
+const named = (...ids: string[]): StatOutcome<BrandReplyRow> => ({
   kind: 'rows',
   rows: ids.map((brand_id) => ({ brand_id })),
 })
 
 describe('the brand query', () => {
-  it.each<[string, StatOutcome<StatRow>, boolean, ReturnType<typeof brandStep>]>([
+  it.each<[string, StatOutcome<BrandReplyRow>, boolean, ReturnType<typeof brandStep>]>([
     [
       'a table waiting on it starts with the first entry',
       named('2', '1'),

@@ -4,7 +4,7 @@ import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import type { Note } from './areaPath'
 import { brandOptions, storedBrandList, type AjsysBrandEntry } from './brandList'
-import type { BrandQuery, StatTableMember } from './member'
+import type { BrandQuery, BrandReplyRow, StatTableMember } from './member'
 import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
 import type { StatRow } from './types'
@@ -27,7 +27,7 @@ export type BrandStep =
 
 export function brandStep(
   query: BrandQuery,
-  outcome: StatOutcome<StatRow>,
+  outcome: StatOutcome<BrandReplyRow>,
   at: { started: boolean; stored: readonly AjsysBrandEntry[]; role: string },
 ): BrandStep {
   if (outcome.kind === 'transport' || outcome.kind === 'refused') return { kind: 'retry' }
@@ -39,7 +39,7 @@ export function brandStep(
 }
 
 export interface BrandQueryTable {
-  send(request: StatRequest): Promise<StatOutcome<StatRow>>
+  send(request: StatRequest): Promise<StatOutcome<BrandReplyRow>>
   isClosed(): boolean
   /** The select's entries now (none: the table has not started). */
   entries(): readonly AjsysBrandEntry[]

@@ -3,7 +3,7 @@ import { storedItems } from '@/core'
 import { useView } from '@/runtime'
 import type { FilterSet } from './columnFilters'
 import type { Note } from './areaPath'
-import type { QueryCause, StatContext, StatTableMember } from './member'
+import type { BrandReplyRow, QueryCause, StatContext, StatTableMember } from './member'
 import { useReportDates } from './reportDates'
 import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
@@ -15,7 +15,7 @@ import type { StatRow } from './types'
 import { useReportArea, type ReportArea } from './useReportArea'
 
 /** What the conditions ask of the table's cycle. */
-export interface ConditionEvents<R extends StatRow> {
+export interface ConditionEvents {
   /** A condition changed (a date, a picked area, a brand): query afresh. */
   changed(cause: QueryCause): void
   /** The brands came for a table that waited on them: its first query. */
@@ -24,7 +24,8 @@ export interface ConditionEvents<R extends StatRow> {
   unordered(): void
   /** The table leaves after the note (no brand left). */
   leave(note: Note): void
-  send(request: StatRequest): Promise<StatOutcome<R>>
+  /** Sends the brand query outside the table's counter. */
+  send(request: StatRequest): Promise<StatOutcome<BrandReplyRow>>
 }
 
 type ConditionState = 'dates' | 'dateControl' | 'maxDate' | 'minDate' | 'steps' | 'pickDate' | 'step'
@@ -52,7 +53,7 @@ export interface TableConditions<R extends StatRow> {
  */
 export function useTableConditions<R extends StatRow>(
   member: StatTableMember<R>,
-  events: ConditionEvents<R>,
+  events: ConditionEvents,
 ): TableConditions<R> {
   const { picker, brandSelect, module } = member
   // What the opener gave a table it opens: read once, at start.

@@ -14,8 +14,8 @@ export const WAITING_TEXT = '正在查询...'
 export interface TableRequests<R extends StatRow> extends Pick<StatTableActions<R>, 'ask' | 'aside'> {
   /** The table's own query at a moment, asked under the waiting rule of that moment. */
   query(moment: StatContext): ReturnType<StatTableActions<R>['ask']>
-  /** Sends outside both counters (the brand query). */
-  send(request: StatRequest): Promise<StatOutcome<R>>
+  /** Sends outside both counters (the brand query), for rows of its own kind. */
+  send<T extends StatRow>(request: StatRequest): Promise<StatOutcome<T>>
 }
 
 /**
@@ -40,7 +40,7 @@ export function useTableRequests<R extends StatRow>(member: StatTableMember<R>):
   return {
     query: (moment) => ask(member.query(moment), waitingRuleOf(member, moment)),
     ask,
-    send: (request) => sendStatRequest<R>(light, request),
+    send: (request) => sendStatRequest(light, request),
     aside: (request) => beside.run(() => sendStatRequest<R>(light, request, true)),
   }
 }

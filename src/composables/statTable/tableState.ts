@@ -7,11 +7,11 @@ import type { FilterSet } from './columnFilters'
 import type { DateControl } from './dateControl'
 import type { DateField, DateStep, TableDates } from './dateModel'
 import type { StatColumn } from './member'
-import type { SortOrder, StatRow } from './types'
+import type { FieldOf, SortOrder, StatRow } from './types'
 
 /** What a table screen's frame and slots see of its state, and the moves they may make. */
 export interface SortBy<R extends StatRow> {
-  prop: keyof R & string
+  prop: FieldOf<R>
   order: SortOrder
 }
 

@@ -11,7 +11,7 @@ import { showNote } from './showNote'
 import { useTableConditions } from './tableConditions'
 import { useTableRequests } from './tableRequests'
 import type { SortBy, StatTableOptions, StatTableState } from './tableState'
-import type { SortOrder, StatRow } from './types'
+import type { FieldOf, SortOrder, StatRow } from './types'
 
 export type { SortBy, StatTableOptions, StatTableState } from './tableState'
 
@@ -217,7 +217,7 @@ export function useStatTable<R extends StatRow>(
       changeCondition()
     },
     sortChange(prop: string, order: SortOrder) {
-      sortBy.value = { prop: prop as keyof R & string, order }
+      sortBy.value = { prop: prop as FieldOf<R>, order }
       sort()
     },
     clearMark,

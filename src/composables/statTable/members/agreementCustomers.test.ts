@@ -27,7 +27,11 @@ const at = (path: AreaPathNode[], over: Partial<StatContext> = {}): StatContext 
 }
 
 /** The rows a reply shows, as serial, key and 总备案量, sorted by 总备案量 descending. */
-function shown<R extends StatRow>(member: StatTableMember<R>, data: Record<string, unknown>[], moment: StatContext) {
+function shown<R extends StatRow & { apply_all?: unknown }>(
+  member: StatTableMember<R>,
+  data: Record<string, unknown>[],
+  moment: StatContext,
+) {
   const answer = readStatAnswer<R>('logic', { success: true, error: 0, data })
   if (answer.kind !== 'rows') throw new Error(`no rows: ${answer.kind}`)
   const rows = convertReply(member, answer.rows, moment)

@@ -57,7 +57,7 @@ const countColumns = <R extends StatRow & Partial<Record<(typeof COUNT_FIELDS)[n
     ...(filtered.includes(field) ? { filters: COUNT_FILTERS } : {}),
   }))
 
-const sortOf = <R extends StatRow & { area_code?: unknown }>(): SortSpec<R> => ({
+const sortOf = <R extends StatRow & { area_code?: unknown; apply_all?: unknown }>(): SortSpec<R> => ({
   pin: { kind: 'ownAreaFirst', isOwn: isOwnArea },
   prop: 'apply_all',
   order: 'descending',

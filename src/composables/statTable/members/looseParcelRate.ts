@@ -6,8 +6,7 @@
 import { readText } from '@/core'
 import type { Note } from '../areaPath'
 import type { AjsysBrandEntry } from '../brandList'
-import type { BrandQuery, StatContext } from '../member'
-import type { StatRow } from '../types'
+import type { BrandQuery, BrandReplyRow, StatContext } from '../member'
 import { realNameTable } from './realNameFamily'
 import { realNameKeyTitle, realNameSerialTitle } from './realNameRank'
 import { realNameStartGuard, SAFETY_GROUP } from './realNameRate'
@@ -20,7 +19,7 @@ export const ALL_BRANDS: AjsysBrandEntry = { brand_id: 'all', brand_name: '全�
  * brands for postal administrators; for the others their stored brands that
  * the reply names, in the reply's order.
  */
-export function looseParcelBrands(rows: readonly StatRow[], stored: readonly AjsysBrandEntry[], role: string) {
+export function looseParcelBrands(rows: readonly BrandReplyRow[], stored: readonly AjsysBrandEntry[], role: string) {
   const answered = rows.map((row) => ({ brand_id: readText(row.brand_id), brand_name: readText(row.brand_name) }))
   if (role === POSTAL_ADMIN) return [ALL_BRANDS, ...answered]
   return answered.flatMap((entry) => stored.filter((own) => own.brand_id === entry.brand_id))
@@ -38,7 +37,7 @@ function areaGuard(context: StatContext): Note | null {
   return realNameStartGuard({ ...context, brands: [ALL_BRANDS] })
 }
 
-const table = realNameTable({
+export const smlAreaSingle = realNameTable({
   page: 'ajsys/sml_area_single',
   title: '散件实名率(验证)',
   areaAction: 'ywljc/sjywl!getJson.action',
@@ -59,15 +58,10 @@ const table = realNameTable({
   pagerShows: 'always',
   heightOffset: 250,
   pageVisitId: 3,
-  hooks: { startGuard: areaGuard },
-})
-
-export const smlAreaSingle = {
-  ...table,
   brandQuery,
   hooks: {
-    ...table.hooks,
+    startGuard: areaGuard,
     // Until the brand query answers, postal administrators have "全品牌" alone and the others nothing.
-    brandEntries: (_stored: AjsysBrandEntry[], role: string) => (role === POSTAL_ADMIN ? [ALL_BRANDS] : []),
+    brandEntries: (_stored, role) => (role === POSTAL_ADMIN ? [ALL_BRANDS] : []),
   },
-}
+})

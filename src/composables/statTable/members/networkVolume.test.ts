@@ -5,7 +5,7 @@ import { stepDates } from '../dateModel'
 import type { StatContext } from '../member'
 import { convertReply, displayRows, rankedInOrder } from '../memberRows'
 import { platformRequest } from '../statRequest'
-import { bakTdlReport, dayColumns, pivotVolumes, tdlReport, ywlReport, type VolumeRow } from './networkVolume'
+import { bakTdlReport, dayColumns, dayField, pivotVolumes, tdlReport, ywlReport, type VolumeRow } from './networkVolume'
 
 const BRANDS = [
   { brand_id: 'HTKD', brand_name: '衡通快递' },
@@ -36,14 +36,14 @@ describe('the volume pivot', () => {
         ]),
       ],
       [
-        { brand_name: '衡通快递', '12-01': 5, '12-02': 6, '12-03': 8 },
-        { brand_name: '远达速运', '12-03': 7 },
+        { brand_name: '衡通快递', 'day:12-01': 5, 'day:12-02': 6, 'day:12-03': 8 },
+        { brand_name: '远达速运', 'day:12-03': 7 },
       ],
     ],
     [
       'an id the list lacks names its row, one row over two days',
       [day('12-01', [{ brandid: 'XJKD', ywl: '1,204' }]), day('12-02', [{ brandid: 'XJKD', ywl: '30' }])],
-      [{ brand_name: 'XJKD', '12-01': 1204, '12-02': 30 }],
+      [{ brand_name: 'XJKD', 'day:12-01': 1204, 'day:12-02': 30 }],
     ],
     [
       'ywl "0", empty and absent give 0; a text of digits its integer',
@@ -56,10 +56,10 @@ describe('the volume pivot', () => {
         ]),
       ],
       [
-        { brand_name: 'a', '12-01': 0 },
-        { brand_name: 'b', '12-01': 0 },
-        { brand_name: 'c', '12-01': 0 },
-        { brand_name: 'd', '12-01': 42 },
+        { brand_name: 'a', 'day:12-01': 0 },
+        { brand_name: 'b', 'day:12-01': 0 },
+        { brand_name: 'c', 'day:12-01': 0 },
+        { brand_name: 'd', 'day:12-01': 42 },
       ],
     ],
     ['a day without a label or brands adds nothing', [day('', [{ brandid: 'HTKD', ywl: 1 }]), { ywrq: '12-02' }], []],
@@ -74,8 +74,8 @@ describe('the volume pivot', () => {
     ).toEqual([
       ['PM', '排名', true, undefined],
       ['brand_name', '企业', true, undefined],
-      ['12-02', '12-02', false, true],
-      ['12-01', '12-01', false, true],
+      ['day:12-02', '12-02', false, true],
+      ['day:12-01', '12-01', false, true],
     ])
   })
 })
@@ -94,7 +94,7 @@ describe.each([ywlReport, tdlReport])('$page', (member) => {
     ]),
   ]
   const rows = convertReply(member, reply, context())
-  const named = (list: VolumeRow[], field: string) => list.map((row) => [row.PM, row.brand_name, row[field]])
+  const named = (list: VolumeRow[], label: string) => list.map((row) => [row.PM, row.brand_name, row[dayField(label)]])
 
   it('first shows the rows as built: no row pinned, 合计 dashed, the others counted from 1', () => {
     expect(named(rankedInOrder(member, rows, context()), '12-01')).toEqual([
@@ -107,7 +107,9 @@ describe.each([ywlReport, tdlReport])('$page', (member) => {
   })
 
   it('sorts a day: 合计 first, the brands by it, a brand absent that day in place, 其他 last', () => {
-    expect(named(displayRows(member, rows, context(), { prop: '12-01', order: 'descending' }), '12-01')).toEqual([
+    expect(
+      named(displayRows(member, rows, context(), { prop: dayField('12-01'), order: 'descending' }), '12-01'),
+    ).toEqual([
       ['-', '合计', 139],
       [1, '远达速运', 30],
       [2, '衡通快递', 10],
@@ -156,7 +158,7 @@ describe('ajsys/bak/tdl_report', () => {
       ],
       moment,
     )
-    const shown = displayRows(bakTdlReport, rows, moment, { prop: '2026-12-30', order: 'descending' })
+    const shown = displayRows(bakTdlReport, rows, moment, { prop: dayField('2026-12-30'), order: 'descending' })
     expect(shown.map((row) => [row.PM, row.brand_name])).toEqual([
       [undefined, '远达速运'],
       [undefined, '合计'],

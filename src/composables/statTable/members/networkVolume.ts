@@ -12,12 +12,20 @@ import type { NextWeekRule } from '../dateModel'
 import { depcodeOf } from '../statRequest'
 import type { StatRow } from '../types'
 
+/**
+ * A brand row's member for one day: the reply's label for the day behind a
+ * mark, so that the compiler tells it from the row's own fields and no label
+ * can stand for one of them.
+ */
+export type DayField = `day:${string}`
+export const dayField = (label: string): DayField => `day:${label}`
+
 /** A day of the reply (`ywrq`, `brands`), or a brand's row of the table (`brand_name` and a member per day). */
 export interface VolumeRow extends StatRow {
   brand_name?: unknown
   ywrq?: unknown
   brands?: unknown
-  [day: string]: unknown
+  [day: DayField]: unknown
 }
 
 const FIRST_DAY = '2016-01-01'
@@ -42,7 +50,7 @@ export function pivotVolumes(reply: readonly VolumeRow[], brands: readonly Ajsys
       const name = brandNameOf(entry.brandid, brands)
       const row = rows.get(name) ?? { brand_name: name }
       // The integer part; 0 when absent, empty or 0.
-      row[day.label] = readWholeNumber(entry.ywl)
+      row[dayField(day.label)] = readWholeNumber(entry.ywl)
       rows.set(name, row)
     }
   }
@@ -55,7 +63,7 @@ const BRAND: StatColumn<VolumeRow> = { field: 'brand_name', title: '企业', wid
 /** The columns of a reply: rank and brand, then a sortable column per day headed by its label. */
 export function dayColumns(reply: readonly VolumeRow[], ranked = true): StatColumn<VolumeRow>[] {
   const days = daysOf(reply).map((day): StatColumn<VolumeRow> => ({
-    field: day.label,
+    field: dayField(day.label),
     title: day.label,
     format: 'count',
     sortable: ranked,
@@ -104,7 +112,7 @@ function volumeReport(spec: VolumeReportSpec): StatTableMember<VolumeRow> {
     sort: (context) => ({
       pin: { kind: 'totalFirstOtherLast' },
       // Today's column, whose mark the first display clears.
-      prop: context.dates.end_date ?? '',
+      prop: dayField(context.dates.end_date ?? ''),
       order: 'descending',
       refillMs: 1000,
       convert: 'older',

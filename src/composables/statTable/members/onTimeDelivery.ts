@@ -10,13 +10,17 @@ import { defineStatTable, type StatColumn } from '../member'
 import { depcodeOf } from '../statRequest'
 import type { StatRow } from '../types'
 
-/** A reply entry (`brandid`, `ywlzj`, `data`) or a brand's row of the table. */
+/**
+ * A reply entry (`brandid`, `ywlzj`, `data`) or a brand's row of the table:
+ * per day n (1 to 4) its count `pqln`, its share `pqbn` and their running
+ * totals `tpqln`, `tpqbn`.
+ */
 export interface OnTimeRow extends StatRow {
   brand_name?: unknown
   brandid?: unknown
   ywlzj?: unknown
   data?: unknown
-  [field: string]: unknown
+  [dayField: `${'pql' | 'pqb' | 'tpql' | 'tpqb'}${number}`]: unknown
 }
 
 /** The table stands on four days a brand; a day the reply leaves out counts 0. */

@@ -7,9 +7,18 @@
 import { readText, readWholeNumber } from '@/core'
 import { dialogs } from '@/platform'
 import { TOTAL_KEY } from '../pinnedRows'
-import type { StatColumn, StatContext, StatTableActions, StatTableHooks, StatTableMember, WaitingRule } from '../member'
+import {
+  defineStatTable,
+  type BrandQuery,
+  type StatColumn,
+  type StatContext,
+  type StatTableActions,
+  type StatTableHooks,
+  type StatTableMember,
+  type WaitingRule,
+} from '../member'
 import type { StatRequest } from '../statRequest'
-import type { StatRow } from '../types'
+import type { FieldOf, StatRow } from '../types'
 import { NON_CERTIFY_URL } from './nonCertify'
 import {
   brandNameOf,
@@ -21,19 +30,41 @@ import {
   rankParentCode,
 } from './realNameRank'
 
+/** A row of the real-name tables, and the fields of the other answers their requests get. */
 export interface RealNameRow extends StatRow {
-  Qy?: string
-  Qyid?: string
-  BRANCH_NAME?: string
-  BRAND_ID?: string
-  STATION_ID?: string
-  SMLV?: string
-  SM_SJ_LV?: string
-  TOTAL_SM_NUM?: number | string
+  /** The area (or, at the outlets, the outlet) and its code. */
+  Qy?: unknown
+  Qyid?: unknown
+  BRANCH_NAME?: unknown
+  BRAND_ID?: unknown
+  STATION_ID?: unknown
+  /** The rates. */
+  SMLV?: unknown
+  SM_SJ_LV?: unknown
+  YWZB?: unknown
+  PQZB?: unknown
+  LTZB?: unknown
+  DSLV?: unknown
+  /** The counts. */
+  TOTAL_SM_NUM?: unknown
+  TOTAL_NUM?: unknown
+  PQL?: unknown
+  TOTAL_DS_NUM?: unknown
+  SM_XY?: unknown
+  SM_SJ?: unknown
+  YWL_SM_SJ?: unknown
+  YWL_SJ?: unknown
   /** A row of the platform's own counts (brand "其他"). */
-  OWN?: boolean
-  [field: string]: unknown
+  OWN?: unknown
+  /** The platform's own counts as they answer: area, code and count. */
+  area_name?: unknown
+  area_code?: unknown
+  total?: unknown
+  /** A waybill number of the unregistered lookup's answer. */
+  ROW?: unknown
 }
+
+export type RealNameField = FieldOf<RealNameRow>
 
 /** The brand whose figures are the platform's own counts. */
 export const OWN_BRAND = '其他'
@@ -56,7 +87,7 @@ export interface RealNameSpec {
   areaAction: string
   outletAction: string
   rateField: 'SMLV' | 'SM_SJ_LV'
-  counts: readonly string[]
+  counts: readonly RealNameField[]
   columns: readonly StatColumn<RealNameRow>[]
   /** The brand "其他" (own counts) is offered: the area levels ask the platform instead. */
   ownBrand: boolean
@@ -70,7 +101,9 @@ export interface RealNameSpec {
   heightOffset: number
   pageVisitId: number
   brandStart?: 'all' | 'first'
-  hooks?: Pick<StatTableHooks<RealNameRow>, 'startGuard'>
+  /** Brands a query gives (the loose-parcel table's). */
+  brandQuery?: BrandQuery
+  hooks?: Pick<StatTableHooks<RealNameRow>, 'startGuard' | 'brandEntries' | 'columnsFromReply'>
 }
 
 const atOutlets = (context: StatContext): boolean => context.level >= OUTLET_LEVEL
@@ -205,7 +238,7 @@ function lookUpWaybills(
 }
 
 /** The platform's own counts as rows of the table, after a "合计" row of their sum. */
-export function ownCountRows(rows: readonly StatRow[]): RealNameRow[] {
+export function ownCountRows(rows: readonly RealNameRow[]): RealNameRow[] {
   const own = rows.map((row) => ({
     Qy: readText(row.area_name),
     Qyid: readText(row.area_code),
@@ -217,7 +250,7 @@ export function ownCountRows(rows: readonly StatRow[]): RealNameRow[] {
 }
 
 export function realNameTable(spec: RealNameSpec): StatTableMember<RealNameRow> {
-  return {
+  return defineStatTable<RealNameRow>({
     page: spec.page,
     title: spec.title,
     keyField: 'Qy',
@@ -265,6 +298,7 @@ export function realNameTable(spec: RealNameSpec): StatTableMember<RealNameRow> 
     picker: { maxLevel: 3, areaSys: 'aj' },
     brandSelect: true,
     brandStart: spec.brandStart ?? 'first',
+    ...(spec.brandQuery ? { brandQuery: spec.brandQuery } : {}),
     heightOffset: spec.heightOffset,
     watermark: true,
     pageVisitId: spec.pageVisitId,
@@ -296,5 +330,5 @@ export function realNameTable(spec: RealNameSpec): StatTableMember<RealNameRow> 
         return true
       },
     },
-  }
+  })
 }

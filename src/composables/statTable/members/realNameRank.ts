@@ -7,7 +7,7 @@ import { dataRightCompleting } from '@/core/text/textHelpers'
 import { exchangeSort } from '../exchangeSort'
 import { TOTAL_KEY } from '../pinnedRows'
 import { convertOlder } from '../sortKey'
-import type { StatRow } from '../types'
+import type { RealNameRow, RealNameSpec } from './realNameFamily'
 
 /** The outlets of a county come in pages of this many rows. */
 export const OUTLET_PAGE_SIZE = 15
@@ -27,7 +27,11 @@ export function rankParentCode(areaCode: string, level: number): string {
  * The area's place in its parent's list, ordered by the rate by exchange
  * (the "合计" row left out); "-" when the list does not hold it.
  */
-export function rankAmong(rows: readonly StatRow[], rateField: string, areaCode: string): string {
+export function rankAmong(
+  rows: readonly RealNameRow[],
+  rateField: RealNameSpec['rateField'],
+  areaCode: string,
+): string {
   const areas = rows.filter((row) => readText(row.Qy) !== TOTAL_KEY)
   const ordered = exchangeSort(areas, (row) => convertOlder(row[rateField]), 'descending')
   const own = areaCode.slice(0, 6)

@@ -3,9 +3,8 @@
  * ("企业区域排名") and the monitor with all its figures ("实名率监测(分区域)").
  */
 import type { Note } from '../areaPath'
-import type { AjsysBrandEntry } from '../brandList'
 import type { StatColumn, StatContext } from '../member'
-import { OWN_BRAND, realNameTable, type RealNameRow, type RealNameSpec } from './realNameFamily'
+import { OWN_BRAND, realNameTable, type RealNameField, type RealNameRow, type RealNameSpec } from './realNameFamily'
 import { realNameKeyTitle, realNameSerialTitle } from './realNameRank'
 
 export const SAFETY_GROUP = '安监系统内主要快递企业'
@@ -57,7 +56,7 @@ export const reportBrandByArea = realNameTable({
 
 /** The monitor's figure columns under their group head. */
 export function monitorColumns(group: string): StatColumn<RealNameRow>[] {
-  const figures: [string, string, boolean][] = [
+  const figures: [RealNameField, string, boolean][] = [
     ['SMLV', '实名率', false],
     ['TOTAL_SM_NUM', '实名量', true],
     ['SM_SJ', '散件实名量', true],
@@ -82,7 +81,7 @@ export function monitorColumns(group: string): StatColumn<RealNameRow>[] {
   ]
 }
 
-const monitor = realNameTable({
+export const smlArea = realNameTable({
   ...shared,
   page: 'ajsys/sml_area',
   title: '实名率监测(分区域)',
@@ -91,16 +90,12 @@ const monitor = realNameTable({
   pagerShows: 'always',
   heightOffset: 250,
   pageVisitId: 2,
-})
-
-export const smlArea = {
-  ...monitor,
   hooks: {
-    ...monitor.hooks,
+    ...shared.hooks,
     // Postal administrators also see the platform's own counts under the brand "其他".
-    brandEntries: (stored: AjsysBrandEntry[], role: string) =>
+    brandEntries: (stored, role) =>
       role === POSTAL_ADMIN && stored.length > 0 ? [...stored, { brand_id: OWN_BRAND, brand_name: OWN_BRAND }] : stored,
-    columnsFromReply: (_rows: readonly RealNameRow[], context: StatContext) =>
+    columnsFromReply: (_rows, context) =>
       monitorColumns(context.brandId === OWN_BRAND && context.level < 3 ? OWN_GROUP : SAFETY_GROUP),
   },
-}
+})
