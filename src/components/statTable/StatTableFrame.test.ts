@@ -329,6 +329,23 @@ describe('the statistics frame', () => {
     expect(redraws).toBeGreaterThan(0)
   })
 
+  it("follows the window's height as the phone turns, never below 200 px", async () => {
+    const innerHeight = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(640)
+    await open()
+    const height = () => (frame().find('.stat-table').element as HTMLElement).style.height
+    expect(height()).toBe('485px')
+    for (const [turned, shown] of [
+      [360, '205px'],
+      [300, '200px'],
+      [800, '645px'],
+    ] as const) {
+      innerHeight.mockReturnValue(turned)
+      window.dispatchEvent(new Event('resize'))
+      await t.stage.settle()
+      expect(height()).toBe(shown)
+    }
+  })
+
   it('drills into a child, refuses at the last level, and walks back up, leaving with the page visit', async () => {
     await open()
     await tap('合计', 'td')
