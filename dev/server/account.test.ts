@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { md5Hex } from './accounts'
-import { NATIONAL_ADMIN, startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
+const server = useTestServer()
 
 const loginBody = (username: string, password: string) => ({
   param: { username, password, app_id: 118, uuid: 'uuid-test-0001' },

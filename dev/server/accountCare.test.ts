@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { md5Hex } from './accounts'
-import { startTestServer, type TestServer } from './testSupport'
+import { useTestServer } from './testSupport'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await server.post('__dev/reset')
-})
+const server = useTestServer({ resetEach: true })
 
 interface Codes {
   captcha: string

@@ -1,25 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { COUNT_FIELDS, STATE_FIELDS } from './logic/agreementCustomers'
 import { reportBrands } from './reports/reportBrands'
-import { startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let national: string
-beforeAll(async () => {
-  server = await startTestServer()
-  national = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 type Row = Record<string, unknown>
 const DAY = '2026-12-30'
 
-async function ask(id: string, param: Row, session = national) {
+async function ask(id: string, param: Row, session = server.sessions.national) {
   return server.post('service/GetData', { session_id: session, total: true, params: { id, param } })
 }
 
-async function rows(id: string, param: Row, session = national): Promise<Row[]> {
+async function rows(id: string, param: Row, session = server.sessions.national): Promise<Row[]> {
   const reply = await ask(id, param, session)
   expect(reply).toMatchObject({ success: true, error: 0 })
   return reply.data as Row[]

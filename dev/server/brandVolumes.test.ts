@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { BRAND_MANAGER, useTestServer } from './testSupport'
 
-let server: TestServer
-let session: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  session = await server.login('hengtong_gd', 'Pp@123456')
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { brandManager: BRAND_MANAGER } })
 
 const call = (path: string, id: string, param: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
-  server.post(path, { session_id: session, ...extra, params: { id, param } })
+  server.post(path, { session_id: server.sessions.brandManager, ...extra, params: { id, param } })
 const volumes = { lsl: 1, psl: 2, qsl: 3, mdl: 4, sml: 5, tsl: 6 }
 const slot = '2026-01-02 08:00:00'
 

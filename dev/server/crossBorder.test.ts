@@ -1,21 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let session: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  session = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 const filings = (kind: string, fields: Record<string, unknown>) =>
-  server.post(`overborder/${kind}/index`, { session_id: session, pageSize: 10, pageIndex: 1, ...fields })
+  server.post(`overborder/${kind}/index`, {
+    session_id: server.sessions.national,
+    pageSize: 10,
+    pageIndex: 1,
+    ...fields,
+  })
 const relay = (url: string, body: Record<string, unknown>, outside = false) =>
   server.post('overborder/api', {
-    session_id: session,
+    session_id: server.sessions.national,
     json: true,
     sm4: true,
     url,
@@ -85,7 +83,7 @@ describe('the cross-border relay', () => {
 })
 
 describe('the real-name audit history', () => {
-  const logic = (path: string, id: string, param: Record<string, unknown>, who = session) =>
+  const logic = (path: string, id: string, param: Record<string, unknown>, who = server.sessions.national) =>
     server.post(path, { session_id: who, total: true, params: { id, param } })
 
   it('is kept per user, newest first, and deleted by number', async () => {

@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { Agent, request as httpRequest, type IncomingMessage } from 'node:http'
 import { once } from 'node:events'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, startTestServer, useTestServer, type TestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-})
-beforeEach(async () => {
-  await server.post('__dev/reset')
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN }, resetEach: true })
 
 const APP_ORIGIN = 'http://127.0.0.1:5173'
 const failNext = (order: Record<string, unknown>) => server.post('__dev/fail-next', order)
@@ -21,12 +12,12 @@ const serverTime = (signal?: AbortSignal) =>
   fetch(`${server.url}/service/GetData`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', origin: APP_ORIGIN },
-    body: JSON.stringify({ session_id: sessionId, params: { id: 'app_get_server_time', param: {} } }),
+    body: JSON.stringify({ session_id: server.sessions.national, params: { id: 'app_get_server_time', param: {} } }),
     signal,
   })
 
 /** Waits until the server has taken the request in, without guessing a delay. */
-async function untilRecorded(target: TestServer, path: string): Promise<void> {
+async function untilRecorded(target: Pick<TestServer, 'get'>, path: string): Promise<void> {
   for (;;) {
     const { requests } = await target.get('__dev/requests')
     if ((requests as { path: string }[]).some((request) => request.path === path)) return
@@ -68,7 +59,7 @@ describe('POST /__dev/fail-next', () => {
         sent.on('error', reject)
         sent.end(JSON.stringify(body))
       })
-    const visit = { session_id: sessionId, param: { appid: 118, visit_page: '登录' } }
+    const visit = { session_id: server.sessions.national, param: { appid: 118, visit_page: '登录' } }
     const used = await post('service/SaveLog', visit)
     const usedSocket = used.socket
     used.resume()
@@ -83,7 +74,7 @@ describe('POST /__dev/fail-next', () => {
     expect(meanwhile.headers.connection).toBe('close')
     meanwhile.resume()
     await expect(
-      post('service/GetData', { session_id: sessionId, params: { id: 'app_get_server_time' } }),
+      post('service/GetData', { session_id: server.sessions.national, params: { id: 'app_get_server_time' } }),
     ).rejects.toThrow('socket hang up')
     const { requests } = await server.get('__dev/requests')
     expect((requests as { path: string }[]).filter((request) => request.path === 'service/GetData')).toHaveLength(1)
@@ -125,7 +116,7 @@ describe('POST /__dev/fail-next', () => {
     await failNext({ kind: 'status', status: 500, path: '/service/GetData' })
 
     const visit = await server.post('service/SaveLog', {
-      session_id: sessionId,
+      session_id: server.sessions.national,
       param: { appid: 118, visit_page: '登录' },
     })
     expect(visit.success).toBe(true)
@@ -169,7 +160,7 @@ describe('POST /__dev/reset', () => {
 
     await server.post('__dev/reset')
 
-    expect(await server.get(`appuser/isLogin?session_id=${sessionId}`)).toEqual({ success: false })
+    expect(await server.get(`appuser/isLogin?session_id=${server.sessions.national}`)).toEqual({ success: false })
     const { requests } = await server.get('__dev/requests')
     expect(requests).toEqual([expect.objectContaining({ path: 'appuser/isLogin' })])
   })
@@ -179,7 +170,7 @@ describe('GET /__dev/requests', () => {
   it('records what the app sent: path, headers and body', async () => {
     await server.post(
       'service/SaveLog',
-      { session_id: sessionId, param: { appid: 118, visit_page: '登录', remark: 'ver:127,sub:main' } },
+      { session_id: server.sessions.national, param: { appid: 118, visit_page: '登录', remark: 'ver:127,sub:main' } },
       { ua: 'app', 'app-id': '118', version: '127' },
     )
 

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let session: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  session = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 describe('weather warnings', () => {
   it.each([
@@ -22,7 +15,7 @@ describe('weather warnings', () => {
     [['310000000000'], []],
   ])('for the regions %j', async (codes, ids) => {
     const reply = await server.post('weather_api_pc', {
-      session_id: session,
+      session_id: server.sessions.national,
       route: 'weather_list_realtime',
       district_code: codes,
       limit: 5,
@@ -33,7 +26,7 @@ describe('weather warnings', () => {
 
   it('honours the limit and answers one warning by id', async () => {
     const list = await server.post('weather_api_pc', {
-      session_id: session,
+      session_id: server.sessions.national,
       route: 'weather_list_realtime',
       district_code: ['000000000000'],
       limit: 2,
@@ -41,7 +34,7 @@ describe('weather warnings', () => {
     })
     expect(list.data).toHaveLength(2)
     const detail = await server.post('weather_api_pc', {
-      session_id: session,
+      session_id: server.sessions.national,
       route: 'weather_detail_watch',
       weather_id: 9002,
     })
@@ -52,7 +45,7 @@ describe('weather warnings', () => {
 describe('notices for home and the side menu', () => {
   it('gives the newest bulletin of a channel, the unread count and a last login time', async () => {
     const query = (id: string, param: object) =>
-      server.post('service/GetData', { session_id: session, total: true, params: { id, param } })
+      server.post('service/GetData', { session_id: server.sessions.national, total: true, params: { id, param } })
     expect((await query('app_get_latest_notify', { app_id: 118, channel: '气象通报' })).data).toEqual([
       expect.objectContaining({ notify_id: 501 }),
     ])

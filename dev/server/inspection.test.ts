@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { verify } from '../../src/core/verify'
 import { readFixture } from './fixtures'
 import { isRecord, type JsonRecord } from './json'
 import { REALNAME_VERIFY_LOG, type RealnameVerifyLogRecord } from './logic/inspection'
 import { BUSY_COURIER } from './logic/inspectionData'
-import { startTestServer, type TestServer } from './testSupport'
+import { BRAND_MANAGER, NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let national: string
-let brandManager: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  national = await server.login()
-  brandManager = await server.login('hengtong_gd', 'Pp@123456')
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN, brandManager: BRAND_MANAGER } })
 
 function sourceOne(
   session: string,
@@ -55,20 +46,25 @@ describe('the three sources', () => {
     ['YD4309871234', 0, 1, 0],
     ['YT9999000001', 0, 0, 0],
   ])('find %s in %i, %i and %i records', async (number, platform, uploads, queries) => {
-    expect(rowsOf(await sourceOne(national, { delivery_no: number }))).toHaveLength(platform)
+    expect(rowsOf(await sourceOne(server.sessions.national, { delivery_no: number }))).toHaveLength(platform)
     expect(
       rowsOf(
-        await server.post('edge/get_zw_jc', { session_id: national, delivery_no: number, sid: '', postman_phone: '' }),
+        await server.post('edge/get_zw_jc', {
+          session_id: server.sessions.national,
+          delivery_no: number,
+          sid: '',
+          postman_phone: '',
+        }),
       ),
     ).toHaveLength(uploads)
     expect(
-      rowsOf(await server.post('edge/get_company_jc', { session_id: national, delivery_no: number })),
+      rowsOf(await server.post('edge/get_company_jc', { session_id: server.sessions.national, delivery_no: number })),
     ).toHaveLength(queries)
   })
 
   it("pages the busy courier's 25 records by ten, with the total", async () => {
     const pages = await Promise.all(
-      [0, 10, 20].map((start) => sourceOne(national, { postman_phone: BUSY_COURIER.phone }, start)),
+      [0, 10, 20].map((start) => sourceOne(server.sessions.national, { postman_phone: BUSY_COURIER.phone }, start)),
     )
     expect(pages.map((page) => rowsOf(page).length)).toEqual([10, 10, 5])
     expect(pages.map((page) => page.total)).toEqual([25, 25, 25])
@@ -76,14 +72,14 @@ describe('the three sources', () => {
 
   it('shows a brand manager only the records of the brand, also those forwarded under another', async () => {
     const byCourier = await sourceOne(
-      brandManager,
+      server.sessions.brandManager,
       { postman_phone: '13822011234' },
       0,
       'app_get_delivery_info_brand_manager',
     )
     expect(rowsOf(byCourier).map((row) => row.delivery_no)).toEqual(['CN2025031600017', 'HT8801234567'])
     const other = await sourceOne(
-      brandManager,
+      server.sessions.brandManager,
       { delivery_no: 'ZT7301245689' },
       0,
       'app_get_delivery_info_brand_manager',
@@ -92,21 +88,23 @@ describe('the three sources', () => {
   })
 
   it('finds nothing when asked for nothing, and nothing posted after the day sent', async () => {
-    expect(rowsOf(await sourceOne(national, {}))).toEqual([])
-    expect(rowsOf(await sourceOne(national, { delivery_no: 'ZT7301245689', current_date: '2025-03-13' }))).toEqual([])
+    expect(rowsOf(await sourceOne(server.sessions.national, {}))).toEqual([])
+    expect(
+      rowsOf(await sourceOne(server.sessions.national, { delivery_no: 'ZT7301245689', current_date: '2025-03-13' })),
+    ).toEqual([])
   })
 })
 
 describe('trace and badge', () => {
   it('traces a known number smartly and an unknown one as empty', async () => {
     const known = await server.post('kdn_api/get_mail_trace_smart', {
-      session_id: national,
+      session_id: server.sessions.national,
       delivery_no: 'ZT7301245689',
       filter: true,
     })
     expect(known).toMatchObject({ success: true, trace_array: [{ ShipperCode: 'ZTO', State: '3' }] })
     const unknown = await server.post('kdn_api/get_mail_trace_smart', {
-      session_id: national,
+      session_id: server.sessions.national,
       delivery_no: 'YT9999000001',
       filter: true,
     })
@@ -115,13 +113,13 @@ describe('trace and badge', () => {
 
   it("traces by brand only under the parcel's own shipper code", async () => {
     const right = await server.post('kdn_api/get_mail_trace', {
-      session_id: national,
+      session_id: server.sessions.national,
       delivery_no: 'YD4309871234',
       brand_code: 'YD',
     })
     expect(right).toMatchObject({ success: true, trace: { ShipperCode: 'YD' } })
     const wrong = await server.post('kdn_api/get_mail_trace', {
-      session_id: national,
+      session_id: server.sessions.national,
       delivery_no: 'YD4309871234',
       brand_code: 'ZTO',
     })
@@ -136,7 +134,7 @@ describe('trace and badge', () => {
     ['YD4309871234', 'YD', '2025-03-17 15:01:00', 0],
   ])('counts the registrations of %s under %s up to %s: %i', async (number, brand, firstDate, count) => {
     const reply = await server.post('service/GetData', {
-      session_id: national,
+      session_id: server.sessions.national,
       params: { id: 'app_get_delivery_realname_status', param: { brand_code: brand, delivery_no: number, firstDate } },
     })
     expect(reply.data).toEqual([{ count }])
@@ -156,7 +154,7 @@ describe('the inspection log', () => {
       has_valid: false,
     }
     const reply = await server.post('service/UpdateData', {
-      session_id: national,
+      session_id: server.sessions.national,
       params: { id: 'app_insert_realname_verify_log', param },
     })
     expect(reply).toMatchObject({ success: true, error: 0 })
@@ -166,7 +164,7 @@ describe('the inspection log', () => {
 
   it('refuses a record without a verdict, keeping success true on the logic path', async () => {
     const reply = await server.post('service/UpdateData', {
-      session_id: national,
+      session_id: server.sessions.national,
       params: { id: 'app_insert_realname_verify_log', param: { delivery_no: 'X', has_valid: 'maybe' } },
     })
     expect(reply).toMatchObject({ success: true, error: 1 })
@@ -176,7 +174,7 @@ describe('the inspection log', () => {
 describe('safety-supervision checks', () => {
   async function relay(url: string, fields: Record<string, string>): Promise<unknown> {
     const reply = await server.post('edge/proxyService', {
-      session_id: national,
+      session_id: server.sessions.national,
       param: { url, str: JSON.stringify(fields) },
     })
     return JSON.parse(String(reply.data))

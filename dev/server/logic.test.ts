@@ -3,10 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { LogicError, registerLogic } from './logic/registry'
 import { PUSH_REGISTRATIONS, type PushRegistration } from './logic/session'
 import { ACCESS_LOG, type AccessLogRecord } from './logic/visits'
-import { startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
 const unregister: (() => void)[] = []
 
 const numberedRows = Array.from({ length: 23 }, (_, index) => ({ n: index + 1 }))
@@ -23,16 +21,13 @@ beforeAll(async () => {
     }),
     registerLogic('7', () => [{ numeric: true }]),
   )
-  server = await startTestServer()
-  sessionId = await server.login()
 })
-afterAll(async () => {
-  unregister.forEach((remove) => remove())
-  await server.close()
-})
+afterAll(() => unregister.forEach((remove) => remove()))
+// Started after the handlers above are registered.
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 const getData = (id: string, extra: Record<string, unknown> = {}, param: Record<string, unknown> = {}) =>
-  server.post('service/GetData', { session_id: sessionId, ...extra, params: { id, param } })
+  server.post('service/GetData', { session_id: server.sessions.national, ...extra, params: { id, param } })
 
 describe('service/GetData', () => {
   it.each([
@@ -75,7 +70,7 @@ describe('service/GetData', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
     const response = await fetch(`${server.url}/service/GetData`, {
       method: 'POST',
-      body: JSON.stringify({ session_id: sessionId, params: { id: 'test_broken', param: {} } }),
+      body: JSON.stringify({ session_id: server.sessions.national, params: { id: 'test_broken', param: {} } }),
     })
     expect(response.status).toBe(500)
     expect(consoleError).toHaveBeenCalledWith('[stand-in] request failed:', expect.any(TypeError))
@@ -85,7 +80,7 @@ describe('service/GetData', () => {
 describe('service/GetMultiLogic', () => {
   it('answers one member per id, named by the id, without a wrapper', async () => {
     const reply = await server.post('service/GetMultiLogic', {
-      session_id: sessionId,
+      session_id: server.sessions.national,
       idarray: ['app_get_server_time', 7, 'no_such_logic'],
       param: { app_id: 118 },
     })
@@ -100,7 +95,7 @@ describe('service/GetMultiLogic', () => {
 
   it('does not page the members', async () => {
     const reply = await server.post('service/GetMultiLogic', {
-      session_id: sessionId,
+      session_id: server.sessions.national,
       idarray: ['test_numbered_rows'],
       param: {},
       limit: 5,
@@ -111,7 +106,7 @@ describe('service/GetMultiLogic', () => {
 
 describe('service/UpdateData', () => {
   const update = (id: string, param: Record<string, unknown>) =>
-    server.post('service/UpdateData', { session_id: sessionId, params: { id, param } })
+    server.post('service/UpdateData', { session_id: server.sessions.national, params: { id, param } })
 
   it('keeps a page visit with the signed-in account, readable from the store', async () => {
     const visit = { page_id: 15, stay_interval: 3, user_name: '周建国', area_name: '全国', area_code: '000000000000' }

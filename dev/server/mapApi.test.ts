@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { isRecord } from './json'
-import { startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 const BASE = 'https://restapi.amap.com'
-const relay = (url: string) => server.post('service/amap_api', { session_id: sessionId, url })
+const relay = (url: string) => server.post('service/amap_api', { session_id: server.sessions.national, url })
 
 async function vendorReply(url: string): Promise<Record<string, unknown>> {
   const reply = await relay(url)
@@ -75,12 +69,12 @@ describe('service/amap_api', () => {
 })
 
 describe('the outlet map queries', () => {
-  const query = (id: string, param: Record<string, unknown>, session = sessionId) =>
+  const query = (id: string, param: Record<string, unknown>, session = server.sessions.national) =>
     server.post('service/GetData', { session_id: session, params: { id, param } })
   const shipai = { nelng: 113.3322, nelat: 23.1375, swlng: 113.3311, swlat: 23.1362 }
 
   it('gives the points of the visible area to each role as it may see them', async () => {
-    const pointNames = async (id: string, session = sessionId) =>
+    const pointNames = async (id: string, session = server.sessions.national) =>
       ((await query(id, shipai, session)).data as { point_name: string }[]).map((row) => row.point_name)
     expect(await pointNames('app_get_nearby_branch_list_post_manager')).toEqual([
       '天河石牌网点',

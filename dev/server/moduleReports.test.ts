@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 async function relayed(url: string, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
   const reply = await server.post('edge/proxyService', {
-    session_id: sessionId,
+    session_id: server.sessions.national,
     param: { url, str: JSON.stringify(fields) },
   })
   expect(reply.success).toBe(true)
@@ -89,7 +83,10 @@ describe('on-time delivery and the top cities', () => {
 
 describe('the brand rankings', () => {
   const ywlsm = (url: string, fields: Record<string, unknown>) =>
-    server.post('edge/ywljcYwlsm', { session_id: sessionId, param: { url, str: JSON.stringify(fields) } })
+    server.post('edge/ywljcYwlsm', {
+      session_id: server.sessions.national,
+      param: { url, str: JSON.stringify(fields) },
+    })
   const span = { startdate: '2026-12-01', enddate: '2026-12-07' }
 
   it("ranks a brand in the shown area's children with the area's own row among them", async () => {
@@ -119,7 +116,7 @@ describe('the brand rankings', () => {
     )
     expect(await ywlsm('ywljc/companyorder!getJson.action', span)).toEqual({ success: false, errmsg: '不支持的服务' })
     const other = await server.post('edge/proxyService', {
-      session_id: sessionId,
+      session_id: server.sessions.national,
       param: { url: 'ywljc/ywlsm!getJson.action', str: JSON.stringify(span) },
     })
     expect(JSON.stringify(other)).toContain('不支持的服务')

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let session: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  session = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 interface ListRow {
   notify_id: number
@@ -19,7 +12,7 @@ interface ListRow {
 
 async function page(param: object, start = 0) {
   const reply = await server.post('service/GetData', {
-    session_id: session,
+    session_id: server.sessions.national,
     start,
     limit: 10,
     page: 0,
@@ -29,7 +22,7 @@ async function page(param: object, start = 0) {
 }
 
 const query = (id: string, param: object) =>
-  server.post('service/GetData', { session_id: session, total: true, params: { id, param } })
+  server.post('service/GetData', { session_id: server.sessions.national, total: true, params: { id, param } })
 
 describe('the notice centre', () => {
   it('pages the notices of a channel, newest first, and finds them by title or text', async () => {
@@ -54,7 +47,7 @@ describe('the notice centre', () => {
     const before = ((await query('app_get_log_notify_no_read', { app_id: 118 })).data as { no_read: number }[])[0]
     const mark = () =>
       server.post('service/UpdateData', {
-        session_id: session,
+        session_id: server.sessions.national,
         params: { id: 'app_add_access_num', param: { notify_id: 702, app_id: 118 } },
       })
     expect((await mark()).success).toBe(true)
@@ -67,7 +60,7 @@ describe('the notice centre', () => {
 
   it('refuses to mark a notice that does not exist', async () => {
     const reply = await server.post('service/UpdateData', {
-      session_id: session,
+      session_id: server.sessions.national,
       params: { id: 'app_add_access_num', param: { notify_id: 99999, app_id: 118 } },
     })
     expect(reply).toEqual(expect.objectContaining({ error: 1, msg: '通知不存在' }))

@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pickupWindow } from './logic/orders'
-import { startTestServer, type TestServer } from './testSupport'
+import { GUANGZHOU_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-beforeEach(async () => {
-  await server.post('__dev/reset')
-  sessionId = await server.login('15013010002', 'Gz@123456')
-})
-afterAll(async () => {
-  await server.close()
-})
+const server = useTestServer({ logins: { guangzhou: GUANGZHOU_ADMIN }, resetEach: true })
 
 const logic = (path: string, id: string, param: Record<string, unknown> = {}, paging = {}) =>
-  server.post(path, { session_id: sessionId, total: true, ...paging, params: { id, param } })
+  server.post(path, { session_id: server.sessions.guangzhou, total: true, ...paging, params: { id, param } })
 const read = (id: string, param: Record<string, unknown> = {}) => logic('service/GetData', id, param)
 const write = (id: string, param: Record<string, unknown>) => logic('service/UpdateData', id, param)
-const call = (path: string, body: Record<string, unknown>) => server.post(path, { session_id: sessionId, ...body })
+const call = (path: string, body: Record<string, unknown>) =>
+  server.post(path, { session_id: server.sessions.guangzhou, ...body })
 
 const rowsOf = (reply: Record<string, unknown>) => reply.data as Record<string, unknown>[]
 const contactsOf = async (type: 0 | 1) => rowsOf(await read('app_get_public_contact_list', { contact_type: type }))

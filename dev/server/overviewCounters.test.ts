@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { BRAND_MANAGER, NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let national: string
-let brandManager: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  national = await server.login()
-  brandManager = await server.login('hengtong_gd', 'Pp@123456')
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN, brandManager: BRAND_MANAGER } })
 
 const count = async (session: string, id: string, param: Record<string, unknown>) => {
   const reply = await server.post('service/GetData', { session_id: session, params: { id, param } })
@@ -26,15 +17,15 @@ describe('the overview counters', () => {
     ['广东省', '', false],
     ['', '广州市', false],
   ])('give Fujian’s own count for province %j and city %j: %s', async (province, city, counted) => {
-    const figure = await count(national, 'app_get_total_company_num_fj', filter(province, city))
+    const figure = await count(server.sessions.national, 'app_get_total_company_num_fj', filter(province, city))
     expect(figure > 0).toBe(counted)
   })
 
   it('count another area, and other dates, differently', async () => {
     const figures = await Promise.all([
-      count(national, 'app_get_total_company_num', filter('广东省')),
-      count(national, 'app_get_total_company_num', filter('福建省')),
-      count(national, 'app_get_total_company_num', {
+      count(server.sessions.national, 'app_get_total_company_num', filter('广东省')),
+      count(server.sessions.national, 'app_get_total_company_num', filter('福建省')),
+      count(server.sessions.national, 'app_get_total_company_num', {
         ...filter('广东省'),
         begin_date: '2026-01-01',
         end_date: '2026-01-01',
@@ -45,16 +36,24 @@ describe('the overview counters', () => {
 
   it('count a brand manager’s figures by his own brand unless he picked one', async () => {
     const param = { brand_name: '', province: '广东省', city: '', begin_date: '', end_date: '' }
-    const own = await count(brandManager, 'app_get_total_ywl_brand_manager', param)
-    const named = await count(brandManager, 'app_get_total_ywl_brand_manager', { ...param, brand_name: '衡通快递' })
-    const other = await count(brandManager, 'app_get_total_ywl_brand_manager', { ...param, brand_name: '远达速运' })
+    const own = await count(server.sessions.brandManager, 'app_get_total_ywl_brand_manager', param)
+    const named = await count(server.sessions.brandManager, 'app_get_total_ywl_brand_manager', {
+      ...param,
+      brand_name: '衡通快递',
+    })
+    const other = await count(server.sessions.brandManager, 'app_get_total_ywl_brand_manager', {
+      ...param,
+      brand_name: '远达速运',
+    })
     expect(own).toBe(named)
     expect(other).not.toBe(own)
   })
 
   it('answer the follower summary to a signed-in caller only', async () => {
     const body = { begin_date: '2026-03-01', end_date: '2026-03-01' }
-    expect(await server.post('wxService/GetUserSummary', { session_id: national, ...body })).toMatchObject({
+    expect(
+      await server.post('wxService/GetUserSummary', { session_id: server.sessions.national, ...body }),
+    ).toMatchObject({
       cumulate_user: expect.any(Number),
     })
     expect(await server.post('wxService/GetUserSummary', body)).toMatchObject({ success: false })

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pictureList } from './logic/feedback'
-import { startTestServer, type TestServer } from './testSupport'
+import { useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login('rz_weirenzheng', 'Home@1234')
-})
-afterAll(async () => {
-  await server.close()
-})
+/** A user not yet certified, whose person record the tests write. */
+const UNCERTIFIED = { username: 'rz_weirenzheng', password: 'Home@1234' }
+const server = useTestServer({ logins: { uncertified: UNCERTIFIED } })
 
 const logic = (path: string, id: string, param: Record<string, unknown> = {}) =>
-  server.post(path, { session_id: sessionId, total: true, params: { id, param } })
+  server.post(path, { session_id: server.sessions.uncertified, total: true, params: { id, param } })
 
 const RECORD = {
   name: '赵文静',

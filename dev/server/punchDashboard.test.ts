@@ -1,19 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let national: string
-beforeAll(async () => {
-  server = await startTestServer()
-  national = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 type Row = Record<string, unknown>
 const PAST = '2026-12-01'
 
-async function rows(id: string, param: Record<string, unknown>, path = 'service/GetData', session = national) {
+async function rows(
+  id: string,
+  param: Record<string, unknown>,
+  path = 'service/GetData',
+  session = server.sessions.national,
+) {
   const reply = await server.post(path, { session_id: session, total: true, params: { id, param } })
   expect(reply.error).toBe(0)
   return reply.data as Row[]

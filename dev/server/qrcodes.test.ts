@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let session: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  session = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 describe('QR code lookups', () => {
   it.each([['PM7F3A9C21'], ['pm7f3a9c21']])('find the courier %s whatever the case of the id', async (uuid) => {
     const reply = await server.post('service/GetMultiLogic', {
-      session_id: session,
+      session_id: server.sessions.national,
       idarray: ['portal_app_get_postman_info', 'portal_app_get_postman_rela'],
       param: { uuid },
     })
@@ -27,7 +20,10 @@ describe('QR code lookups', () => {
       ['app_get_branch_info', { uuid: 'nothing' }],
       ['get_delivery_check_info', { check_uuid: '' }],
     ] as const) {
-      const reply = await server.post('service/GetData', { session_id: session, params: { id, param } })
+      const reply = await server.post('service/GetData', {
+        session_id: server.sessions.national,
+        params: { id, param },
+      })
       expect(reply).toMatchObject({ success: true, data: [] })
     }
   })

@@ -6,21 +6,15 @@ import { isRecord, textField } from './json'
 import { registerCommonProxyCall } from './relay/commonProxyCalls'
 import { registerYwlsmAction } from './relay/ywlsmActions'
 import { STORAGE_CIPHER_KEY } from './relay/cipherKey'
-import { startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 const proxy = (url: string, str: string) =>
-  server.post('edge/proxyService', { session_id: sessionId, param: { url, str } })
+  server.post('edge/proxyService', { session_id: server.sessions.national, param: { url, str } })
 const kdjc = (api: string, params: Record<string, unknown>, page?: unknown) =>
   server.post('kdjc_api/kdjc_api', {
-    session_id: sessionId,
+    session_id: server.sessions.national,
     api,
     params: { params, ...(page === undefined ? {} : { page }) },
   })
@@ -50,7 +44,7 @@ describe('edge/proxyService', () => {
   })
 
   it('refuses a relayed call that is not a POST', async () => {
-    const url = `edge/proxyService?session_id=${sessionId}&param=${encodeURIComponent('{"url":"login/login!check.action"}')}`
+    const url = `edge/proxyService?session_id=${server.sessions.national}&param=${encodeURIComponent('{"url":"login/login!check.action"}')}`
     expect(await server.get(url)).toEqual({ success: false, errmsg: '请使用 POST' })
   })
 
@@ -59,7 +53,7 @@ describe('edge/proxyService', () => {
     ['a url that only resembles an allowed one', { url: 'login/login!check.action?x=1', str: '{}' }],
     ['a url outside the system', { url: 'https://elsewhere.test/login/login!check.action', str: '{}' }],
   ])('refuses %s', async (_case, param) => {
-    expect(await server.post('edge/proxyService', { session_id: sessionId, param })).toEqual({
+    expect(await server.post('edge/proxyService', { session_id: server.sessions.national, param })).toEqual({
       success: false,
       errmsg: '不支持的服务',
     })
@@ -170,9 +164,9 @@ describe('the other relays', () => {
   afterAll(() => unregister.forEach((remove) => remove()))
 
   const ywlsm = (url: string, str: string) =>
-    server.post('edge/ywljcYwlsm', { session_id: sessionId, param: { url, str } })
+    server.post('edge/ywljcYwlsm', { session_id: server.sessions.national, param: { url, str } })
   const common = (options: Record<string, unknown>) =>
-    server.post('interfaces/common_proxy', { session_id: sessionId, options })
+    server.post('interfaces/common_proxy', { session_id: server.sessions.national, options })
 
   it('edge/ywljcYwlsm answers an allowed action with the list answer itself', async () => {
     expect(await ywlsm('test/ywlsm!getJson.action', '{"depcode":"440000"}')).toEqual({

@@ -1,27 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { GUANGDONG_ADMIN, GUANGZHOU_ADMIN, NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-const sessions: Record<string, string> = {}
-beforeAll(async () => {
-  server = await startTestServer()
-  sessions.nation = await server.login()
-  sessions.guangdong = await server.login('13926440001', 'Gd@123456')
-  sessions.guangzhou = await server.login('15013010002', 'Gz@123456')
+const server = useTestServer({
+  logins: { nation: NATIONAL_ADMIN, guangdong: GUANGDONG_ADMIN, guangzhou: GUANGZHOU_ADMIN },
 })
-afterAll(() => server.close())
 
 type Who = 'nation' | 'guangdong' | 'guangzhou'
 
 const kdjc = (who: Who, api: string, params: Record<string, unknown>, page?: unknown) =>
   server.post('kdjc_api/kdjc_api', {
-    session_id: sessions[who],
+    session_id: server.sessions[who],
     api,
     params: { params, ...(page === undefined ? {} : { page }) },
   })
 const logic = (who: Who, id: string, param: Record<string, unknown>) =>
-  server.post('service/GetData', { session_id: sessions[who], params: { id, param } })
+  server.post('service/GetData', { session_id: server.sessions[who], params: { id, param } })
 
 type Rows = { data: { data: Record<string, unknown>[]; page?: { total: number } } }
 const rowsOf = (reply: unknown) => (reply as Rows).data.data

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { GUANGDONG_ADMIN, GUANGZHOU_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-const sessions: Record<string, string> = {}
-beforeAll(async () => {
-  server = await startTestServer()
-})
-beforeEach(async () => {
-  await server.post('__dev/reset')
-  sessions.guangdong = await server.login('13926440001', 'Gd@123456')
-  sessions.guangzhou = await server.login('15013010002', 'Gz@123456')
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { guangdong: GUANGDONG_ADMIN, guangzhou: GUANGZHOU_ADMIN }, resetEach: true })
 
 type Who = 'guangdong' | 'guangzhou'
 type Reply = { data: { code: number; data: unknown; message?: string } }
 
 const kdjc = async (who: Who, api: string, params: Record<string, unknown>, page?: unknown) =>
   (await server.post('kdjc_api/kdjc_api', {
-    session_id: sessions[who],
+    session_id: server.sessions[who],
     api,
     params: { params, ...(page === undefined ? {} : { page }) },
   })) as Reply
@@ -131,7 +121,7 @@ describe('the county and township site stand-in', () => {
     ['constructor', []],
   ])('names the optional columns of %s', async (page_name, columns) => {
     const reply = await server.post('service/GetData', {
-      session_id: sessions.guangzhou,
+      session_id: server.sessions.guangzhou,
       params: { id: 'app_get_cfg_rural_column', param: { page_name } },
     })
     expect((reply.data as { column_name: string }[]).map((row) => row.column_name)).toEqual(columns)

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runningCount } from './dailyShare'
-import { startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 type Row = Record<string, unknown>
 
 async function relayed(url: string, fields: Record<string, unknown>): Promise<unknown> {
   const reply = await server.post('edge/proxyService', {
-    session_id: sessionId,
+    session_id: server.sessions.national,
     param: { url, str: JSON.stringify(fields) },
   })
   expect(reply.success).toBe(true)
@@ -77,7 +71,7 @@ describe("the dashboard's relayed figures", () => {
 
 describe('the check-in counts', () => {
   const query = (id: string, param: Record<string, unknown>) =>
-    server.post('service/GetData', { session_id: sessionId, total: true, params: { id, param } })
+    server.post('service/GetData', { session_id: server.sessions.national, total: true, params: { id, param } })
 
   it('answer the nation in one row and a province by its cities', async () => {
     const day = { select_date: '2026-12-30' }

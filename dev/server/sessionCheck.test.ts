@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 const query = { params: { id: 'app_get_server_time', param: {} }, idarray: ['app_get_server_time'], param: {} }
 
@@ -35,7 +29,7 @@ describe('session check', () => {
     })
 
     it('serves a valid session', async () => {
-      const reply = await server.post(path, { ...query, session_id: sessionId })
+      const reply = await server.post(path, { ...query, session_id: server.sessions.national })
       expect(reply.success).not.toBe(false)
     })
   })

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SUPERVISOR_ACCOUNTS } from './logic/supervisorAccounts'
-import { startTestServer, type TestServer } from './testSupport'
+import { GUANGDONG_ADMIN, NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let national: string
-let guangdong: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  national = await server.login()
-  guangdong = await server.login('13926440001', 'Gd@123456')
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN, guangdong: GUANGDONG_ADMIN } })
 
 const query = (session: string, id: string, param: Record<string, unknown>) =>
   server.post('service/GetData', { session_id: session, start: 0, limit: 10, page: 0, params: { id, param } })
@@ -21,7 +12,7 @@ const uidIn = (code: string) => SUPERVISOR_ACCOUNTS.find((account) => account.ar
 describe('the supervisor accounts', () => {
   it('hold twenty-odd accounts in 广东 and 福建, each with logins today from private addresses', async () => {
     expect(SUPERVISOR_ACCOUNTS.length).toBeGreaterThanOrEqual(20)
-    const reply = await query(national, 'app_get_login_log', {
+    const reply = await query(server.sessions.national, 'app_get_login_log', {
       uid: uidIn('350000000000'),
       start_date: today(),
       end_date: today(),
@@ -33,11 +24,15 @@ describe('the supervisor accounts', () => {
 
   it('refuse the login log of an account outside the caller’s area', async () => {
     const param = { start_date: today(), end_date: today() }
-    expect(await query(guangdong, 'app_get_login_log', { ...param, uid: uidIn('350000000000') })).toMatchObject({
+    expect(
+      await query(server.sessions.guangdong, 'app_get_login_log', { ...param, uid: uidIn('350000000000') }),
+    ).toMatchObject({
       error: 1,
       data: [],
     })
-    expect(await query(guangdong, 'app_get_login_log', { ...param, uid: uidIn('440100000000') })).toMatchObject({
+    expect(
+      await query(server.sessions.guangdong, 'app_get_login_log', { ...param, uid: uidIn('440100000000') }),
+    ).toMatchObject({
       error: 0,
     })
   })
@@ -48,12 +43,15 @@ describe('the supervisor accounts', () => {
     ['a pattern', '%', 0],
     ['quotes', "' or '1'='1", 0],
   ])('find by %s only what holds it as text', async (_, keyword, count) => {
-    const reply = await query(national, 'app_get_account_by_search', { area_code: '440000000000', keyword })
+    const reply = await query(server.sessions.national, 'app_get_account_by_search', {
+      area_code: '440000000000',
+      keyword,
+    })
     expect(reply.total).toBe(count)
   })
 
   it('count logins in the range and list only the accounts that logged in', async () => {
-    const reply = await query(national, 'app_get_account_list_login_time', {
+    const reply = await query(server.sessions.national, 'app_get_account_list_login_time', {
       area_code: '000000000000',
       role_name: '',
       start_date: today(),

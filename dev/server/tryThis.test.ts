@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { parseEnv } from 'node:util'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadDemoAccounts } from './accounts'
 import { bannerLines } from './banner'
 import { PHONE_POSITION } from './logic/outletMap'
-import { startTestServer, type TestServer } from './testSupport'
+import { useTestServer } from './testSupport'
 import { tryThisLines } from './tryThis'
 
 // A phone's view at the outlet map's zoom (19), about 390 by 700 pixels of 0.27 m.
@@ -14,11 +14,7 @@ const HALF_VIEW = { lng: 0.0005, lat: 0.0009 }
 describe('the things to try', () => {
   const accounts = loadDemoAccounts()
   const lines = tryThisLines(accounts)
-  let server: TestServer
-  beforeAll(async () => {
-    server = await startTestServer()
-  })
-  afterAll(() => server.close())
+  const server = useTestServer()
 
   it('are printed under the accounts, one line each', () => {
     const banner = bannerLines({

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BODY_LIMIT_BYTES } from './http/readBody'
-import { startTestServer, type TestServer } from './testSupport'
+import { NATIONAL_ADMIN, useTestServer } from './testSupport'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 const JPEG_BYTES = Buffer.from('ffd8ffe000104a464946', 'hex')
 const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`
 const upload = (str: unknown[], width: number[] = [800]) =>
-  server.post('file/upload', { session_id: sessionId, params: { str, width, path: 'certify' } })
+  server.post('file/upload', { session_id: server.sessions.national, params: { str, width, path: 'certify' } })
 
 describe('file/upload', () => {
   it('keeps the pictures and serves them back in the order sent', async () => {
@@ -44,7 +38,10 @@ describe('file/upload', () => {
     const huge = dataUrl('image/png', Buffer.alloc(Math.ceil((BODY_LIMIT_BYTES * 3) / 4) + 1024))
     const response = await fetch(`${server.url}/file/upload`, {
       method: 'POST',
-      body: JSON.stringify({ session_id: sessionId, params: { str: [huge], width: [800], path: 'certify' } }),
+      body: JSON.stringify({
+        session_id: server.sessions.national,
+        params: { str: [huge], width: [800], path: 'certify' },
+      }),
     })
     expect(response.status).toBe(413)
   })

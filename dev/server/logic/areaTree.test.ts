@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testSupport'
+import { describe, expect, it } from 'vitest'
+import { NATIONAL_ADMIN, useTestServer } from '../testSupport'
 import { regionPrefix } from '../areas'
 
-let server: TestServer
-let sessionId: string
-beforeAll(async () => {
-  server = await startTestServer()
-  sessionId = await server.login()
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 async function names(id: string, param: Record<string, unknown>): Promise<string[]> {
-  const reply = await server.post('service/GetData', { session_id: sessionId, total: true, params: { id, param } })
+  const reply = await server.post('service/GetData', {
+    session_id: server.sessions.national,
+    total: true,
+    params: { id, param },
+  })
   expect(reply).toMatchObject({ success: true, error: 0 })
   return (reply.data as { area_name: string }[]).map((row) => row.area_name)
 }
@@ -56,7 +54,7 @@ describe('children of an area', () => {
 
   it('refuses a level that is not a number, keeping success true', async () => {
     const reply = await server.post('service/GetData', {
-      session_id: sessionId,
+      session_id: server.sessions.national,
       params: { id: 'app_get_children_area', param: { area_code: '44' } },
     })
     expect(reply).toMatchObject({ success: true, error: 1, msg: '区域级别格式错误' })

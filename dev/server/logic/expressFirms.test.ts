@@ -1,19 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testSupport'
+import { describe, expect, it } from 'vitest'
+import { BRAND_MANAGER, COMPANY_MANAGER, NATIONAL_ADMIN, useTestServer } from '../testSupport'
 
-let server: TestServer
-const sessions: Record<string, string> = {}
-beforeAll(async () => {
-  server = await startTestServer()
-  sessions.national = await server.login()
-  sessions.brand = await server.login('hengtong_gd', 'Pp@123456')
-  sessions.company = await server.login('18620440003', 'Qy@123456')
-})
-afterAll(() => server.close())
+const server = useTestServer({ logins: { national: NATIONAL_ADMIN, brand: BRAND_MANAGER, company: COMPANY_MANAGER } })
 
-async function rows(who: string, id: string, param: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
-  const reply = await server.post('service/GetData', { session_id: sessions[who], total: true, params: { id, param } })
+async function rows(
+  who: keyof typeof server.sessions,
+  id: string,
+  param: Record<string, unknown> = {},
+): Promise<Record<string, unknown>[]> {
+  const reply = await server.post('service/GetData', {
+    session_id: server.sessions[who],
+    total: true,
+    params: { id, param },
+  })
   expect(reply).toMatchObject({ success: true, error: 0 })
   return reply.data as Record<string, unknown>[]
 }

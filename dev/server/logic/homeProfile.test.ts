@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { planProfile, PROFILE_LOGIC_IDS } from '../../../src/composables/home/profilePlan'
 import type { MultiLogicReply } from '../../../src/core'
 import { loadDemoAccounts } from '../accounts'
-import { startTestServer, type TestServer } from '../testSupport'
+import { useTestServer } from '../testSupport'
 import { homeFixtures } from './homeFixtures'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
+const server = useTestServer()
 
 const PROFILE_IDS = [
   'portal_app_get_qev_info',
