@@ -46,6 +46,50 @@ test('the network business volume: a column per day, 合计 first with "-" and �
   expect((await asked()).length).toBe(2)
 })
 
+test('全网业务量监测: 前一天 and 后一天 move the whole span a day, which keeps its length, up to today', async ({
+  page,
+  server,
+}) => {
+  // The phone's last day of a year: the report opens on the whole of December.
+  await page.clock.install({ time: new Date('2026-12-31T10:00:00+08:00') })
+  const table = await openSafetyModule(page, NATIONAL, '全网业务量监测', 'ajsys/ywl_report')
+  const keys = table.locator('tbody tr td:nth-child(2)')
+  const heads = table.locator('thead th.sortable')
+  await expect(keys.first()).toHaveText('合计')
+  const asked = () => server.requests('edge/proxyService').then((sent) => fieldsOf(sent, YWL))
+  const start = table.getByRole('button', { name: '开始日期' })
+  const end = table.getByRole('button', { name: '结束日期' })
+  const december = { startdate: '2026-12-01', enddate: '2026-12-31' }
+  await expect(start).toHaveText(december.startdate)
+  await expect(end).toHaveText(december.enddate)
+  expect((await asked())[0]).toMatchObject(december)
+  await expect(heads).toHaveCount(31)
+
+  await table.getByRole('button', { name: '前一天' }).click()
+  const back = { startdate: '2026-11-30', enddate: '2026-12-30' }
+  await expect.poll(async () => (await asked()).length).toBe(2)
+  expect((await asked())[1]).toMatchObject(back)
+  await expect(start).toHaveText(back.startdate)
+  await expect(end).toHaveText(back.enddate)
+  await expect(heads).toHaveCount(31)
+  await expect(heads.first()).toHaveText(back.startdate)
+  await expect(keys.first()).toHaveText('合计')
+
+  await table.getByRole('button', { name: '后一天' }).click()
+  await expect.poll(async () => (await asked()).length).toBe(3)
+  expect((await asked())[2]).toMatchObject(december)
+  await expect(start).toHaveText(december.startdate)
+  await expect(end).toHaveText(december.enddate)
+  await expect(keys.first()).toHaveText('合计')
+
+  // The span ends today: there is no later day to ask.
+  await table.getByRole('button', { name: '后一天' }).click()
+  await expect(page.getByText('已经是最后一天！')).toBeVisible()
+  await expect(end).toHaveText(december.enddate)
+  await appIdle(page)
+  expect(await asked()).toHaveLength(3)
+})
+
 test('TOP50城市: fifty cities after 合计 and 本级; 投递量 asks with desc "p" and stands third, largest first', async ({
   page,
   server,

@@ -9,16 +9,18 @@ import {
   type DateField,
   type DateMode,
   type DateStep,
-  type NextWeekRule,
+  type StepRules,
   type TableDates,
 } from './dateModel'
 
-/** The dates of a report screen, as a table's configuration gives them. */
-export interface DateSpec {
+/**
+ * The dates of a report screen, as a table's configuration gives them; the
+ * stepping rules (`nextWeek`, `dayStep`) apply to a range.
+ */
+export interface DateSpec extends StepRules {
   mode: DateMode
   orgDiff: number
   steps?: readonly DateStep[]
-  nextWeek?: NextWeekRule
   /** 'monthStart': a range starts on the first day of the latest date's month rather than on it. */
   start?: 'max' | 'monthStart'
   /** The earliest date the inputs offer. */
@@ -103,7 +105,7 @@ export function createDateControl(
   function step(which: DateStep): void {
     // The limit is today's at the tap, so a screen left open past midnight may step into the new day.
     const max = helper.getDiffDate(spec.orgDiff)
-    const outcome = stepDates(which, spec.mode, dates.value, max, helper, spec.nextWeek)
+    const outcome = stepDates(which, spec.mode, dates.value, max, helper, spec)
     if (outcome.kind === 'refused') {
       events.toast(outcome.toast)
       return

@@ -9,12 +9,17 @@ import {
   stepsOf,
   type DateStep,
   type NextWeekRule,
+  type StepOutcome,
   type TableDates,
 } from './dateModel'
 
 const helper = createDateHelper(new Date(2026, 11, 31))
 // 2026-12-30 is a Wednesday.
 const MAX = '2026-12-30'
+
+/** A case's expected outcome: the dates moved to, or the refusal's toast. */
+const outcomeOf = (expected: TableDates | string): StepOutcome =>
+  typeof expected === 'string' ? { kind: 'refused', toast: expected } : { kind: 'moved', dates: expected }
 
 describe('stepDates in range mode', () => {
   it.each<[DateStep, TableDates, TableDates | string]>([
@@ -57,9 +62,7 @@ describe('stepDates in range mode', () => {
     ['nextWeek', { start_date: '2026-12-21', end_date: '2026-12-27' }, '已经是最后一周！'],
   ])('%s from %j gives %j', (step, dates, expected) => {
     const outcome = stepDates(step, 'range', dates, MAX, helper)
-    expect(outcome).toEqual(
-      typeof expected === 'string' ? { kind: 'refused', toast: expected } : { kind: 'moved', dates: expected },
-    )
+    expect(outcome).toEqual(outcomeOf(expected))
   })
 
   it.each<[NextWeekRule, string]>([
@@ -73,9 +76,52 @@ describe('stepDates in range mode', () => {
       { start_date: '2026-12-14', end_date: '2026-12-20' },
       '2026-12-27',
       helper,
-      rule,
+      { nextWeek: rule },
     )
     expect(outcome.kind).toBe(kind)
+  })
+
+  // The latest date is Wednesday 2026-12-30 unless a case names another.
+  it.each<[DateStep, TableDates, TableDates | string, string?]>([
+    [
+      'lastDay',
+      { start_date: '2026-12-01', end_date: '2026-12-30' },
+      { start_date: '2026-11-30', end_date: '2026-12-29' },
+    ],
+    // Across a month's end, February's 28 days included.
+    [
+      'lastDay',
+      { start_date: '2026-03-01', end_date: '2026-03-31' },
+      { start_date: '2026-02-28', end_date: '2026-03-30' },
+    ],
+    ['nextDay', { start_date: '2026-11-30', end_date: '2026-12-29' }, { start_date: '2026-12-01', end_date: MAX }],
+    // Across a year's end, each way.
+    [
+      'lastDay',
+      { start_date: '2027-01-01', end_date: '2027-01-05' },
+      { start_date: '2026-12-31', end_date: '2027-01-04' },
+      '2027-01-05',
+    ],
+    [
+      'nextDay',
+      { start_date: '2026-12-25', end_date: '2026-12-31' },
+      { start_date: '2026-12-26', end_date: '2027-01-01' },
+      '2027-01-05',
+    ],
+    // One day stays one day.
+    ['lastDay', { start_date: MAX, end_date: MAX }, { start_date: '2026-12-29', end_date: '2026-12-29' }],
+    // At the latest date, or past it, nothing moves.
+    ['nextDay', { start_date: '2026-12-01', end_date: MAX }, '已经是最后一天！'],
+    ['nextDay', { start_date: '2026-12-01', end_date: '2026-12-31' }, '已经是最后一天！'],
+    // The weeks are not touched by the rule.
+    [
+      'lastWeek',
+      { start_date: '2026-12-01', end_date: '2026-12-30' },
+      { start_date: '2026-11-23', end_date: '2026-11-29' },
+    ],
+  ])('keeping the span, %s from %j gives %j', (step, dates, expected, max = MAX) => {
+    const outcome = stepDates(step, 'range', dates, max, helper, { dayStep: 'keepSpan' })
+    expect(outcome).toEqual(outcomeOf(expected))
   })
 })
 
@@ -86,9 +132,7 @@ describe('stepDates with one field', () => {
     ['startOnly', 'nextDay', { start_date: '2026-12-29' }, { start_date: MAX }],
   ])('%s %s from %j gives %j', (mode, step, dates, expected) => {
     const outcome = stepDates(step, mode, dates, MAX, helper)
-    expect(outcome).toEqual(
-      typeof expected === 'string' ? { kind: 'refused', toast: expected } : { kind: 'moved', dates: expected },
-    )
+    expect(outcome).toEqual(outcomeOf(expected))
   })
 
   it.each([

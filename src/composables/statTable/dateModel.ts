@@ -26,6 +26,19 @@ export type DateStep = 'lastDay' | 'nextDay' | 'lastWeek' | 'nextWeek'
  */
 export type NextWeekRule = 'beforeMax' | 'notAfterMax'
 
+/**
+ * What "前一天" and "后一天" make of a range: 'oneDay' (the tables' own)
+ * turns it into the single day before its start or after its end;
+ * 'keepSpan' moves both ends by the day, so the span keeps its length.
+ */
+export type DayStepRule = 'oneDay' | 'keepSpan'
+
+/** A range's stepping rules beside its mode. */
+export interface StepRules {
+  nextWeek?: NextWeekRule
+  dayStep?: DayStepRule
+}
+
 export const DATE_STEP_CAPTIONS: Record<DateStep, string> = {
   lastDay: '前一天',
   nextDay: '后一天',
@@ -67,7 +80,7 @@ export function stepDates(
   dates: TableDates,
   max: string,
   helper: Pick<DateHelper, 'getDiffDate' | 'dateDiff' | 'getFirstDayOfWeek' | 'getLastDayOfWeek'>,
-  nextWeekRule: NextWeekRule = 'beforeMax',
+  { nextWeek: nextWeekRule = 'beforeMax', dayStep = 'oneDay' }: StepRules = {},
 ): StepOutcome {
   const day = (base: string, days: number): string => helper.getDiffDate(days, base)
   if (mode === 'none') return { kind: 'moved', dates }
@@ -86,12 +99,14 @@ export function stepDates(
   switch (step) {
     case 'lastDay': {
       const before = day(start, -1)
-      return { kind: 'moved', dates: { ...dates, start_date: before, end_date: before } }
+      const end_date = dayStep === 'keepSpan' ? day(end, -1) : before
+      return { kind: 'moved', dates: { ...dates, start_date: before, end_date } }
     }
     case 'nextDay': {
       if (helper.dateDiff(end, max) >= 0) return { kind: 'refused', toast: LAST_DAY_TOAST }
       const after = day(end, 1)
-      return { kind: 'moved', dates: { ...dates, start_date: after, end_date: after } }
+      const start_date = dayStep === 'keepSpan' ? day(start, 1) : after
+      return { kind: 'moved', dates: { ...dates, start_date, end_date: after } }
     }
     case 'lastWeek': {
       const s = day(start, -7)

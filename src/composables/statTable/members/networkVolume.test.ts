@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { statContext } from '@/test/statContext'
 import { createDateHelper } from '@/core/date/dateHelper'
-import { stepDates } from '../dateModel'
+import { createDateControl } from '../dateControl'
+import { stepDates, type DateStep, type TableDates } from '../dateModel'
 import type { StatContext } from '../member'
 import { convertReply, displayRows, rankedInOrder } from '../memberRows'
 import { platformRequest } from '../statRequest'
@@ -138,7 +139,61 @@ describe('the next week on a Sunday', () => {
     [tdlReport, { kind: 'refused', toast: '已经是最后一周！' }],
   ])('$page', (member, outcome) => {
     const dates = { start_date: '2026-12-14', end_date: '2026-12-20' }
-    expect(stepDates('nextWeek', 'range', dates, '2026-12-27', helper, member.dates.nextWeek)).toEqual(outcome)
+    expect(stepDates('nextWeek', 'range', dates, '2026-12-27', helper, member.dates)).toEqual(outcome)
+  })
+})
+
+describe.each([ywlReport, tdlReport])('$page steps a day with the span', (member) => {
+  /** The screen's dates on `today`, after `steps`: the dates asked for, the toasts, how many queries. */
+  function stepped(today: Date, steps: DateStep[]) {
+    const toasts: string[] = []
+    let queries = 0
+    // The latest date is reckoned from the clock at each tap.
+    vi.useFakeTimers({ toFake: ['Date'], now: today })
+    const control = createDateControl(member.dates, createDateHelper(), {
+      toast: (text) => toasts.push(text),
+      query: () => queries++,
+      unordered: () => undefined,
+    })
+    const opening = control.dates.value
+    try {
+      for (const step of steps) control.step(step)
+    } finally {
+      control.dispose()
+      vi.useRealTimers()
+    }
+    const dates = control.dates.value
+    const { body } = platformRequest(member.query(context({ dates })))
+    const asked = JSON.parse((body as { param: { str: string } }).param.str) as Record<string, unknown>
+    return { opening, dates, asked: [asked.startdate, asked.enddate], toasts, queries }
+  }
+
+  it.each<[string, Date, DateStep[], TableDates]>([
+    [
+      'from the month so far',
+      new Date(2026, 11, 31),
+      ['lastDay'],
+      { start_date: '2026-11-30', end_date: '2026-12-30' },
+    ],
+    ["across a month's end", new Date(2026, 2, 5), ['lastDay'], { start_date: '2026-02-28', end_date: '2026-03-04' }],
+    ["across a year's end", new Date(2027, 0, 3), ['lastDay'], { start_date: '2026-12-31', end_date: '2027-01-02' }],
+    [
+      "forward again across a year's end",
+      new Date(2027, 0, 3),
+      ['lastDay', 'lastDay', 'nextDay'],
+      { start_date: '2026-12-31', end_date: '2027-01-02' },
+    ],
+  ])('%s', (_case, today, steps, expected) => {
+    const { dates, asked, toasts, queries } = stepped(today, steps)
+    expect(dates).toEqual(expected)
+    expect(asked).toEqual([expected.start_date, expected.end_date])
+    expect([toasts, queries]).toEqual([[], steps.length])
+  })
+
+  it('refuses the day after the latest date and asks nothing', () => {
+    const { opening, dates, toasts, queries } = stepped(new Date(2026, 11, 31), ['nextDay'])
+    expect(opening).toEqual({ start_date: '2026-12-01', end_date: '2026-12-31' })
+    expect([dates, toasts, queries]).toEqual([opening, ['已经是最后一天！'], 0])
   })
 })
 

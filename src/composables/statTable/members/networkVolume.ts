@@ -100,6 +100,8 @@ function volumeReport(spec: VolumeReportSpec): StatTableMember<VolumeRow> {
       minDate: FIRST_DAY,
       watch: 'startOnly',
       nextWeek: spec.nextWeek,
+      // A day's step moves the whole span: from the month so far, "前一天" asks the same number of days.
+      dayStep: 'keepSpan',
     },
     query: (context) => ({
       via: 'relay',
