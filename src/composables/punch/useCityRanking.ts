@@ -4,7 +4,6 @@ import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { logicPage } from '@/composables/pagedList/pageOutcome'
 import { usePagedList } from '@/composables/pagedList/usePagedList'
-import { useScopedTimers } from '@/composables/scopedTimers'
 import { judgeDateEdit, stepDates, type DateStep } from '@/composables/statTable/dateModel'
 
 export const CITY_PAGE_SIZE = 20
@@ -12,7 +11,6 @@ export const EARLIEST_DAY = '2019-02-01'
 export const QUERY_FAILED_TOAST = '查询数据失败'
 export const NO_MATCH_TOAST = '没有匹配记录！'
 export const NO_CITY_TOAST = '请输入城市名称'
-const WATERMARK_DELAY_MS = 1000
 
 /** The alert for a city the server does not rank. */
 export function noRankText(city: string): string {
@@ -28,7 +26,6 @@ export function useCityRanking() {
   const view = useView()
   const light = useLight()
   const dates = useDateHelper()
-  const timers = useScopedTimers()
   const today = formatDate(new Date(), 'yyyy-MM-dd')
   const state = reactive({ selectDate: today, maxDate: today })
 
@@ -77,10 +74,8 @@ export function useCityRanking() {
 
   light.plusready(() => {
     void list.load()
-    timers.later(WATERMARK_DELAY_MS, () => {
-      light.setWaterMark('')
-      timers.later(WATERMARK_DELAY_MS, () => light.setWaterMark(userWatermark()))
-    })
+    // Its own two steps: the empty overlay after a second, the text a second later.
+    light.setWaterMark(userWatermark())
   })
   view.on('close', () => list.dispose())
 

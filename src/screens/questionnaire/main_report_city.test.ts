@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { PlatformRequest, Row } from '@/test/platformServer'
 import { screenTest } from '@/test/screenTest'
 
@@ -57,6 +57,27 @@ describe('questionnaire/main_report_city', () => {
     expect(t.server.asked(RANK).map((request) => paramOf(request).area_name)).toEqual(asked)
     expect((frame().find('input.city-rank-input').element as HTMLInputElement).value).toBe(city)
     expect(shownRank()).toBe(`打卡率排名：${rank}`)
+  })
+
+  it('lays the watermark in its two steps: the empty overlay after 1 s, the text at 2 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    t.server.logic(RANK, rankOf)
+    t.fakes.kvStore.setItem('father_area_name', '广东省')
+    await openAs('2', '广州市')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(t.fakes.watermark.loads).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.fakes.watermark.loads).toEqual([{ text: '', width: 200 }])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.fakes.watermark.loads).toEqual([
+      { text: '', width: 200 },
+      { text: '广东省 广州市 张三', xSpace: 1 },
+    ])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.fakes.watermark.loads).toHaveLength(2)
   })
 
   it('asks the typed city for the day shown; a city without a rank alerts and keeps "-"', async () => {
