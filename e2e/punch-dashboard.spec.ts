@@ -19,6 +19,11 @@ test('the national user sees the check-in figures count up and drawn, by area an
   const dashboard = viewEndingWith(page, 'main_statistics')
   await expect(dashboard.getByText('Morvessa实时数据')).toBeVisible()
   await expect(dashboard.getByTestId('punch-counters').locator('.animated-count')).toHaveCount(2)
+  await expect(dashboard.getByTestId('punch-counters').locator('.punch-caption')).toHaveText([
+    '打卡人数',
+    '注册人数:',
+    '打卡率:',
+  ])
   await expect(dashboard.getByTestId('punch-chart-area').locator('canvas')).toHaveCount(1)
   await expect(dashboard.getByText(/^\d+\.\d\d%$/)).toBeVisible()
 
