@@ -60,6 +60,35 @@ describe('a table of statistics', () => {
   })
   afterEach(() => vi.useRealTimers())
 
+  it.each([
+    ['a short table', 5],
+    ['a long table', 300],
+  ])('says which grouped heading a tap hit, and sorts from a column heading only, on %s', async (_case, count) => {
+    interface PageRow extends Row {
+      v12?: unknown
+      s12?: unknown
+      v13?: unknown
+    }
+    const grouped: TableColumn<PageRow>[] = [
+      ...(columns as TableColumn<PageRow>[]),
+      { field: 'v12', title: '访问次数', group: '快递进村', groupId: '12', sortable: true, text: () => '1' },
+      { field: 's12', title: '停留时长', group: '快递进村', groupId: '12', sortable: true, text: () => '1' },
+      { field: 'v13', title: '访问次数', group: '跨境备案', groupId: '13', text: () => '1' },
+    ]
+    const wrapper = mount(StatTable<PageRow>, {
+      props: { rows: rowsOf(count), columns: grouped, mark: { prop: '', order: null }, height: 290 },
+    })
+    await paintedAndIdle()
+    const heads = wrapper.findAll('th.group')
+    expect(heads.map((head) => head.text())).toEqual(['快递进村', '跨境备案'])
+    await heads[1]!.trigger('click')
+    expect(wrapper.emitted('groupTap')).toEqual([[{ title: '跨境备案', id: '13' }]])
+    expect(wrapper.emitted('sortChange')).toBeUndefined()
+    await wrapper.findAll('th.sortable')[0]!.trigger('click')
+    expect(wrapper.emitted('sortChange')).toEqual([[{ prop: 'v12', order: 'ascending' }]])
+    expect(wrapper.emitted('groupTap')).toHaveLength(1)
+  })
+
   it('draws every row of a short table, striped and linked as before', () => {
     const wrapper = table(50)
     expect(drawn(wrapper)).toHaveLength(50)

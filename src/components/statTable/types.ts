@@ -18,6 +18,12 @@ export interface TableColumn<R extends StatRow> {
   filtered?: boolean
 }
 
+/** A grouped heading: its text, and the group id its columns carry where they have one. */
+export interface GroupHead {
+  title: string
+  id?: string
+}
+
 export interface SortMark {
   prop: string
   order: SortOrder

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { DateHelper } from '@/core/date/dateHelper'
 import { createDateMute } from './dateMute'
+import { judgeMonthEdit, monthOf, startMonths } from './monthRange'
 import {
   judgeWatchedEdit,
   startDates,
@@ -23,7 +24,7 @@ export interface DateSpec extends StepRules {
   steps?: readonly DateStep[]
   /** 'monthStart': a range starts on the first day of the latest date's month rather than on it. */
   start?: 'max' | 'monthStart'
-  /** The earliest date the inputs offer. */
+  /** The earliest date the inputs offer (the earliest month, where a month range starts, on a month range). */
   minDate?: string
   /** 'startOnly': only a picked start date queries; a picked end date is kept for the next query. */
   watch?: 'both' | 'startOnly'
@@ -31,8 +32,10 @@ export interface DateSpec extends StepRules {
 
 export interface DateControl {
   dates: Ref<TableDates>
-  /** The latest date that may be picked, fixed when the screen opened. */
+  /** The latest date (month, on a month range) that may be picked, fixed when the screen opened. */
   maxDate: string
+  /** What the inputs pick: days, or months on a month range. */
+  kind: 'date' | 'month'
   minDate: string | undefined
   /** The date inputs of the mode, in their row order. */
   fields: readonly DateField[]
@@ -45,7 +48,7 @@ export interface DateControl {
 }
 
 function fieldsOf(mode: DateMode): DateField[] {
-  if (mode === 'range') return ['start_date', 'end_date']
+  if (mode === 'range' || mode === 'monthRange') return ['start_date', 'end_date']
   if (mode === 'oneDay') return ['select_date']
   if (mode === 'startOnly') return ['start_date']
   return []
@@ -74,8 +77,9 @@ export function createDateControl(
   events: DateEvents,
 ): DateControl {
   const mute = createDateMute()
-  const maxDate = helper.getDiffDate(spec.orgDiff)
-  const first = startDates(spec.mode, maxDate)
+  const months = spec.mode === 'monthRange'
+  const maxDate = months ? monthOf(helper.getDiffDate(spec.orgDiff)) : helper.getDiffDate(spec.orgDiff)
+  const first = months ? startMonths(maxDate, spec.minDate) : startDates(spec.mode, maxDate)
   if (spec.start === 'monthStart' && first.start_date !== undefined)
     first.start_date = helper.getFirstDayOfMonth(maxDate)
   const dates = ref<TableDates>(first)
@@ -85,7 +89,9 @@ export function createDateControl(
       dates.value = { ...dates.value, [field]: value }
       return
     }
-    const outcome = judgeWatchedEdit(field, value, dates.value, maxDate, spec.watch)
+    const outcome = months
+      ? judgeMonthEdit(field, value, dates.value, maxDate)
+      : judgeWatchedEdit(field, value, dates.value, maxDate, spec.watch)
     if (outcome.kind === 'tooLate') {
       // The previous date stays; the mute keeps its put-back from being judged again.
       events.toast(outcome.toast)
@@ -118,6 +124,7 @@ export function createDateControl(
   return {
     dates,
     maxDate,
+    kind: months ? 'month' : 'date',
     minDate: spec.minDate,
     fields: fieldsOf(spec.mode),
     steps: spec.steps ?? stepsOf(spec.mode),

@@ -6,7 +6,7 @@ import type { DateHelper } from '@/core/date/dateHelper'
  * "yyyy-MM-dd" texts, whose character order is the date order. Pure: the
  * screen applies the outcome.
  */
-export type DateMode = 'range' | 'oneDay' | 'startOnly' | 'none'
+export type DateMode = 'range' | 'oneDay' | 'startOnly' | 'none' | 'monthRange'
 
 /** A range sets both fields; the single-day modes use `start_date` (start-only) or `select_date` (one-day). */
 export interface TableDates {
@@ -49,7 +49,7 @@ export const DATE_STEP_CAPTIONS: Record<DateStep, string> = {
 /** The buttons a mode shows, in their row order. */
 export function stepsOf(mode: DateMode): DateStep[] {
   if (mode === 'range') return ['lastDay', 'nextDay', 'lastWeek', 'nextWeek']
-  if (mode === 'none') return []
+  if (mode === 'none' || mode === 'monthRange') return []
   return ['lastDay', 'nextDay']
 }
 
@@ -83,7 +83,7 @@ export function stepDates(
   { nextWeek: nextWeekRule = 'beforeMax', dayStep = 'oneDay' }: StepRules = {},
 ): StepOutcome {
   const day = (base: string, days: number): string => helper.getDiffDate(days, base)
-  if (mode === 'none') return { kind: 'moved', dates }
+  if (mode === 'none' || mode === 'monthRange') return { kind: 'moved', dates }
   if (mode !== 'range') {
     const field = singleField(mode)
     const current = dates[field] ?? max

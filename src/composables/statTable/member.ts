@@ -72,6 +72,11 @@ export interface StatColumn<R extends StatRow> {
   groupId?: string
   /** A filter menu in the heading: the table shows the rows that match one of the chosen choices. */
   filters?: readonly FilterChoice[]
+  /**
+   * 'duration': the column sorts by the seconds of its "h:mm:ss" texts (`stayTimes`), whatever the
+   * table's `convert`: hours have no fixed width, so the texts do not compare in time order.
+   */
+  sortAs?: 'duration'
 }
 
 export interface SortSpec<R extends StatRow> {
@@ -221,6 +226,11 @@ export interface StatTableHooks<R extends StatRow> {
    * recounted from the rows the filters let through); the note shows when it is given (nothing counted).
    */
   underFilters?: (rows: R[], filters: FilterSet, context: StatContext) => { rows: R[]; note?: Note | null }
+  /**
+   * A tap on a grouped heading (the group of a page's columns): `group` is the heading's text and `id`
+   * its `groupId` where the columns have one. A sortable column's own heading still only sorts.
+   */
+  groupTap?: (group: { title: string; id?: string }, context: StatContext, actions: StatTableActions<R>) => void
 }
 
 /** What a table opened by another screen starts from: the path, the day, the brand and the filters it was given. */
@@ -233,6 +243,8 @@ export interface TableOpening {
   brand?: BrandPick
   /** The filter set the headings' menus start with. */
   filters?: FilterSet
+  /** The range of a range table ("yyyy-MM-dd" each); the latest day for both when missing. */
+  range?: { start_date: string; end_date: string }
 }
 
 export interface StatTableMember<R extends StatRow> {
@@ -245,6 +257,11 @@ export interface StatTableMember<R extends StatRow> {
   idField?: FieldOf<R>
   /** The key of the total row, "合计" unless the table says otherwise. */
   totalKey?: string
+  /**
+   * True: in a used reply, a row whose key equals the shown area's name is the area's own row and is
+   * named "本级" (before `fromReply` and the conversion), so the pin rules and serials know it.
+   */
+  ownAreaName?: boolean
   // 2. Start area.
   startArea: StartAreaSource
   // 3. Dates.

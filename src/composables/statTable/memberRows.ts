@@ -2,7 +2,9 @@ import { sortSpecOf, type StatContext, type StatTableMember } from './member'
 import { ajDataToNum, fieldsToIntegers, getTotalData } from './numbers'
 import { arrangeRows } from './pinnedRows'
 import { writeRanks } from './ranks'
-import { convertWith } from './sortKey'
+import { nameOwnArea } from './ownArea'
+import { convertWith, type ConvertForm } from './sortKey'
+import { stayKey } from './stayTimes'
 import type { FieldOf, SortOrder, StatRow } from './types'
 
 /** The rows of a used reply as a table converts them: numbers, the total row, its own transform. */
@@ -12,7 +14,8 @@ export function convertReply<R extends StatRow>(
   context: StatContext,
 ): R[] {
   const conversion = member.conversion
-  const held = member.hooks?.fromReply ? member.hooks.fromReply(rows, context) : rows
+  const named = member.ownAreaName ? nameOwnArea(rows, member.keyField, context.shown.area_name) : rows
+  const held = member.hooks?.fromReply ? member.hooks.fromReply(named, context) : named
   const keys = [member.keyField, ...(member.idField ? [member.idField] : [])]
   const converted =
     conversion.kind === 'general'
@@ -31,6 +34,12 @@ export function convertReply<R extends StatRow>(
   return transform ? converted.map((row) => transform(row, context)) : converted
 }
 
+/** The sort key of the column sorted by: its own where it names one (`sortAs`), else the table's form. */
+function sortKeyOf<R extends StatRow>(member: StatTableMember<R>, prop: string, form: ConvertForm) {
+  const column = member.columns.find((each) => each.field === prop)
+  return column?.sortAs === 'duration' ? stayKey : convertWith(form)
+}
+
 /** The rows in display order with their serials, for the sort column and order of the moment. */
 export function displayRows<R extends StatRow>(
   member: StatTableMember<R>,
@@ -44,7 +53,7 @@ export function displayRows<R extends StatRow>(
     totalKey: member.totalKey,
     prop: sortBy.prop,
     order: sortBy.order,
-    sortKey: convertWith(spec.convert),
+    sortKey: sortKeyOf(member, sortBy.prop, spec.convert),
     shown: context.shown,
   })
   const ranked = rankedInOrder(member, arranged, context)

@@ -28,6 +28,7 @@ describe('writeRanks', () => {
       // No own-area row first: the serial counts from 1, never 0.
       [1, 2, '-', 4],
     ],
+    ['"-" on the total and own-level rows', { kind: 'position', dash: 'totalAndOwnLevel' }, 1, ['-', '-', 1, 2]],
     ['position + 1 on every row', { kind: 'count' }, 1, [1, 2, 3, 4]],
     ['with the rows of the earlier pages', { kind: 'count', offset: 20 }, 1, [21, 22, 23, 24]],
     ['a field of the reply', { kind: 'field', field: 'index' }, 1, ['', '', '', '7']],
@@ -35,6 +36,16 @@ describe('writeRanks', () => {
     const ranked = writeRanks(list, rule, { keyField: 'k', level, shown })
     expect(ranked.map((row) => row.PM)).toEqual(expected)
     expect(ranked.every((row) => !(level >= 3 && 'PM' in row))).toBe(true)
+  })
+
+  it.each<[string, string[], unknown[]]>([
+    ['without an own-level row', ['合计', '越秀', '天河'], ['-', 1, 2]],
+    ['with one', ['合计', '本级', '越秀', '天河'], ['-', '-', 1, 2]],
+    ['with no total', ['越秀', '天河'], [1, 2]],
+  ])('counts the report rows from 1 %s', (_, keys, expected) => {
+    const rule: RankRule<Row> = { kind: 'position', dash: 'totalAndOwnLevel' }
+    const rows: Row[] = keys.map((k) => ({ k }))
+    expect(writeRanks(rows, rule, { keyField: 'k', level: 1, shown }).map((row) => row.PM)).toEqual(expected)
   })
 
   it('keeps the serial the rows came with from the bound on, when the rule says so', () => {

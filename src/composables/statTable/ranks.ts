@@ -1,6 +1,7 @@
 import { readText } from '@/core/values/readers'
 import { type FieldOf, type ShownArea, type StatRow } from './types'
 import { TOTAL_KEY } from './pinnedRows'
+import { reportRanks } from './reportRanks'
 
 /** How the serial column `PM` is written once the rows are in display order. */
 export type RankRule<R extends StatRow = StatRow> =
@@ -11,7 +12,8 @@ export type RankRule<R extends StatRow = StatRow> =
    */
   | {
       kind: 'position'
-      dash?: 'total' | 'ownArea'
+      /** 'totalAndOwnLevel': "合计" and "本级" rows read "-" wherever they stand, the others count from 1. */
+      dash?: 'total' | 'ownArea' | 'totalAndOwnLevel'
       noneFromLevel?: number
       /** From `noneFromLevel` on, the rows keep the `PM` they came with (a brand name on the outlet rows). */
       beyond?: 'removed' | 'kept'
@@ -37,6 +39,7 @@ export function writeRanks<R extends StatRow>(rows: readonly R[], rule: RankRule
         return rule.beyond === 'kept' ? [...rows] : rows.map((row) => withoutRank(row))
       }
       const totalKey = context.totalKey ?? TOTAL_KEY
+      if (rule.dash === 'totalAndOwnLevel') return reportRanks(rows, context.keyField, totalKey)
       const dashed = (row: R): boolean =>
         rule.dash === 'ownArea'
           ? (rule.isOwn?.(row, context.shown) ?? false)

@@ -6,8 +6,8 @@ import type { CellValue } from './types'
  * every value gives a key, nothing throws.
  */
 
-/** The sort key of a cell in one of the two forms the tables use. */
-export type ConvertForm = 'older' | 'newer'
+/** The sort key of a cell in one of the forms the tables use. */
+export type ConvertForm = 'older' | 'newer' | 'signed'
 
 function percentValue(text: string): number {
   return parseFloat(text.slice(0, text.indexOf('%')))
@@ -42,8 +42,27 @@ export function convertNewer(value: unknown): CellValue {
   return asCell(value)
 }
 
+/**
+ * Signed form, for figures that may fall: "12.5%" gives 12.5, a text that
+ * reads whole as a number ("-0.05", "1,204", "3.2") gives that number, any
+ * other text (a month "2024-05") stays a text, so months compare in their
+ * order. The older form's "-" rule would make both a fall and a month 0.
+ */
+export function convertSigned(value: unknown): CellValue {
+  if (typeof value !== 'string') return asCell(value)
+  if (value.includes('%')) return percentValue(value)
+  const plain = value.replace(/,/g, '').trim()
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain) ? Number(plain) : value
+}
+
+const FORMS: Record<ConvertForm, (value: unknown) => CellValue> = {
+  older: convertOlder,
+  newer: convertNewer,
+  signed: convertSigned,
+}
+
 export function convertWith(form: ConvertForm): (value: unknown) => CellValue {
-  return form === 'older' ? convertOlder : convertNewer
+  return FORMS[form]
 }
 
 function asCell(value: unknown): CellValue {

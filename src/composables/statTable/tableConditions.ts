@@ -4,6 +4,7 @@ import { useView } from '@/runtime'
 import type { FilterSet } from './columnFilters'
 import type { Note } from './areaPath'
 import type { BrandReplyRow, QueryCause, StatContext, StatTableMember } from './member'
+import { openedDates } from './openedDates'
 import { useReportDates } from './reportDates'
 import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
@@ -70,8 +71,7 @@ export function useTableConditions<R extends StatRow>(
     query: () => events.changed('condition'),
     unordered: events.unordered,
   })
-  if (opening.date && dateControl.dates.value.select_date !== undefined)
-    dateControl.dates.value = { ...dateControl.dates.value, select_date: opening.date }
+  dateControl.dates.value = openedDates(dateControl.dates.value, opening)
   const role = storedItems.get('role_name') ?? ''
   const brands = useTableBrands(member, { send: events.send, role, start: events.start, leave: events.leave })
   const choices = ref<Readonly<Record<string, string>>>({ ...member.choices })

@@ -59,6 +59,8 @@ export interface StatTableState<R extends StatRow> {
   sortChange(prop: string, order: SortOrder): void
   /** Takes the mark off the heading; the rows stay as they are until the next sort. */
   clearMark(): void
+  /** A grouped heading was tapped: the table's `groupTap` hook, where it has one. */
+  tapGroup(group: { title: string; id?: string }): void
   tapCell(row: R, field: string): void
   changeArea(): void
   back(): void

@@ -221,6 +221,7 @@ export function useStatTable<R extends StatRow>(
       sort()
     },
     clearMark,
+    tapGroup: (group) => member.hooks?.groupTap?.(group, context(), actions),
     filters,
     setFilter,
     tapCell,
