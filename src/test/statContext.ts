@@ -9,5 +9,7 @@ import type { StatContext } from '@/composables/statTable/member'
 export function statContext(
   moment: Pick<StatContext, 'dates' | 'shown' | 'level'> & Partial<StatContext>,
 ): StatContext {
-  return { brandId: 'all', role: '邮政管理员', page: 1, brands: [], path: [moment.shown], ...moment }
+  // A report starts on its latest day: that is the day it was loaded unless a test says otherwise.
+  const today = moment.dates.select_date ?? moment.dates.end_date ?? '2026-12-31'
+  return { today, brandId: 'all', role: '邮政管理员', page: 1, brands: [], path: [moment.shown], ...moment }
 }

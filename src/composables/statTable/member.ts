@@ -16,6 +16,9 @@ import type { BrandPick } from './brandPick'
 import type { FilterChoice, FilterSet } from './columnFilters'
 import type { DateSpec } from './dateControl'
 import type { TableDates } from './dateModel'
+import type { ColumnHeadsRule } from './columnHeads'
+import type { CityCheck } from './cityCheck'
+import type { CutOffRule } from './cutOffLine'
 import type { CellFormat } from './formatters'
 import type { TotalSpec } from './numbers'
 import type { PinRule } from './pinnedRows'
@@ -24,11 +27,14 @@ import type { RefillDelay } from './refill'
 import type { ConvertForm } from './sortKey'
 import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
+import type { DifferenceColumn } from './totalDifferences'
 import type { FieldOf, SortOrder, StatRow } from './types'
 
 /** What a query, a sort rule or a hook may look at: the moment's filters and the user. */
 export interface StatContext {
   dates: TableDates
+  /** The day the screen was loaded ("yyyy-MM-dd"): a screen left open past midnight keeps it. */
+  today: string
   /** The shown area (last node of the area path); the start area on tables without one. */
   shown: AreaPathNode
   /** The area path, the start node first and the shown area last; empty on tables without an area. */
@@ -102,14 +108,24 @@ export type Conversion<R extends StatRow> =
   /** The named fields to integers. */
   | { kind: 'fields'; fields: readonly FieldOf<R>[] }
   /** The client-side total row (`getTotalData`). */
-  | { kind: 'total'; spec: Omit<TotalSpec<R>, 'keyField' | 'shownCode'> }
+  | {
+      kind: 'total'
+      spec: Omit<TotalSpec<R>, 'keyField' | 'shownCode'>
+      /** Columns that are the difference of two counts, on every row and the total row. */
+      differences?: readonly DifferenceColumn<R>[]
+      /** 'totalRow': a reply without rows shows the total row alone, all zeros (no empty note). */
+      whenEmpty?: 'note' | 'totalRow'
+    }
   | { kind: 'none' }
 
 export interface StatMessages {
   /** A reply without rows; by level where it varies (null: the table just empties). */
   empty: Note | ((context: StatContext) => Note | null)
-  /** A refused reply, given the other side's message (possibly empty). */
-  failed: string | ((message: string) => string)
+  /**
+   * A refused reply, given the other side's message (possibly empty), as an alert; a failed request alerts
+   * the frame's text. A note is shown for both alike (a toast on some tables).
+   */
+  failed: string | ((message: string) => string) | Note
 }
 
 /**
@@ -294,6 +310,12 @@ export interface StatTableMember<R extends StatRow> {
   columns: readonly StatColumn<R>[]
   // 8. Drill-down by the key cell.
   drill?: DrillRule<R>
+  /** Columns the server defines, asked beside each fresh query and put after `columns`. */
+  columnHeads?: ColumnHeadsRule
+  /** The line of the statistics' cut-off time over the table. */
+  cutOff?: CutOffRule<R>
+  /** Below a level the table asks nothing: a confirm offers the area picker instead. */
+  cityCheck?: CityCheck
   /** A table opened by another screen: its start from the opener's extras (each may be missing). */
   opening?: (extras: Readonly<Record<string, unknown>>) => TableOpening
   // 9. Area picker.
@@ -314,8 +336,8 @@ export interface StatTableMember<R extends StatRow> {
   brandQuery?: BrandQuery
   // 11. Module configuration: which of the pickers it may show; without it they always show.
   module?: { id: number; sets: readonly PickerFlag[] }
-  // 12. The table fills the screen less this many pixels.
-  heightOffset: number
+  // 12. The table fills the screen less this many pixels; by the user's own level where it varies.
+  heightOffset: number | ((ownLevel: number) => number)
   // 13. Watermark with the user's name and area.
   watermark: boolean
   // 14. Page-visit record sent when the screen is left.
@@ -385,11 +407,4 @@ export function emptiesOnQuery<R extends StatRow>(
 export function emptyNoteOf<R extends StatRow>(member: StatTableMember<R>, context: StatContext): Note | null {
   const empty = member.messages.empty
   return typeof empty === 'function' ? empty(context) : empty
-}
-
-/** The alert of a failed query: a refusal's by the other side's message, else the frame's. */
-export function failureTextOf<R extends StatRow>(member: StatTableMember<R>, outcome: StatOutcome<R>): string {
-  if (outcome.kind !== 'refused') return FAILED_TEXT
-  const failed = member.messages.failed
-  return typeof failed === 'function' ? failed(outcome.message) : failed
 }

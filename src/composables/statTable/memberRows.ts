@@ -5,6 +5,7 @@ import { writeRanks } from './ranks'
 import { nameOwnArea } from './ownArea'
 import { convertWith, type ConvertForm } from './sortKey'
 import { stayKey } from './stayTimes'
+import { withDifferences } from './totalDifferences'
 import type { FieldOf, SortOrder, StatRow } from './types'
 
 /** The rows of a used reply as a table converts them: numbers, the total row, its own transform. */
@@ -23,12 +24,15 @@ export function convertReply<R extends StatRow>(
       : conversion.kind === 'fields'
         ? fieldsToIntegers(held, conversion.fields)
         : conversion.kind === 'total'
-          ? getTotalData(held, {
-              ...conversion.spec,
-              keyField: member.keyField,
-              totalKey: member.totalKey,
-              shownCode: context.shown.area_code,
-            })
+          ? withDifferences(
+              getTotalData(held, {
+                ...conversion.spec,
+                keyField: member.keyField,
+                totalKey: member.totalKey,
+                shownCode: context.shown.area_code,
+              }),
+              conversion.differences,
+            )
           : [...held]
   const transform = member.hooks?.transformRow
   return transform ? converted.map((row) => transform(row, context)) : converted

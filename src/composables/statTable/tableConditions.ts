@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { storedItems } from '@/core'
+import { storedItems, useDateHelper } from '@/core'
 import { useView } from '@/runtime'
 import type { FilterSet } from './columnFilters'
 import type { Note } from './areaPath'
@@ -79,8 +79,11 @@ export function useTableConditions<R extends StatRow>(
   const pickedBrand = usePickedBrand(member.brandPicker === true, opening.brand, () => events.changed('condition'))
   const filters = ref<FilterSet>({ ...opening.filters })
 
+  // The helper of this view was made as it opened: its today is the day the screen was loaded.
+  const today = useDateHelper().today
   const context = (): StatContext => ({
     dates: dateControl.dates.value,
+    today,
     shown: area.shown.value,
     path: area.path.value,
     level: area.level.value,

@@ -16,6 +16,8 @@ export interface TableRequests<R extends StatRow> extends Pick<StatTableActions<
   query(moment: StatContext): ReturnType<StatTableActions<R>['ask']>
   /** Sends outside both counters (the brand query), for rows of its own kind. */
   send<T extends StatRow>(request: StatRequest): Promise<StatOutcome<T>>
+  /** Drops the reply of the table's query still on its way (the table asks nothing this time). */
+  drop(): void
 }
 
 /**
@@ -42,5 +44,6 @@ export function useTableRequests<R extends StatRow>(member: StatTableMember<R>):
     ask,
     send: (request) => sendStatRequest(light, request),
     aside: (request) => beside.run(() => sendStatRequest<R>(light, request, true)),
+    drop: () => latest.drop(),
   }
 }

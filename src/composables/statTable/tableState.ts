@@ -20,6 +20,8 @@ export interface StatTableState<R extends StatRow> {
   columns: ShallowRef<readonly StatColumn<R>[]>
   /** The header's text (by the chosen brand on some tables). */
   title: Readonly<Ref<string>>
+  /** The line of the statistics' cut-off time over the table; null where it does not show. */
+  cutOffLine: Readonly<Ref<string | null>>
   dates: Ref<TableDates>
   /** The date inputs and stepping buttons (`ReportInputs` draws them). */
   dateControl: DateControl

@@ -1,9 +1,14 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { alertUnlessExpired, useLight, userWatermark } from '@/core'
+import { useLight, userWatermark } from '@/core'
 import { useView } from '@/runtime'
 import { mergeFilter } from './columnFilters'
 import { backStep, tapStep } from './drillBack'
-import { emptiesOnQuery, emptyNoteOf, failureTextOf, sortSpecOf, titleOf } from './member'
+import { asksNothingAt, confirmCity } from './cityCheck'
+import { createColumnHeads } from './columnHeads'
+import { cutOffAtQuery, cutOffLine, cutOffOfReply } from './cutOffLine'
+import { failureNoteOf } from './failureNote'
+import { emptiesOnQuery, emptyNoteOf, sortSpecOf, titleOf } from './member'
+import { answerForEmpty } from './totalDifferences'
 import type { QueryCause, StatColumn, StatTableActions, StatTableMember } from './member'
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
@@ -47,6 +52,12 @@ export function useStatTable<R extends StatRow>(
   const rows = shallowRef<readonly R[]>([])
   const columns = shallowRef<readonly StatColumn<R>[]>(member.columns)
   const notes = ref<Record<string, string>>({})
+  // The server's columns stand after the table's own, replaced by each newest heads reply.
+  const heads = member.columnHeads
+    ? createColumnHeads<R>(member.columnHeads, light, (served) => (columns.value = [...member.columns, ...served]))
+    : undefined
+  if (heads) view.on('close', () => heads.dispose())
+  const cutOff = ref('')
   // The rows of the used reply (and the rows hooks added), before the sort arranges them.
   let base: readonly R[] = []
   // The shown level of the query whose reply gave the rows; none before the first.
@@ -105,15 +116,29 @@ export function useStatTable<R extends StatRow>(
     const fresh = cause !== 'page'
     // A fresh query asks for page 1; the pager keeps its page and count until the reply lands.
     const moment = fresh ? { ...context(), page: 1 } : context()
+    if (fresh) heads?.ask(moment)
+    if (asksNothingAt(member.cityCheck, moment.level)) {
+      requests.drop()
+      refill.cancel()
+      rows.value = []
+      base = []
+      return confirmCity(member.cityCheck, area.changeArea)
+    }
+    if (member.cutOff) cutOff.value = cutOffAtQuery(member.cutOff, cutOff.value)
     member.hooks?.onQuery?.(cause, moment, actions)
     void requests.query(moment).then((result) => {
       if (result.stale) return
-      const outcome = result.outcome
+      const conversion = member.conversion
+      const outcome = answerForEmpty<R, typeof result.outcome>(
+        result.outcome,
+        conversion.kind === 'total' ? conversion.whenEmpty : undefined,
+      )
       const empties = emptiesOnQuery(member, moment, rowsLevel)
       // A failure that keeps the rows keeps their count and page with them.
       if (fresh && (outcome.kind !== 'transport' || empties)) paging.restart()
       paging.count(outcome, moment, fresh)
       if (outcome.kind === 'rows') {
+        if (member.cutOff) cutOff.value = cutOffOfReply(member.cutOff, outcome.rows, cutOff.value)
         const converted = convertReply(member, outcome.rows, moment)
         rowsLevel = moment.level
         const fromReply = member.hooks?.columnsFromReply
@@ -130,16 +155,21 @@ export function useStatTable<R extends StatRow>(
         member.hooks?.afterReply?.(moment, actions, outcome.rows)
       } else if (outcome.kind === 'transport') {
         if (empties) rows.value = []
-        alertUnlessExpired(outcome, failureTextOf(member, outcome))
+        showFailure(outcome)
       } else {
         rows.value = []
         base = []
-        if (outcome.kind !== 'empty') return alertUnlessExpired(outcome, failureTextOf(member, outcome))
+        if (outcome.kind !== 'empty') return showFailure(outcome)
         const note = emptyNoteOf(member, moment)
         if (note) showNote(note, leave)
         member.hooks?.afterReply?.(moment, actions, [])
       }
     })
+  }
+
+  function showFailure(outcome: Parameters<typeof failureNoteOf<R>>[1]): void {
+    const note = failureNoteOf(member.messages.failed, outcome)
+    if (note) showNote(note, leave)
   }
 
   function changeCondition(cause: QueryCause = 'condition'): void {
@@ -204,6 +234,7 @@ export function useStatTable<R extends StatRow>(
     rows,
     columns,
     title: computed(() => titleOf(member, context())),
+    cutOffLine: computed(() => cutOffLine(member.cutOff, context(), cutOff.value)),
     sortBy,
     notes,
     pageChange(next) {
