@@ -8,7 +8,6 @@ import {
   paddedLabel,
   picturesToUpload,
   placeText,
-  standardProvince,
   stepAfterPlace,
   stepBack,
   storedPictures,
@@ -148,16 +147,6 @@ describe('the upload', () => {
 })
 
 describe('texts', () => {
-  it.each([
-    ['广东省', '广东省'],
-    ['广西壮族自治区', '广西'],
-    ['内蒙古自治区', '内蒙古'],
-    ['北京', ''],
-    ['', ''],
-  ])('the reported province %j is %j', (reported, name) => {
-    expect(standardProvince(reported)).toBe(name)
-  })
-
   it.each([
     ['北京市', '北京市', ' ', '北京市'],
     ['广东省', '广州市', ' ', '广东省 广州市'],

@@ -35,16 +35,6 @@ export const emptyCard = (): CardFields => ({
   expire: '',
 })
 
-export const STANDARD_PROVINCES =
-  '北京市 天津市 河北省 山西省 内蒙古 辽宁省 吉林省 黑龙江省 上海市 江苏省 浙江省 安徽省 福建省 江西省 山东省 河南省 湖北省 湖南省 广东省 广西 海南省 重庆市 四川省 贵州省 云南省 西藏 陕西省 甘肃省 青海省 宁夏 新疆 台湾 香港 澳门'.split(
-    ' ',
-  )
-
-/** The first standard province name a reported name begins with, or "". */
-export function standardProvince(reported: string): string {
-  return STANDARD_PROVINCES.find((name) => reported.startsWith(name)) ?? ''
-}
-
 /** The province alone when it equals the city, else both joined by `separator`. */
 export function placeText(province: string, city: string, separator: string): string {
   return province === city ? province : `${province}${separator}${city}`

@@ -1,7 +1,7 @@
 import { readRecord, readText, type Light, type ValueRecord } from '@/core'
 import { locate } from '../map/locating'
 import { askVendor, nearbyAddress } from '../map/vendorService'
-import { standardProvince } from './orderChoices'
+import { standardProvince } from '../map/standardProvince'
 
 /** Where the phone is, in the parts the sender's fields take. */
 export interface LocatedParts {
