@@ -17,7 +17,7 @@ export interface HomeProfileDeps {
   light: Pick<Light, 'loadData' | 'app_id'>
   tiles: { getQevNav(rights: TileRights): void; getModuleNav(rights: TileRights): void }
   /** A brand manager's own safety-system brand list. */
-  getAjsysBrand: () => void
+  fetchBrandManagerBrands: () => void
   setCertifyGate: (gate: CertifyGate) => void
   logout: HomeLogout
 }
@@ -35,7 +35,7 @@ export interface HomeProfileState {
  * starts what follows from the reply: tiles, brand list, virtual number,
  * parent area and the certification gate.
  */
-export function useHomeProfile({ light, tiles, getAjsysBrand, setCertifyGate, logout }: HomeProfileDeps) {
+export function useHomeProfile({ light, tiles, fetchBrandManagerBrands, setCertifyGate, logout }: HomeProfileDeps) {
   const state = reactive<HomeProfileState>({ role_name: '', area_code: '', areaCodeList: [] })
 
   function getRole(): void {
@@ -74,7 +74,7 @@ export function useHomeProfile({ light, tiles, getAjsysBrand, setCertifyGate, lo
         break
       case 'main':
         tiles.getQevNav(plan.rights)
-        if (plan.fetchBrandManagerBrands) getAjsysBrand()
+        if (plan.fetchBrandManagerBrands) fetchBrandManagerBrands()
         state.areaCodeList = plan.areaCodeList
         break
       case 'modules':

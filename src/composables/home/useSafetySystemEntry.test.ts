@@ -156,7 +156,7 @@ describe('brand list on the way to the module screen', () => {
       { success: true, error: 0, data: [{ brand_id: 'all' }] },
     )
     fakes.dialogs.confirmAnswers = [0]
-    entry().getAJSYSBrand()
+    entry().fetchAjsysBrands('entry')
     await settleApp()
     expect(opened).toHaveLength(1)
     expect(fakes.dialogs.confirms.map((c) => c.message)).toEqual(['获取安监系统品牌名称失败，点击确定重试'])
@@ -177,7 +177,7 @@ describe('brand list on the way to the module screen', () => {
 
   it("keeps a brand manager's start-up list as received, an empty one too", async () => {
     platform.on('service/GetData', { success: true, error: 0, data: [] })
-    entry().getAjsysBrand()
+    entry().fetchAjsysBrands('start')
     await settleApp()
     expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[]')
     expect(platform.logicIdsSent()).toEqual(['app_get_ajsys_brand_brand_manager'])
@@ -187,7 +187,7 @@ describe('brand list on the way to the module screen', () => {
     fakes.kvStore.setItem('ajsysBrand', '[{"brand_id":"old"}]')
     platform.on('service/GetData', reply.status(500))
     fakes.dialogs.confirmAnswers = [1]
-    entry().getAjsysBrand()
+    entry().fetchAjsysBrands('start')
     await settleApp()
     expect(fakes.dialogs.confirms.map((c) => c.message)).toEqual(['查询品牌失败，点击确定重试'])
     expect(fakes.kvStore.getItem('ajsysBrand')).toBe('[{"brand_id":"old"}]')

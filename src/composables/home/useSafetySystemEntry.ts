@@ -9,6 +9,20 @@ import { checkSignInFields, SIGN_IN_FAILED, signInToSafetySystem } from '@/compo
 import { chooseStartModule } from './safetySignIn'
 
 const CONFIRM = { title: '提示', buttons: ['确定', '取消'] }
+const BRAND_MANAGER_LIST = 'app_get_ajsys_brand_brand_manager'
+
+/**
+ * The two fetches of the stored brand list: on the way into the module
+ * screen (`entry`: the role's list; none is a failure, and a failure forgets
+ * the stored list), and a brand manager's own list when home starts
+ * (`start`: kept as it came, an empty one too).
+ */
+export type BrandFetch = 'entry' | 'start'
+
+const BRAND_FETCHES: Readonly<Record<BrandFetch, { retry: string; rowsNeeded: boolean }>> = {
+  entry: { retry: '获取安监系统品牌名称失败，点击确定重试', rowsNeeded: true },
+  start: { retry: '查询品牌失败，点击确定重试', rowsNeeded: false },
+}
 
 export interface SafetySystemDeps {
   light: Pick<Light, 'loginAJSYS' | 'loadData' | 'encryptStorage' | 'decryptStorage'>
@@ -89,48 +103,35 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
   function checkAJSYSBrand(): void {
     const stored = storedItems.get('ajsysBrand')
     if (stored !== null && stored !== '') enterAjPage()
-    else getAJSYSBrand()
+    else fetchAjsysBrands('entry')
   }
 
-  function brandListId(): string {
-    return roleName() === ROLE_BRAND_MANAGER ? 'app_get_ajsys_brand_brand_manager' : 'portal_app_get_aj_brand'
+  function brandListId(fetch: BrandFetch): string {
+    return fetch === 'start' || roleName() === ROLE_BRAND_MANAGER ? BRAND_MANAGER_LIST : 'portal_app_get_aj_brand'
   }
 
-  /** Fetches the brand list on the way to the module screen. */
-  function getAJSYSBrand(): void {
+  /** Fetches and stores the brand list; "确定" on the failure's confirm fetches again. */
+  function fetchAjsysBrands(fetch: BrandFetch): void {
+    const rule = BRAND_FETCHES[fetch]
     const offerRetry = (): void => {
-      storedItems.remove('ajsysBrand')
-      void dialogs.confirm('获取安监系统品牌名称失败，点击确定重试', CONFIRM).then((button) => {
-        if (button === 0) getAJSYSBrand()
+      if (fetch === 'entry') storedItems.remove('ajsysBrand')
+      void dialogs.confirm(rule.retry, CONFIRM).then((button) => {
+        if (button === 0) fetchAjsysBrands(fetch)
       })
     }
     light.loadData<LogicReply>(
       'service/GetData',
-      brandQuery(brandListId()),
+      brandQuery(brandListId(fetch)),
       (reply) => {
         const rows = Array.isArray(reply?.data) ? reply.data : []
-        if (rows.length === 0) {
+        if (rule.rowsNeeded && rows.length === 0) {
           offerRetry()
           return
         }
         storedItems.set('ajsysBrand', JSON.stringify(rows))
-        checkAJSYSBrand()
+        if (fetch === 'entry') checkAJSYSBrand()
       },
       offerRetry,
-    )
-  }
-
-  /** A brand manager's own brand list, fetched when home starts. */
-  function getAjsysBrand(): void {
-    light.loadData<LogicReply>(
-      'service/GetData',
-      brandQuery('app_get_ajsys_brand_brand_manager'),
-      (reply) => storedItems.set('ajsysBrand', JSON.stringify(Array.isArray(reply?.data) ? reply.data : [])),
-      () => {
-        void dialogs.confirm('查询品牌失败，点击确定重试', CONFIRM).then((button) => {
-          if (button === 0) getAjsysBrand()
-        })
-      },
     )
   }
 
@@ -155,8 +156,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
     checkAjLogin,
     loginAJSYS,
     checkAJSYSBrand,
-    getAJSYSBrand,
-    getAjsysBrand,
+    fetchAjsysBrands,
     enterAjPage,
   }
 }
