@@ -1,5 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
-import { proxyService, readBoolean, storedItems, useDateHelper, useLight, type RelayOutcome } from '@/core'
+import {
+  alertUnlessExpired,
+  proxyService,
+  readBoolean,
+  storedItems,
+  useDateHelper,
+  useLight,
+  type RelayOutcome,
+} from '@/core'
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { pieOption, type PieSlice } from '@/components/chart/chartOptions'
@@ -61,12 +69,6 @@ export function useEnterpriseVolume() {
   })
   const span = () => ({ startdate: dates.dates.value.start_date, enddate: dates.dates.value.end_date })
 
-  function failed(outcome: RelayOutcome, text: string): void {
-    // An expired login goes to the login screen; an alert would only be in the way.
-    if (outcome.kind === 'transport' && outcome.failure === 'expired') return
-    void dialogs.alert(text)
-  }
-
   function askFigures(): void {
     const fields = { ...span(), pagenum: '1', brandid: brandId.value, ...areaFields() }
     void figuresRequest
@@ -74,7 +76,7 @@ export function useEnterpriseVolume() {
       .then((result) => {
         if (result.stale) return
         if (result.outcome.kind === 'record') figures.value = readFigures(result.outcome.record)
-        else failed(result.outcome, FIGURES_FAILED)
+        else alertUnlessExpired(result.outcome, FIGURES_FAILED)
       })
   }
 
@@ -87,7 +89,7 @@ export function useEnterpriseVolume() {
         const outcome = result.outcome
         if (outcome.kind === 'rows') slices.value = shareSlices(outcome.rows, storedBrands)
         else if (outcome.kind === 'empty') slices.value = []
-        else failed(outcome, SHARES_FAILED)
+        else alertUnlessExpired(outcome, SHARES_FAILED)
       })
   }
 

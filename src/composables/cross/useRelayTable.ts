@@ -1,6 +1,5 @@
 import { ref } from 'vue'
-import { overborderApi, overborderPage, readText, type Light } from '@/core'
-import { dialogs } from '@/platform'
+import { alertUnlessExpired, overborderApi, overborderPage, readText, type Light } from '@/core'
 import { createLatestRequest } from '@/composables/latestRequest'
 import type { OverborderOutcome } from '@/core'
 
@@ -45,9 +44,7 @@ export function useRelayTable(light: Light, fields: readonly string[], pageSize:
       return
     }
     empty()
-    if (outcome.kind === 'refused') void dialogs.alert(outcome.message)
-    // An expired login goes back to the login screen: an alert would only stand in the way.
-    else if (outcome.failure !== 'expired') void dialogs.alert(QUERY_FAILED)
+    alertUnlessExpired(outcome, outcome.kind === 'refused' ? outcome.message : QUERY_FAILED)
   }
 
   /** Empties the table and drops a page on its way (a tab switch). */

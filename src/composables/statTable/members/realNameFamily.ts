@@ -4,7 +4,7 @@
  * looks up its unregistered waybills. The screens differ in their actions,
  * columns and a few rules, given by `RealNameSpec`.
  */
-import { readText, readWholeNumber } from '@/core'
+import { alertUnlessExpired, readText, readWholeNumber } from '@/core'
 import { dialogs } from '@/platform'
 import { TOTAL_KEY } from '../pinnedRows'
 import {
@@ -181,12 +181,6 @@ function askRank(spec: RealNameSpec, context: StatContext, actions: StatTableAct
   })
 }
 
-function failedAlert(text: string, outcome: { kind: string; expired?: boolean }): void {
-  // An expired login goes to the login screen; no alert on top.
-  if (outcome.kind === 'transport' && outcome.expired === true) return
-  void dialogs.alert(text)
-}
-
 /** The county's own count ends the last page of the outlets under "all". */
 function addOwnOutletRow(context: StatContext, actions: StatTableActions<RealNameRow>): void {
   void actions.ask(ownCountRequest(context, OUTLET_LEVEL)).then((result) => {
@@ -195,7 +189,7 @@ function addOwnOutletRow(context: StatContext, actions: StatTableActions<RealNam
     if (outcome.kind === 'rows') {
       const first = outcome.rows[0]
       actions.addRow({ PM: OWN_BRAND, Qy: '', TOTAL_SM_NUM: readWholeNumber(first?.total) })
-    } else if (outcome.kind !== 'empty') failedAlert(FAILED, outcome)
+    } else if (outcome.kind !== 'empty') alertUnlessExpired(outcome, FAILED)
   })
 }
 
@@ -233,7 +227,7 @@ function lookUpWaybills(
         },
       })
     } else if (outcome.kind === 'empty') dialogs.toast(NO_WAYBILLS_TOAST)
-    else failedAlert(spec.lookupFailed, outcome)
+    else alertUnlessExpired(outcome, spec.lookupFailed)
   })
 }
 
