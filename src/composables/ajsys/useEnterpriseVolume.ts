@@ -1,31 +1,22 @@
 import { computed, ref, shallowRef } from 'vue'
-import {
-  alertUnlessExpired,
-  proxyService,
-  readBoolean,
-  storedItems,
-  useDateHelper,
-  useLight,
-  type RelayOutcome,
-} from '@/core'
+import { alertUnlessExpired, proxyService, storedItems, useDateHelper, useLight, type RelayOutcome } from '@/core'
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { pieOption, type PieSlice } from '@/components/chart/chartOptions'
-import { levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { createLatestRequest } from '@/composables/latestRequest'
-import { areaPickerOpening, pickedPath, shownArea } from '@/composables/statTable/areaPath'
 import { brandOptions, storedBrandList } from '@/composables/statTable/brandList'
 import { createDateControl } from '@/composables/statTable/dateControl'
 import { depcodeOf } from '@/composables/statTable/statRequest'
 import { WAITING_TEXT } from '@/composables/statTable/tableRequests'
-import { readStartArea, SWITCHING_TOAST } from '@/composables/statTable/useReportArea'
+import { useReportArea } from '@/composables/statTable/useReportArea'
 import { figureBlocks, readFigures, shareSlices, type Figures } from './enterpriseVolume'
 
 export const FIGURES_ACTION = 'ywljc/ywljc!getJson.action'
 export const SHARES_ACTION = 'ywljc/ywlzb!getJson.action'
 export const FIGURES_FAILED = '查询业务量数据失败'
 export const SHARES_FAILED = '查询数据失败'
-const MODULE_ID = 2
+// Module 2's configuration shows the area box and the brand select; without one both stay hidden.
+const MODULE = { id: 2, sets: ['area_picker', 'brand_picker'] } as const
 const PICKER = { maxLevel: 2, areaSys: 'aj' } as const
 
 /**
@@ -38,16 +29,19 @@ const PICKER = { maxLevel: 2, areaSys: 'aj' } as const
 export function useEnterpriseVolume() {
   const view = useView()
   const light = useLight()
-  const start = readStartArea('ajsys')
-  const path = shallowRef<readonly AreaPathNode[]>([start])
-  const shown = computed(() => shownArea(path.value))
+  const area = useReportArea({
+    start: 'ajsys',
+    picker: PICKER,
+    brandSelect: true,
+    module: MODULE,
+    picked: () => changeCondition(),
+  })
+  area.begin()
   const brandList = brandOptions(storedItems.get('ajsysBrand'))
   const storedBrands = storedBrandList(storedItems.get('ajsysBrand'))
   const brandId = ref('all')
   const figures = shallowRef<Figures>({})
   const slices = shallowRef<PieSlice[]>([])
-  const showAreaBox = ref(false)
-  const showBrandSelect = ref(false)
   const waiting = { dialog: light, text: WAITING_TEXT }
   const figuresRequest = createLatestRequest<RelayOutcome>({ waiting })
   const sharesRequest = createLatestRequest<RelayOutcome>({ waiting })
@@ -64,8 +58,8 @@ export function useEnterpriseVolume() {
   })
 
   const areaFields = () => ({
-    usertype: (levelOf(shown.value) || 0) + 1,
-    depcode: depcodeOf(shown.value.area_code),
+    usertype: area.level.value + 1,
+    depcode: depcodeOf(area.shown.value.area_code),
   })
   const span = () => ({ startdate: dates.dates.value.start_date, enddate: dates.dates.value.end_date })
 
@@ -103,34 +97,21 @@ export function useEnterpriseVolume() {
     if (!dates.muted()) changeCondition()
   }
 
-  view.handle('setArea', (text) => {
-    const picked = pickedPath(text)
-    if (!picked) return
-    path.value = picked
-    dialogs.toast(SWITCHING_TOAST)
-    changeCondition()
-  })
-
   light.plusready(() => {
     changeCondition()
-    // Module 2's configuration shows the area box and the brand select; without one both stay hidden.
-    const cfg = light.getAjModuleCfg(MODULE_ID)
-    if (cfg) {
-      showAreaBox.value = readBoolean(cfg.area_picker)
-      showBrandSelect.value = readBoolean(cfg.brand_picker)
-    }
+    area.readModule()
   })
 
   return {
     dates,
-    shown,
+    shown: area.shown,
     brandList,
     brandId,
-    showAreaBox,
-    showBrandSelect,
+    showAreaBox: area.showAreaBox,
+    showBrandSelect: area.showBrandSelect,
     blocks: computed(() => figureBlocks(figures.value)),
     chart: computed(() => pieOption({ seriesName: '业务量占比', slices: slices.value })),
     setBrand,
-    changeArea: () => light.openWindow(areaPickerOpening(start, path.value, PICKER)),
+    changeArea: area.changeArea,
   }
 }
