@@ -57,16 +57,25 @@ export const areaLine = (contact: Pick<PublicContact, 'province' | 'city' | 'dis
 
 export const listTitle = (type: ContactType): string => `${type === 0 ? '寄件' : '收件'}人列表`
 
+/** The fields of a contact that the form, the default and a deletion's heir are sent with, in their order. */
+export type SentContact = Pick<
+  PublicContact,
+  'contact_id' | 'name' | 'phone' | 'province' | 'city' | 'district' | 'address'
+>
+
+export function sentContact(contact: PublicContact): SentContact {
+  const { contact_id, name, phone, province, city, district, address } = contact
+  return { contact_id, name, phone, province, city, district, address }
+}
+
 /** What the list hands the order form when a contact is chosen: its fields and the list's type. */
 export function chosenContactText(contact: PublicContact, type: ContactType): string {
-  const { contact_id, name, phone, province, city, district, address } = contact
-  return JSON.stringify({ contact_id, name, phone, province, city, district, address, contact_type: type })
+  return JSON.stringify(defaultContactParam(contact, type))
 }
 
 /** The param of `app_set_default_contact`, which is also what `setDefContact` hands the form. */
 export function defaultContactParam(contact: PublicContact, type: ContactType) {
-  const { contact_id, name, phone, province, city, district, address } = contact
-  return { contact_id, name, phone, province, city, district, address, contact_type: type }
+  return { ...sentContact(contact), contact_type: type }
 }
 
 /** The write that deletes a contact, and the list's default id once it is gone. */
@@ -101,10 +110,9 @@ export function deletionOf(contact: PublicContact, contacts: readonly PublicCont
       removedDefault: true,
     }
   }
-  const { contact_id, name, phone, province, city, district, address } = next
   return {
     id: 'app_reset_default_contact',
-    param: { del_contact_id: contact.contact_id, contact_id, name, phone, province, city, district, address },
+    param: { del_contact_id: contact.contact_id, ...sentContact(next) },
     nextDefaultId: next.contact_id ?? 0,
     removedDefault: true,
   }
