@@ -160,6 +160,8 @@ export interface HomeFixtures {
   ownTiles: Record<string, string[]>
   moduleNav: string[]
   subFunctions: JsonRecord[]
+  /** Sub-functions some accounts have beside everybody's ("监管账号查询"), by username. */
+  accountSubFunctions: Record<string, JsonRecord[]>
   profiles: ReadonlyMap<string, ProfileFixture>
   moduleSets: Record<string, JsonRecord[]>
   ajBrands: JsonRecord[]
@@ -189,6 +191,7 @@ export function loadHomeFixtures(): HomeFixtures {
     ownTiles,
     moduleNav: tileKeys(TILES, tileFile.module_nav, 'module_nav', tiles),
     subFunctions: fixtureList(TILES, 'sub_functions'),
+    accountSubFunctions: recordLists(TILES, tileFile.account_sub_functions, 'account_sub_functions'),
     profiles,
     moduleSets,
     ajBrands: fixtureList(BRANDS, 'aj_brands'),

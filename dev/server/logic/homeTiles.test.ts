@@ -61,6 +61,14 @@ describe('home tiles', () => {
     },
   )
 
+  it.each([
+    ['13926440001', 'Gd@123456', true],
+    ['15013010002', 'Gz@123456', false],
+  ])('give %s the account query among the sub-functions: %s', async (username, password, has) => {
+    const subFunctions = titles((await mainTiles(username, password)).app_get_sub_fun_title)
+    expect(subFunctions.includes('监管账号查询')).toBe(has)
+  })
+
   it('follows the session user’s own rights, not the rights the query claims', async () => {
     // The city administrator has no e-commerce right and no safety-officer module.
     const tiles = titles((await mainTiles('15013010002', 'Gz@123456')).manage_app_get_qev_nav_v3)

@@ -67,7 +67,11 @@ registerLogic('manage_app_get_module_nav', (_param, { session }) =>
   tileRows(homeFixtures.moduleNav, rightsOf(session.account)),
 )
 
-registerLogic('app_get_sub_fun_title', () => homeFixtures.subFunctions)
+// Everybody's sub-functions, and those of the account's own.
+registerLogic('app_get_sub_fun_title', (_param, { session }) => [
+  ...homeFixtures.subFunctions,
+  ...(homeFixtures.accountSubFunctions[session.account.username] ?? []),
+])
 
 registerLogic(
   'app_get_aj_module_cfg',

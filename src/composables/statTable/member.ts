@@ -351,7 +351,9 @@ export const FAILED_TEXT = '查询数据失败'
  * Refuses a row type with an index signature of plain `string`: with one,
  * any name would pass where a field of the row is meant.
  */
-type DeclaredFields<R> = string extends keyof R ? { readonly 'a row type declares each field by name': never } : unknown
+export type DeclaredFields<R> = string extends keyof R
+  ? { readonly 'a row type declares each field by name': never }
+  : unknown
 
 /**
  * Types a table's parameters against its row; the value is returned as it is.
