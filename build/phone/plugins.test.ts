@@ -6,14 +6,19 @@ import { androidPlugins, importedPlugins, iosPlugins, ownPlugins, unregistered }
 const PODFILE = readFileSync(new URL('./fixtures/Podfile', import.meta.url), 'utf8')
 
 describe('the plug-ins of the app', () => {
-  it('are the @capacitor packages its modules import, once each, without Capacitor itself', () => {
+  it('are the @capacitor and @capacitor-community packages its modules import, once each, without Capacitor itself', () => {
     const sources = [
       "import { Camera, CameraResultType } from '@capacitor/camera'\nimport { Capacitor } from '@capacitor/core'",
       'import type { PermissionState } from "@capacitor/core"\nconst { Geolocation } = await import(\'@capacitor/geolocation\')',
       "import { Camera } from '@capacitor/camera'\nimport type { CapacitorConfig } from '@capacitor/cli'",
       "// '@capacitor/network' named in a comment only\nimport { other } from 'capacitor-community'",
+      "import { FileOpener } from '@capacitor-community/file-opener'",
     ]
-    expect(importedPlugins(sources)).toEqual(['@capacitor/camera', '@capacitor/geolocation'])
+    expect(importedPlugins(sources)).toEqual([
+      '@capacitor-community/file-opener',
+      '@capacitor/camera',
+      '@capacitor/geolocation',
+    ])
   })
 
   it('include the app’s own, registered by name', () => {

@@ -7,11 +7,13 @@
 /** Packages of Capacitor itself, which are no plug-ins. */
 const NOT_PLUGINS = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'])
 
-/** The `@capacitor/*` plug-in packages these module texts import, sorted. */
+/** The `@capacitor/*` and `@capacitor-community/*` plug-in packages these module texts import, sorted. */
 export function importedPlugins(sources: readonly string[]): string[] {
   const names = new Set<string>()
   for (const source of sources) {
-    for (const [, name = ''] of source.matchAll(/(?:from|import)\s*\(?\s*['"](@capacitor\/[a-z0-9-]+)['"]/g)) {
+    for (const [, name = ''] of source.matchAll(
+      /(?:from|import)\s*\(?\s*['"](@capacitor(?:-community)?\/[a-z0-9-]+)['"]/g,
+    )) {
       if (!NOT_PLUGINS.has(name)) names.add(name)
     }
   }

@@ -28,6 +28,8 @@ export const PLUGIN_NEEDS: Readonly<Record<string, PluginNeeds>> = {
     },
   },
   '@capacitor/clipboard': { android: [], ios: {} },
+  // Hands a downloaded file to another app through its own file provider: no permission.
+  '@capacitor-community/file-opener': { android: [], ios: {} },
   '@capacitor/device': { android: [], ios: {} },
   // App-private files and downloads: no storage permission on current Android versions.
   '@capacitor/filesystem': { android: [], ios: {} },

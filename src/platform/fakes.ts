@@ -267,6 +267,10 @@ export class FakeFiles implements Files {
     const kept = `_downloads/${keptDownloadName(name)}`
     return isDownloadName(name) && this.kept.has(kept) ? `local:${kept}` : undefined
   }
+  async savedPath(name: string): Promise<string | undefined> {
+    const kept = `_downloads/${keptDownloadName(name)}`
+    return isDownloadName(name) && this.kept.has(kept) ? `/data/${kept}` : undefined
+  }
   async download(url: string, name: string, _options: DownloadOptions): Promise<DownloadOutcome> {
     this.downloadsAsked.push({ url, name })
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }

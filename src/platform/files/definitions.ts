@@ -29,6 +29,8 @@ export interface Files {
   remove(path: string): Promise<boolean>
   /** The address a picture element can show for a file of the download folder, or undefined when it is absent. */
   downloaded(name: string): Promise<string | undefined>
+  /** The path `open` takes of a file of the download folder, or undefined when it is absent. */
+  savedPath(name: string): Promise<string | undefined>
   /** Downloads an address into the download folder under the name. */
   download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome>
   /** A temporary address of bytes, valid while the page lives, to show a picked file before it is sent. */

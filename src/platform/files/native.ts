@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { FileOpener } from '@capacitor-community/file-opener'
 import { chooseFile } from './chooseFile'
 import { bytesBase64 } from './dataUrl'
 import {
@@ -47,6 +48,16 @@ export class NativeFiles implements Files {
     }
   }
 
+  async savedPath(name: string): Promise<string | undefined> {
+    if (!isDownloadName(name)) return undefined
+    try {
+      const { uri } = await Filesystem.stat({ path: DOWNLOADS + keptDownloadName(name), directory: Directory.Data })
+      return uri
+    } catch {
+      return undefined
+    }
+  }
+
   async download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
     const target = { path: DOWNLOADS + keptDownloadName(name), directory: Directory.Data }
@@ -77,11 +88,23 @@ export class NativeFiles implements Files {
     return URL.createObjectURL(blob)
   }
 
-  // The app ships no plug-in that hands a file to another app yet, so a phone
-  // says no app can open it rather than pretending it did. One added later
-  // opens only paths under the download folder: the path comes from server data.
-  async open(_path: string): Promise<OpenOutcome> {
-    return 'noApp'
+  // Only files of the download folder are handed on: a path can come from
+  // server data, and another app must never be given the app's own files.
+  // The plug-in rejects when no app takes the type, and for a missing file.
+  async open(path: string): Promise<OpenOutcome> {
+    const { uri } = await Filesystem.getUri({ path: DOWNLOADS, directory: Directory.Data })
+    const folder = uri.endsWith('/') ? uri : `${uri}/`
+    const file = asFileUri(path)
+    if (!file.startsWith(folder)) return 'noApp'
+    try {
+      const name = decodeURI(file.slice(folder.length))
+      if (!isDownloadName(name)) return 'noApp'
+      const contentType = fileTypeOf(name.toLowerCase())
+      await FileOpener.open({ filePath: file, ...(contentType ? { contentType } : {}), openWithDefault: true })
+      return 'opened'
+    } catch {
+      return 'noApp'
+    }
   }
 
   // The web view's file input reaches the system's own chooser.

@@ -37,6 +37,9 @@ export class PlantedFiles implements Files {
   downloaded(name: string): Promise<string | undefined> {
     return this.inner.downloaded(name)
   }
+  savedPath(name: string): Promise<string | undefined> {
+    return this.inner.savedPath(name)
+  }
   download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
     return this.inner.download(url, name, options)
   }

@@ -44,6 +44,12 @@ export class WebFiles implements Files {
     return blob ? blobDataUrl(blob) : undefined
   }
 
+  async savedPath(name: string): Promise<string | undefined> {
+    if (!isDownloadName(name)) return undefined
+    const path = DOWNLOADS + keptDownloadName(name)
+    return this.kept.has(path) ? path : undefined
+  }
+
   async download(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
     if (!isDownloadName(name)) return { kind: 'error', message: '文件名无效' }
     const path = DOWNLOADS + keptDownloadName(name)
