@@ -46,6 +46,28 @@ describe('openAttachment', () => {
     expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(alerts)
   })
 
+  it('keeps a file in its folder and opens one downloaded before at once, with no waiting dialog', async () => {
+    const fakes = installFakePlatform()
+    const waits: string[] = []
+    const counting = { showWaiting: (text?: string) => waits.push(text ?? ''), closeWaiting: () => undefined }
+    fakes.files.downloads.push(PDF)
+    const agreement = { name: '', url: 'https://files.example.cn/agreements/协议.pdf' }
+    await openAttachment(counting, agreement, { folder: 'file', reuseDownloaded: true })
+    await openAttachment(counting, agreement, { folder: 'file', reuseDownloaded: true })
+    expect(fakes.files.downloadsAsked).toEqual([{ url: agreement.url, name: 'file/协议.pdf' }])
+    expect(fakes.files.opened).toEqual(['/data/_downloads/file/协议.pdf', '/data/_downloads/file/协议.pdf'])
+    expect(waits).toEqual(['下载中...'])
+  })
+
+  it('downloads again without the option', async () => {
+    const fakes = installFakePlatform()
+    fakes.files.downloads.push(PDF, PDF)
+    const notice = { name: '通知.pdf', url: 'https://files.example.cn/n' }
+    await openAttachment(light, notice)
+    await openAttachment(light, notice)
+    expect(fakes.files.downloadsAsked).toHaveLength(2)
+  })
+
   it('opens a local file at once and says so when no app can open it', async () => {
     const fakes = installFakePlatform()
     fakes.files.openAnswer = 'noApp'

@@ -37,6 +37,13 @@ async function openFile(path: string): Promise<void> {
   if ((await files.open(path)) === 'noApp') await dialogs.alert(NO_APP_MESSAGE)
 }
 
+export interface AttachmentOptions {
+  /** A sub-folder of the download folder the file is kept in (the agreements' "file"). */
+  folder?: string
+  /** A file already downloaded under the same name opens at once, without a second download. */
+  reuseDownloaded?: boolean
+}
+
 /**
  * Opens an attachment: a local file at once; else it is downloaded under its
  * name made safe (the server's name may carry a path), tried again twice,
@@ -45,9 +52,15 @@ async function openFile(path: string): Promise<void> {
 export async function openAttachment(
   light: Pick<Light, 'showWaiting' | 'closeWaiting'>,
   attachment: Attachment,
+  options: AttachmentOptions = {},
 ): Promise<void> {
   if (isLocal(attachment.url)) return openFile(attachment.url)
-  const name = safeFileName(attachment.name || attachment.url, 'attachment')
+  const folder = options.folder ? `${options.folder}/` : ''
+  const name = folder + safeFileName(attachment.name || attachment.url, 'attachment')
+  if (options.reuseDownloaded) {
+    const saved = await files.savedPath(name)
+    if (saved !== undefined) return openFile(saved)
+  }
   const token = light.showWaiting('下载中...')
   let outcome = await files.download(attachment.url, name, { timeoutMs: DOWNLOAD_TIMEOUT_MS })
   for (let retry = 0; retry < DOWNLOAD_RETRIES && outcome.kind !== 'saved'; retry++) {

@@ -34,6 +34,11 @@ describe('one page of a logic list', () => {
       { logicId: 'app_get_notify_list', start: 10, limit: 10, total: true, param: { channel: '1' } },
       { total: true, start: 10, limit: 10, page: 0, params: { id: 'app_get_notify_list', param: { channel: '1' } } },
     ],
+    [
+      'a list whose logic pages itself, by offset and limit in its parameters',
+      { logicId: 'app_get_customer_list', start: 10, limit: 10, total: true, param: { sid: 'S' }, pagedBy: 'param' },
+      { total: true, params: { id: 'app_get_customer_list', param: { sid: 'S', limit: 10, offset: 10 } } },
+    ],
   ])('asks for %s', async (_case, request, body) => {
     const { light, bodies } = lightAnswering({ success: true, data: [] })
     await fetchLogicListPage(light, request, readName)

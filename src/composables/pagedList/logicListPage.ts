@@ -10,6 +10,12 @@ export interface LogicListPageRequest {
   param?: Record<string, unknown>
   /** Sent only when given: some lists ask the server to count (or not) in so many words. */
   total?: LogicQuery['total']
+  /**
+   * Where the page is named: beside the query (`start`, `limit`, `page`), as
+   * most lists do, or as `offset` and `limit` inside `param`, as the lists
+   * whose logic pages itself (the agreement-customer audit's) expect.
+   */
+  pagedBy?: 'query' | 'param'
 }
 
 /**
@@ -23,13 +29,23 @@ export async function fetchLogicListPage<R>(
   options: LogicListPageRequest,
   readRow: (row: Row) => R,
 ): Promise<PageOutcome<R>> {
-  const body: PagedLogicQuery = {
-    ...(options.total === undefined ? {} : { total: options.total }),
-    start: options.start,
-    limit: options.limit,
-    page: 0,
-    params: { id: options.logicId, param: options.param ?? {} },
-  }
+  const counted = options.total === undefined ? {} : { total: options.total }
+  const body: PagedLogicQuery | LogicQuery =
+    options.pagedBy === 'param'
+      ? {
+          ...counted,
+          params: {
+            id: options.logicId,
+            param: { ...options.param, limit: options.limit, offset: options.start },
+          },
+        }
+      : {
+          ...counted,
+          start: options.start,
+          limit: options.limit,
+          page: 0,
+          params: { id: options.logicId, param: options.param ?? {} },
+        }
   const outcome = logicPage(await light.request('service/GetData', body).catch(() => undefined))
   if (outcome.kind !== 'rows') return outcome
   return { ...outcome, rows: outcome.rows.map((row) => readRow(readRecord(row) ?? {})) }
