@@ -6,11 +6,12 @@ import type { PageOutcome } from '@/composables/pagedList/pageOutcome'
 import PagedList from './PagedList.vue'
 
 /** A screen that owns a list whose pages come from `pages`, one per request. */
-function screen(pages: PageOutcome<string>[]) {
+function screen(pages: PageOutcome<string>[], pageNumbers?: 'checked') {
   const asked: number[] = []
   const list = usePagedList<string>({
     pageSize: 2,
     end: 'shortPage',
+    ...(pageNumbers ? { pageNumbers } : {}),
     fetchPage: async ({ page }) => {
       asked.push(page)
       return pages.shift() ?? { kind: 'empty' }
@@ -40,6 +41,28 @@ describe('PagedList', () => {
     await flushPromises()
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['甲', '乙', '丙'])
     expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
+  it('holds after a page answered for another page number until the user touches the list', async () => {
+    const { wrapper, list, asked } = screen(
+      [
+        { kind: 'rows', rows: ['甲', '乙'], answeredPage: 1 },
+        { kind: 'rows', rows: ['旧'], answeredPage: 1 },
+        { kind: 'rows', rows: ['丙'], answeredPage: 2 },
+      ],
+      'checked',
+    )
+    await list.load()
+    await list.load()
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+    expect(wrapper.find('.van-list').exists()).toBe(true)
+    expect(list.state.held).toBe(true)
+    // The touch lets the list go; it finds its end in reach and asks for the same page.
+    await wrapper.find('.van-list').trigger('touchstart')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['甲', '乙', '丙'])
   })
 
   it('shows the loading text it is given while a page is on its way', async () => {

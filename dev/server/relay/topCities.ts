@@ -4,9 +4,10 @@ import { registerProxyAction } from './proxyActions'
 
 // The fifty cities of the country with the largest business (`desc` "y") or
 // delivery volume ("p") on a day, largest first, after a "合计" row and the
-// nation's "本级" row, both named by `area_name`; the cities carry none.
+// nation's "本级" row, both named by `area_name`; the cities carry none. The
+// city volume list (`headLists.ts`) shows the first forty.
 
-const CITIES = [
+export const CITIES = [
   '上海市',
   '北京市',
   '广州市',

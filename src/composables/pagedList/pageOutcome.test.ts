@@ -26,9 +26,9 @@ describe('a page of a logic query', () => {
 describe('a page of a paged relay action', () => {
   it.each<[string, RelayOutcome, PageOutcome<unknown>]>([
     [
-      'rows with their count',
+      'rows with their count and the page they answer',
       { kind: 'rows', rows: [ROW], count: 40, pagenum: 2 },
-      { kind: 'rows', rows: [ROW], total: 40 },
+      { kind: 'rows', rows: [ROW], total: 40, answeredPage: 2 },
     ],
     ['rows without count', { kind: 'rows', rows: [ROW] }, { kind: 'rows', rows: [ROW] }],
     ['no rows', { kind: 'empty', count: 40 }, { kind: 'empty', total: 40 }],

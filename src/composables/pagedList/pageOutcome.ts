@@ -2,7 +2,8 @@ import { dataRows, readNumber, readRecord, readText, type RelayOutcome, type Rel
 
 /** One page as a pull-up list reads it. */
 export type PageOutcome<R> =
-  | { kind: 'rows'; rows: R[]; total?: number }
+  /** `answeredPage`: the page number the reply says it answered, where it names one. */
+  | { kind: 'rows'; rows: R[]; total?: number; answeredPage?: number }
   | { kind: 'empty'; total?: number }
   /**
    * The page could not be had: a refusal (with its message, '' when none) or
@@ -31,11 +32,16 @@ export function logicPage(reply: unknown): PageOutcome<Row> {
   return rowsPage(dataRows(reply), readNumber(record.total, undefined))
 }
 
-/** A page of a paged relay action: its `count` is the total. */
+/** A page of a paged relay action: its `count` is the total, its `pagenum` the page it answered. */
 export function relayPage(outcome: RelayOutcome): PageOutcome<RelayRow> {
   switch (outcome.kind) {
     case 'rows':
-      return { kind: 'rows', rows: outcome.rows, ...(outcome.count === undefined ? {} : { total: outcome.count }) }
+      return {
+        kind: 'rows',
+        rows: outcome.rows,
+        ...(outcome.count === undefined ? {} : { total: outcome.count }),
+        ...(outcome.pagenum === undefined ? {} : { answeredPage: outcome.pagenum }),
+      }
     case 'empty':
       return { kind: 'empty', ...(outcome.count === undefined ? {} : { total: outcome.count }) }
     case 'refused':

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { WaitingToken } from '@/core'
 import type { PageEnd } from './pageEnd'
 import type { PageOutcome } from './pageOutcome'
-import { usePagedList, type PageRequest } from './usePagedList'
+import { usePagedList, type PagedListOptions, type PageRequest } from './usePagedList'
 
 interface Asked {
   request: PageRequest
@@ -10,7 +10,7 @@ interface Asked {
 }
 
 /** A list whose pages the test answers one by one, in any order. */
-function list(end: PageEnd, pageSize = 2) {
+function list(end: PageEnd, pageSize = 2, more: Partial<PagedListOptions<string>> = {}) {
   const asked: Asked[] = []
   const failures: string[] = []
   const emptyStarts: number[] = []
@@ -30,6 +30,7 @@ function list(end: PageEnd, pageSize = 2) {
       }),
     onFailed: (message) => failures.push(message),
     onEmptyStart: () => emptyStarts.push(asked.length),
+    ...more,
   })
   return { paged, asked, failures, emptyStarts }
 }
@@ -173,6 +174,46 @@ describe('the pull-up list', () => {
     expect(dialog.open).toBe(false)
     expect(paged.state.rows).toEqual(['new'])
     expect(dialog.texts).toEqual(['正在查询...', '正在查询...'])
+  })
+
+  describe('with numbered pages', () => {
+    const numbered = () => list('emptyPage', 20, { pageNumbers: 'checked' })
+    const page = (answeredPage: number | undefined, ...names: string[]): PageOutcome<string> => ({
+      ...rows(...names),
+      ...(answeredPage === undefined ? {} : { answeredPage }),
+    })
+
+    it.each<[string, number | undefined]>([
+      ['another page', 1],
+      ['no page number', undefined],
+    ])('drops a page answered for %s, holds, and asks the same page at the next pull', async (_label, answered) => {
+      const { paged, asked } = numbered()
+      void paged.load()
+      await asked[0]!.answer(page(1, 'a', 'b'))
+      void paged.load()
+      await asked[1]!.answer(page(answered, 'stale'))
+      expect(paged.state).toMatchObject({ rows: ['a', 'b'], held: true, finished: false, error: false })
+      paged.release()
+      void paged.load()
+      expect(asked[2]!.request).toMatchObject({ page: 2, offset: 2 })
+      await asked[2]!.answer(page(2, 'c'))
+      expect(paged.state).toMatchObject({ rows: ['a', 'b', 'c'], held: false, finished: false })
+    })
+
+    it.each(['counted', 'checked'] as const)(
+      'counts pages received (%s), not rows, and ends at an empty page',
+      async (pageNumbers) => {
+        const { paged, asked } = list('emptyPage', 20, { pageNumbers })
+        void paged.load()
+        await asked[0]!.answer(page(1, 'a'))
+        void paged.load()
+        expect(asked[1]!.request.page).toBe(2)
+        await asked[1]!.answer({ kind: 'empty' })
+        expect(paged.state.finished).toBe(true)
+        void paged.restart()
+        expect(asked[2]!.request.page).toBe(1)
+      },
+    )
   })
 
   it('drops the page on its way when disposed', async () => {

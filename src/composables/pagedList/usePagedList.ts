@@ -21,6 +21,14 @@ export interface PagedListOptions<R> {
   onEmptyStart?(): void
   /** Each page opens the waiting dialog; only the newest page's reply closes it. */
   waiting?: LatestRequestOptions['waiting']
+  /**
+   * How `page` is counted. Unless given, from the rows loaded and the page size. 'counted': the pages
+   * received, whatever their length, for servers that number pages of their own size. 'checked': so
+   * too, and the server names the page it answers: a page of rows whose `answeredPage` is not the page
+   * asked (missing included) is dropped, and the list holds until the user pulls again, which asks for
+   * the same page.
+   */
+  pageNumbers?: 'counted' | 'checked'
 }
 
 export interface PagedListState<R> {
@@ -33,6 +41,11 @@ export interface PagedListState<R> {
   error: boolean
   /** The newest reply's count of all rows, where it gives one. */
   total: number | undefined
+  /**
+   * A page came for another page number and was dropped: the list asks for nothing until `release()`
+   * (the user's next pull), so a server that keeps answering the wrong page is not asked in a loop.
+   */
+  held: boolean
 }
 
 export interface PagedList<R> {
@@ -43,6 +56,8 @@ export interface PagedList<R> {
   restart(): Promise<void>
   /** Lets the list ask again after a failed page. */
   clearError(): void
+  /** Lets a held list ask again (the user pulls). */
+  release(): void
   /**
    * Takes a row out of the list (a deleted record). The next page still
    * starts after every row received, so no row is asked for twice.
@@ -64,37 +79,47 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     finished: false,
     error: false,
     total: undefined,
+    held: false,
   }) as PagedListState<R>
   const latest = createLatestRequest<PageOutcome<R>>(options.waiting ? { waiting: options.waiting } : {})
   // Rows received so far, those removed since included: the offset of the next page.
   let received = 0
+  // Pages appended so far, for lists whose server numbers its pages.
+  let pagesReceived = 0
 
   async function load(): Promise<void> {
     if (state.finished) return
     state.loading = true
     state.error = false
+    state.held = false
     const offset = received
-    const request = { offset, page: Math.floor(offset / options.pageSize) + 1, pageSize: options.pageSize }
+    const page = options.pageNumbers ? pagesReceived + 1 : Math.floor(offset / options.pageSize) + 1
+    const request = { offset, page, pageSize: options.pageSize }
     const latestPage = await latest.run(() => options.fetchPage(request))
     if (latestPage.stale) return
-    const page = latestPage.outcome
+    const outcome = latestPage.outcome
     state.loading = false
-    if (page.kind === 'failed') {
-      if (page.ends) state.finished = true
+    if (outcome.kind === 'failed') {
+      if (outcome.ends) state.finished = true
       else state.error = true
-      options.onFailed?.(page.message)
+      options.onFailed?.(outcome.message)
       return
     }
-    const rows = page.kind === 'rows' ? page.rows : []
+    if (options.pageNumbers === 'checked' && outcome.kind === 'rows' && outcome.answeredPage !== page) {
+      state.held = true
+      return
+    }
+    const rows = outcome.kind === 'rows' ? outcome.rows : []
     if (rows.length === 0 && offset === 0) options.onEmptyStart?.()
     state.rows.push(...rows)
     received += rows.length
-    state.total = page.total
+    if (rows.length > 0) pagesReceived += 1
+    state.total = outcome.total
     state.finished = isLastPage(options.end, {
       pageRows: rows.length,
       loaded: received,
       pageSize: options.pageSize,
-      total: page.total,
+      total: outcome.total,
     })
   }
 
@@ -102,7 +127,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     latest.drop()
     state.rows.splice(0)
     received = 0
-    Object.assign(state, { loading: false, finished: false, error: false, total: undefined })
+    pagesReceived = 0
+    Object.assign(state, { loading: false, finished: false, error: false, total: undefined, held: false })
     return load()
   }
 
@@ -111,6 +137,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     load,
     restart,
     clearError: () => (state.error = false),
+    release: () => (state.held = false),
     remove(row) {
       const index = state.rows.indexOf(row)
       if (index !== -1) state.rows.splice(index, 1)
