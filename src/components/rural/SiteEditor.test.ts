@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bytesBase64 } from '@/platform/files/dataUrl'
 import { useView } from '@/runtime'
-import { reply, type PlatformRequest } from '@/test/platformServer'
+import { reply, type PlatformRequest, type Value } from '@/test/platformServer'
 import { screenTest } from '@/test/screenTest'
 
 const nation = { area_level: 0, area_name: '全国', area_code: '000000000000' }
@@ -64,12 +64,14 @@ const t = screenTest({
   },
 })
 
+let editorPage = EDITOR
 async function openEditor(extras: Record<string, unknown>, page = EDITOR): Promise<void> {
+  editorPage = page
   const list = t.stage.open({ url: 'site_list' })
   t.stage.open({ url: page, extras: { org_area_path: CITY_PATH, baseInfo: { id: 12 }, ...extras } }, list)
   await t.stage.settle()
 }
-const frame = () => t.stage.frame(EDITOR)
+const frame = () => t.stage.frame(editorPage)
 const buttonTexts = () =>
   frame()
     .findAll('.site-editor__buttons button')
@@ -94,7 +96,7 @@ const choose = async (label: string, answer: string) => {
   await field(label).trigger('click')
   await t.stage.settle()
 }
-const isOpen = () => t.stage.runtime.findView(EDITOR) !== null
+const isOpen = () => t.stage.runtime.findView(editorPage) !== null
 const sentSite = () => JSON.parse(handedBack.at(-1) ?? 'null') as Record<string, unknown> | null
 
 const jpeg = (size: number) => {
@@ -385,4 +387,145 @@ describe('a township site editor', () => {
       edit_station_op: 'update',
     })
   })
+})
+
+describe('a village station editor', () => {
+  const VILLAGE_EDITOR = 'rural/village_site_info'
+  const PLACE_TYPES = '/qev/getLogic/village_management_center_type_address_temp'
+  const LOCKER = '智能快件箱'
+  const TYPES = ['村委会', '超市', LOCKER, '其他'].map((temp_data) => ({ temp_data }))
+  const STATION = {
+    is_comprehensive: false,
+    address: '大岭村村委会旁',
+    longitude: 113.51,
+    latitude: 22.96,
+    picture_url: JSON.stringify(STORED),
+    type_address: ['村委会'],
+    brand_company: ['中国邮政'],
+    contact_name: '何伟',
+    person_type: '公益性岗位',
+    contact_phone: '13800138009',
+    edit_station_op: 'none',
+  }
+  const labels = () =>
+    frame()
+      .findAll('.van-field__label')
+      .map((label) => label.text())
+  const CONTACT_LABELS = ['联系人', '人员性质', '联系方式（手机号）']
+  /** The picker a tap opens, closed again so that the next tap opens it anew. */
+  const openPicker = async (label: string) => {
+    await field(label).trigger('click')
+    await t.stage.settle()
+    t.stage.runtime.findView('../select/multiple_picker')?.close()
+    return opened.at(-1)?.extras
+  }
+  const offered = async () =>
+    ((await openPicker('场所类型'))?.dataList as { value: string }[]).map((option) => option.value)
+
+  it('shows a station with its types and the village’s own rows, asking its place types and optional columns', async () => {
+    t.server.rural(PLACE_TYPES, TYPES)
+    t.server.logic('app_get_cfg_rural_column', [{ column_name: 'person_type' }])
+    await openEditor({ editMode: '', siteInfo: STATION, area_path: [] }, VILLAGE_EDITOR)
+    expect(t.server.asked(PLACE_TYPES)[0]?.body).toMatchObject({ params: { params: {}, page: false } })
+    expect(t.server.asked('app_get_cfg_rural_column')[0]?.param).toEqual({ page_name: 'village_site_info' })
+    expect(labels()).toEqual([
+      '是否为村级寄递物流综合服务站',
+      '地址或位置',
+      '场所类型',
+      '站点合作品牌',
+      ...CONTACT_LABELS,
+    ])
+    expect(valueOf('场所类型')).toBe('村委会')
+    expect(field('人员性质').find('.van-field__label--required').exists()).toBe(false)
+  })
+
+  it('hides the contact rows of a locker alone, asks nothing of them and hands them back empty', async () => {
+    t.server.rural(PLACE_TYPES, TYPES)
+    await openEditor(
+      { editMode: '', siteInfo: { ...STATION, type_address: [LOCKER], contact_name: '' } },
+      VILLAGE_EDITOR,
+    )
+    for (const label of CONTACT_LABELS) expect(labels()).not.toContain(label)
+    await tap('修改')
+    await tap('确定')
+    expect(sentSite()).toEqual({
+      ...STATION,
+      type_address: [LOCKER],
+      picture_url: STORED,
+      contact_name: '',
+      person_type: '',
+      contact_phone: '',
+      edit_station_op: 'update',
+    })
+  })
+
+  it('takes the locker from a comprehensive station and puts it back before the last option on "否"', async () => {
+    t.server.rural(
+      PLACE_TYPES,
+      TYPES.filter((type) => type.temp_data !== LOCKER),
+    )
+    await openEditor({ editMode: '', siteInfo: { ...STATION, type_address: ['村委会'] } }, VILLAGE_EDITOR)
+    await tap('修改')
+    // The back end's list lacks it: a station that is not comprehensive is offered it all the same.
+    expect(await offered()).toEqual(['村委会', '超市', LOCKER, '其他'])
+    t.stage
+      .view(VILLAGE_EDITOR)
+      .call('multiplePickerCallback', 'type_address', JSON.stringify([{ value: LOCKER }, { value: '超市' }]))
+    await t.stage.settle()
+    await choose('是否为村级寄递物流综合服务站', '是')
+    expect(valueOf('场所类型')).toBe('超市')
+    expect(await offered()).toEqual(['村委会', '超市', '其他'])
+    await choose('是否为村级寄递物流综合服务站', '否')
+    expect(await offered()).toEqual(['村委会', '超市', LOCKER, '其他'])
+  })
+
+  it('applies the locker rule when the place types arrive after "是" was chosen', async () => {
+    const held = t.server.hold<Value>()
+    t.server.rural(PLACE_TYPES, held)
+    await openEditor({ editMode: '', siteInfo: { ...STATION, type_address: [LOCKER] } }, VILLAGE_EDITOR)
+    await tap('修改')
+    await choose('是否为村级寄递物流综合服务站', '是')
+    held.release(TYPES)
+    await t.stage.settle()
+    expect(valueOf('场所类型')).toBe('')
+    expect(await offered()).toEqual(['村委会', '超市', '其他'])
+  })
+
+  it('refuses a comprehensive station with two brands, and a station without a place type', async () => {
+    t.server.rural(PLACE_TYPES, TYPES)
+    await openEditor(
+      { editMode: '', siteInfo: { ...STATION, brand_company: ['中国邮政', '顺丰速运'] } },
+      VILLAGE_EDITOR,
+    )
+    await tap('修改')
+    await choose('是否为村级寄递物流综合服务站', '是')
+    await tap('确定')
+    await choose('是否为村级寄递物流综合服务站', '否')
+    t.stage.view(VILLAGE_EDITOR).call('multiplePickerCallback', 'type_address', '[]')
+    await t.stage.settle()
+    await tap('确定')
+    expect(t.fakes.dialogs.toasts.slice(-2)).toEqual([
+      '【村级寄递物流综合服务站】的【站点合作品牌】必须大于等于3个',
+      '请选择【场所类型】',
+    ])
+    expect(handedBack).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', reply.refused('场所类型未配置'), '场所类型未配置'],
+    ['no reply', reply.abort(), '查询场所类型数据失败'],
+  ])(
+    'alerts the place types after %s, and reads them again on a tap instead of opening',
+    async (_case, answer, message) => {
+      t.server.rural(PLACE_TYPES, answer, TYPES)
+      await openEditor({ editMode: '', siteInfo: STATION }, VILLAGE_EDITOR)
+      expect(t.fakes.dialogs.alerts).toEqual([{ message, title: '提示' }])
+      await tap('修改')
+      const before = opened.length
+      await field('场所类型').trigger('click')
+      await t.stage.settle()
+      expect(opened).toHaveLength(before)
+      expect(await offered()).toEqual(['村委会', '超市', LOCKER, '其他'])
+    },
+  )
 })

@@ -67,6 +67,8 @@ const t = screenTest({
     region_list: stub('region_list'),
     'rural/district_site_info': stub('district_site_info'),
     'rural/town_site_info': stub('town_site_info'),
+    'rural/village_site_info': stub('village_site_info'),
+    'select/multiple_picker': stub('multiple_picker'),
   },
   before: ({ fakes }) => {
     fakes.kvStore.setItem('kdjc_job_id', '1')
@@ -75,12 +77,14 @@ const t = screenTest({
   },
 })
 
+let listPage = LIST
 async function openList(info: Record<string, unknown> = PANYU, page = LIST, orgPath = CITY_PATH): Promise<void> {
+  listPage = page
   const regions = t.stage.open({ url: 'region_list' })
   t.stage.open({ url: page, extras: { info, org_area_path: orgPath, area_path: orgPath } }, regions)
   await t.stage.settle()
 }
-const frame = () => t.stage.frame(LIST)
+const frame = () => t.stage.frame(listPage)
 const button = (text: string) =>
   frame()
     .findAll('button')
@@ -93,21 +97,20 @@ const rowTexts = () =>
   frame()
     .findAll('.site-list__row')
     .map((row) => row.text())
-const fieldValue = (label: string) =>
-  (
-    frame()
-      .findAll('.van-field')
-      .find((field) => field.find('.van-field__label').text() === label)
-      ?.find('input').element as HTMLInputElement | undefined
-  )?.value
+const labelled = (label: string) =>
+  frame()
+    .findAll('.van-field')
+    .find((field) => field.find('.van-field__label').text() === label)
+const fieldValue = (label: string) => (labelled(label)?.find('input').element as HTMLInputElement | undefined)?.value
 const tap = async (text: string) => {
   await button(text)!.trigger('click')
   await t.stage.settle()
 }
 /** What an editor does on "确定" or "删除": calls the list with the site and closes. */
 const handBack = async (siteFields: Record<string, unknown>) => {
-  for (const editor of ['district_site_info', 'town_site_info']) t.stage.runtime.findView(editor)?.close()
-  t.stage.view(LIST).call('dealSite', JSON.stringify(siteFields))
+  for (const editor of ['district_site_info', 'town_site_info', 'village_site_info'])
+    t.stage.runtime.findView(editor)?.close()
+  t.stage.view(listPage).call('dealSite', JSON.stringify(siteFields))
   await t.stage.settle()
 }
 const tapRow = async (index: number) => {
@@ -123,7 +126,7 @@ const pickYesNo = async (answer?: '是' | '否') => {
     .trigger('click')
   await t.stage.settle()
 }
-const isOpen = () => t.stage.runtime.findView(LIST) !== null
+const isOpen = () => t.stage.runtime.findView(listPage) !== null
 const written = () => t.server.asked(WRITE).map((request) => request.param as Record<string, unknown>)
 
 describe('a county site list', () => {
@@ -337,5 +340,255 @@ describe('a township site list', () => {
       center_data_arr: [expect.objectContaining({ center_type: '快递网点', is_brand_shared: false })],
       region_code: '440113101000',
     })
+  })
+})
+
+describe('a village site list', () => {
+  const VILLAGE_LIST = 'rural/village_site_list'
+  const STATIONS = '/qev/getLogic/village_management_center_info'
+  const VILLAGE_WRITE = '/qev/pc/updateVillageManagementCenter'
+  const DALING = {
+    id: 1,
+    region_code: '440113101201',
+    province: '广东省',
+    city: '广州市',
+    country: '番禺区',
+    town: '石楼镇',
+    village: '大岭村',
+    can_save: true,
+    population: 1200,
+    space: 2_500_000,
+    year_avg_income: 3.2,
+    census_method: '市局自查',
+    can_into_village: 1,
+    month_avg_business: 3000,
+    month_avg_delivery: 2800,
+    into_village_brand: ['YZ', 'QT'],
+    into_village_brand_sup: ['中国邮政', '顺丰速运'],
+    have_postal_site: 1,
+    is_to_home_tdt: 0,
+    to_home_brand: [],
+  }
+  const station = (brands: string[], fields: Record<string, unknown> = {}) => ({
+    is_comprehensive: false,
+    address: '大岭村',
+    picture_url: '[]',
+    type_address: '["村委会"]',
+    brand_company: brands,
+    contact_name: '何伟',
+    person_type: '公益性岗位',
+    contact_phone: '13800138009',
+    ...fields,
+  })
+
+  const labels = () =>
+    frame()
+      .findAll('.van-field__label')
+      .map((label) => label.text())
+  const pick = async (label: string, answer: string) => {
+    t.fakes.dialogs.listPickAnswers = [[{ text: answer, value: answer }]]
+    await labelled(label)!.trigger('click')
+    await t.stage.settle()
+  }
+  const typeInto = async (label: string, value: string) => {
+    await labelled(label)!.find('input').setValue(value)
+  }
+  const tapField = async (label: string) => {
+    await labelled(label)!.trigger('click')
+    await t.stage.settle()
+  }
+  const openVillage = async (
+    info: Record<string, unknown> = DALING,
+    { brands = true, optional = [] as string[] } = {},
+  ) => {
+    t.server.logic(
+      'app_get_cfg_rural_column',
+      optional.map((column_name) => ({ column_name })),
+    )
+    if (brands)
+      t.fakes.kvStore.setItem(
+        'ruralBrandList',
+        JSON.stringify([
+          { brand_code: 'YZ', brand_name: '中国邮政' },
+          { brand_code: 'SF', brand_name: '顺丰速运' },
+        ]),
+      )
+    await openList(info, VILLAGE_LIST)
+  }
+  const villageWrites = () => t.server.asked(VILLAGE_WRITE).map((request) => request.param as Record<string, unknown>)
+
+  it('shows the village’s situation from its record, then its stations, and opens a station without `info`', async () => {
+    t.server.rural(STATIONS, [station(['中国邮政', '顺丰速运'], { is_comprehensive: true })])
+    await openVillage(DALING, { optional: ['population', 'census_method'] })
+    expect(t.server.asked(STATIONS)[0]?.body).toMatchObject({ params: { params: { id: 1 }, page: false } })
+    expect(t.server.asked('app_get_cfg_rural_column')[0]?.param).toEqual({ page_name: 'village_site_list' })
+    expect(labels()).toEqual([
+      '省',
+      '市/地',
+      '区/县',
+      '乡/镇',
+      '建制村',
+      '人口（人）',
+      '面积（平方公里）',
+      '年人均收入（万元）',
+      '普查方式',
+      '快递是否进村',
+      '通达兔是否直投到户',
+      '月均业务量（件）',
+      '月均投递量（件）',
+      '进村品牌',
+      '进村品牌补充',
+      '是否有村级快递服务站点',
+    ])
+    expect(['建制村', '面积（平方公里）', '进村品牌', '进村品牌补充'].map(fieldValue)).toEqual([
+      '大岭村',
+      '2.5',
+      '中国邮政,QT',
+      '顺丰速运',
+    ])
+    // The optional columns lose their "*"; every other village row keeps it.
+    const starred = (label: string) => labelled(label)!.find('.van-field__label--required').exists()
+    expect(['人口（人）', '普查方式', '面积（平方公里）', '进村品牌'].map(starred)).toEqual([false, false, true, true])
+    expect(frame().find('.site-list__row').text()).toBe(
+      '站点1综合服务站：是场所类型：村委会合作品牌：中国邮政,顺丰速运',
+    )
+
+    await tapRow(0)
+    expect(opened.at(-1)).toEqual({
+      page: 'village_site_info',
+      extras: {
+        editMode: '',
+        siteInfo: expect.objectContaining({ type_address: ['村委会'], edit_station_op: 'none' }),
+        baseInfo: expect.objectContaining({ id: 1 }),
+        org_area_path: CITY_PATH,
+        area_path: [],
+      },
+    })
+  })
+
+  it('shows the rows under "快递是否进村" only while it says "是", and refuses a new station while it says "否"', async () => {
+    t.server.rural(STATIONS, [])
+    await openVillage({ ...DALING, can_into_village: 0 })
+    expect(labels()).not.toContain('月均业务量（件）')
+    expect(labels()).not.toContain('是否有村级快递服务站点')
+    await tap('修改')
+    // The station row says "是" still, so the button shows; the village says "否", so it refuses.
+    await tap('新增站点')
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '因该村【是否进村】为否，故无法添加站点！', title: '提示' }])
+    expect(opened.some((each) => each.page === 'village_site_info')).toBe(false)
+
+    await pick('快递是否进村', '是')
+    await pick('通达兔是否直投到户', '是')
+    expect(labels()).toContain('直投到户品牌')
+    await tapField('直投到户品牌')
+    expect(opened.at(-1)).toEqual({
+      page: 'multiple_picker',
+      extras: {
+        elemName: 'to_home_brand',
+        title: '直投到户品牌',
+        selectedList: [],
+        dataList: ['中通快递', '圆通速递', '韵达快递', '极兔速递', '申通快递'].map((text) => ({ text, value: text })),
+      },
+    })
+    t.stage
+      .view(VILLAGE_LIST)
+      .call('multiplePickerCallback', 'to_home_brand', '[{"text":"中通快递","value":"中通快递"}]')
+    await t.stage.settle()
+    expect(fieldValue('直投到户品牌')).toBe('中通快递')
+    await tap('新增站点')
+    expect(opened.at(-1)).toMatchObject({ page: 'village_site_info', extras: { editMode: 'add' } })
+  })
+
+  it('offers the stored brands for the supplement, and reads the item again when it held none', async () => {
+    t.server.rural(STATIONS, [])
+    await openVillage(DALING, { brands: false })
+    await tap('修改')
+    const tapSupplement = () => tapField('进村品牌补充')
+    await tapSupplement()
+    expect(opened.some((each) => each.page === 'multiple_picker')).toBe(false)
+    t.fakes.kvStore.setItem('ruralBrandList', JSON.stringify([{ brand_code: 'SF', brand_name: '顺丰速运' }]))
+    // The tap reads the item again; the next one opens the picker with what it held.
+    await tapSupplement()
+    expect(opened.some((each) => each.page === 'multiple_picker')).toBe(false)
+    await tapSupplement()
+    expect(opened.at(-1)).toMatchObject({
+      page: 'multiple_picker',
+      extras: {
+        elemName: 'into_village_brand_sup',
+        title: '进村品牌补充',
+        selectedList: [
+          { text: '中国邮政', value: '中国邮政' },
+          { text: '顺丰速运', value: '顺丰速运' },
+        ],
+        dataList: [
+          { text: '顺丰速运', value: '顺丰速运', brand_code: 'SF' },
+          { text: '其他', value: '其他' },
+        ],
+      },
+    })
+  })
+
+  it('checks the situation with toasts before the stations, then writes both and says "【已保存】"', async () => {
+    t.server.rural(STATIONS, [station(['中国邮政']), station(['顺丰速运', '中通快递'])])
+    t.server.rural(VILLAGE_WRITE, 2)
+    await openVillage()
+    await tap('修改')
+    await typeInto('人口（人）', ' ')
+    await tap('保存')
+    await typeInto('人口（人）', '1300')
+    await typeInto('年人均收入（万元）', '12.345')
+    await typeInto('面积（平方公里）', '2.01')
+    await pick('通达兔是否直投到户', '是')
+    t.stage
+      .view(VILLAGE_LIST)
+      .call('multiplePickerCallback', 'to_home_brand', '[{"text":"中通快递","value":"中通快递"}]')
+    await t.stage.settle()
+    await tap('保存')
+    expect(t.fakes.dialogs.toasts).toEqual([
+      '请输入【人口】',
+      '【站点2】含有站点合作品牌【中通快递】，与通达兔品牌重复，请先删除站点中该合作品牌',
+    ])
+    expect(villageWrites()).toEqual([])
+
+    await tapRow(1)
+    await handBack({ ...station(['顺丰速运']), type_address: ['村委会'], edit_station_op: 'update' })
+    await tap('保存')
+    const [body] = villageWrites()
+    expect(body).toMatchObject({ is_submit: false, region_code: '440113101201', is_covered: true })
+    expect(body?.village_data).toEqual({
+      population: 1300,
+      space: 2_010_000,
+      year_avg_income: 12.35,
+      census_method: '市局自查',
+      can_into_village: true,
+      month_avg_business: 3000,
+      month_avg_delivery: 2800,
+      have_postal_site: true,
+      into_village_brand_sup: ['顺丰速运'],
+      is_to_home_tdt: true,
+      to_home_brand: ['中通快递'],
+    })
+    expect((body?.center_data_arr as Record<string, unknown>[]).map((entry) => entry.brand_company)).toEqual([
+      ['中国邮政'],
+      ['顺丰速运'],
+    ])
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '【已保存】', title: '提示' }])
+    expect(refreshes).toBe(1)
+    // The list shows the situation as it was written.
+    expect(fieldValue('年人均收入（万元）')).toBe('12.35')
+  })
+
+  it('writes a village parcels do not reach with its stations listed and "否" for them, counting none', async () => {
+    t.server.rural(STATIONS, [station(['中国邮政'])])
+    t.server.rural(VILLAGE_WRITE, 1)
+    await openVillage({ ...DALING, can_into_village: 0, have_postal_site: 0 })
+    await tap('修改')
+    await tap('提交')
+    expect(villageWrites()[0]).toMatchObject({
+      village_data: expect.objectContaining({ can_into_village: false, have_postal_site: false }),
+      center_data_arr: [expect.objectContaining({ brand_company: ['中国邮政'] })],
+      is_submit: true,
+    })
+    expect(t.fakes.dialogs.alerts).toEqual([{ message: '【已提交】', title: '提示' }])
   })
 })

@@ -28,8 +28,10 @@ declare module '@/runtime' {
     'rural/process_info': RuralEditorExtras
     'rural/district_site_list': SiteListExtras
     'rural/town_site_list': SiteListExtras
+    'rural/village_site_list': SiteListExtras
     'rural/district_site_info': SiteEditorExtras
     'rural/town_site_info': SiteEditorExtras
+    'rural/village_site_info': SiteEditorExtras
   }
 }
 
@@ -44,8 +46,8 @@ export type SiteListExtras = RuralPathExtras & { info: Readonly<Record<string, u
 
 /**
  * A site editor: "add" for a new site, "" to show `siteInfo` (the list's
- * row). The list also passes the row as `info` and the region as `baseInfo`,
- * which the editor does not read.
+ * row). The county and township lists also pass the row as `info`; every list
+ * passes the region as `baseInfo`. The editor reads neither.
  */
 export type SiteEditorExtras = {
   editMode: 'add' | ''

@@ -1,4 +1,7 @@
-/** The brand options of the rural site forms, read from the rural back end's brand list. */
+/**
+ * The brand options of the rural forms: the rural back end's brand list, read by
+ * the site editors, and the brand list the rural home stored.
+ */
 import { readRecords, readText, type Light } from '@/core'
 import { dialogs } from '@/platform'
 import type { ChoiceItem } from '@/composables/pickers/multipleChoice'
@@ -33,4 +36,32 @@ export async function readBrandOptions(
   if (outcome.kind === 'done') return brandOptionsOf(outcome.data)
   void dialogs.alert(outcome.kind === 'refused' ? outcome.message : TRANSPORT_TEXT, '提示')
   return []
+}
+
+/** A brand of the rural brand list the rural home stores (`ruralBrandList`). */
+export interface RuralBrand {
+  code: string
+  name: string
+}
+
+/** The stored brand list from its JSON text; a text that is no list (or none) holds no brand. */
+export function storedBrands(text: string | null | undefined): RuralBrand[] {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text ?? '[]')
+  } catch {
+    return []
+  }
+  return readRecords(parsed).map((row) => ({ code: readText(row.brand_code), name: readText(row.brand_name) }))
+}
+
+/** A brand's name by its code; a code the list does not know is shown as it is. */
+export function brandNameOf(brands: readonly RuralBrand[], code: string): string {
+  return brands.find((brand) => brand.code === code)?.name || code
+}
+
+/** The stored brands as options {name, name, brand_code}, and "其他" last. */
+export function storedBrandOptions(brands: readonly RuralBrand[]): ChoiceItem[] {
+  const options = brands.map(({ code, name }) => ({ text: name, value: name, brand_code: code }))
+  return [...options, { text: OTHER_TEXT, value: OTHER_TEXT }]
 }

@@ -3,7 +3,7 @@ import { LOCATION_REFUSED, NO_POSITION } from '@/composables/map/locating'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { lightForFakeView } from '@/test/fakeLight'
 import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
-import { readBrandOptions } from './brandOptions'
+import { brandNameOf, readBrandOptions, storedBrandOptions, storedBrands } from './brandOptions'
 import { readOptionalColumns } from './optionalColumns'
 import { chosenLocation, createSitePosition, positionUpdate } from './sitePosition'
 
@@ -34,6 +34,27 @@ describe('the brand options', () => {
     server.rural('/qev/getLogic/brand_code_list', answer)
     expect(await readBrandOptions(lightForFakeView().light, '正在查询...')).toEqual([])
     expect(fakes.dialogs.alerts).toEqual([{ message, title: '提示' }])
+  })
+})
+
+describe('the brand list the rural home stored', () => {
+  it.each<[string, string | null, string[]]>([
+    ['a list', '[{"brand_code":"YZ","brand_name":"中国邮政"},{"brand_code":"SF"},7]', ['YZ:中国邮政', 'SF:']],
+    ['no item', null, []],
+    ['a text that is no JSON', '[', []],
+    ['JSON that is no list', '{"brand_code":"YZ"}', []],
+  ])('reads %s', (_case, text, brands) => {
+    expect(storedBrands(text).map(({ code, name }) => `${code}:${name}`)).toEqual(brands)
+  })
+
+  it('names a code by the list, else shows the code, and offers the names with their codes and "其他" last', () => {
+    const brands = storedBrands('[{"brand_code":"YZ","brand_name":"中国邮政"}]')
+    expect([brandNameOf(brands, 'YZ'), brandNameOf(brands, 'QT')]).toEqual(['中国邮政', 'QT'])
+    expect(storedBrandOptions(brands)).toEqual([
+      { text: '中国邮政', value: '中国邮政', brand_code: 'YZ' },
+      { text: '其他', value: '其他' },
+    ])
+    expect(storedBrandOptions([])).toEqual([{ text: '其他', value: '其他' }])
   })
 })
 

@@ -1,6 +1,7 @@
 /** The rules of a rural form's pictures: which picker, which types, which sizes. */
 import type { OsName } from '@/platform/device/definitions'
 import { readImagePicker } from '@/composables/settings/appSettings'
+import { readJsonList } from './jsonList'
 
 /** A picture of the list: a stored one keeps its entry whole; a new one has a local address. */
 export type PictureEntry = Readonly<{ url: string } & Record<string, unknown>>
@@ -37,16 +38,7 @@ export function pictureRefusal(picture: { type: string; size: number }, chosenFi
 
 /** The picture entries of a stored site: its JSON text (or list) of records with a `url`; anything else none. */
 export function pictureEntriesOf(value: unknown): PictureEntry[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = value.trim() === '' ? [] : JSON.parse(value)
-    } catch {
-      list = []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list.filter(
+  return readJsonList(value).filter(
     (entry): entry is PictureEntry =>
       typeof entry === 'object' && entry !== null && typeof (entry as { url?: unknown }).url === 'string',
   )

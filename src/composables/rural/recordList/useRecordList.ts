@@ -4,13 +4,14 @@
  * "+" for those who may add, and the row tap with its 500-ms guard.
  */
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
-import { formatDate, readRecords, readText, storedItems, strToDate, type Light, type ValueRecord } from '@/core'
+import { formatDate, readRecords, storedItems, strToDate, type Light, type ValueRecord } from '@/core'
 import { dialogs } from '@/platform'
 import type { View } from '@/runtime'
 import { readAreaPath, levelOf, type AreaPathNode } from '@/composables/pickers/areaNode'
 import { usePagedList } from '@/composables/pagedList/usePagedList'
 import type { PageOutcome } from '@/composables/pagedList/pageOutcome'
 import { useScopedTimers } from '@/composables/scopedTimers'
+import { brandNameOf, storedBrands } from '../form/brandOptions'
 import { kdjcCall } from '../kdjcRelay'
 import '../ruralViews'
 import { mayEditRural } from '../regionCodes'
@@ -26,13 +27,8 @@ const TAP_GUARD_MS = 500
 type ListLight = Pick<Light, 'request' | 'showWaiting' | 'closeWaiting' | 'openWindow' | 'kdjcEditable'>
 
 function brandNames(): (code: string) => string {
-  let rows: ValueRecord[] = []
-  try {
-    rows = readRecords(JSON.parse(storedItems.get('ruralBrandList') ?? '[]'))
-  } catch {
-    rows = []
-  }
-  return (code) => readText(rows.find((row) => readText(row.brand_code) === code)?.brand_name) || code
+  const brands = storedBrands(storedItems.get('ruralBrandList'))
+  return (code) => brandNameOf(brands, code)
 }
 
 function localTime(text: string): string {

@@ -1,9 +1,14 @@
 /**
  * The county and township site forms as data: their rows in screen order,
  * the checks in the same order, the fields they hand back (in that order),
- * the reads and writes of their lists. One editor and one list draw both.
+ * the reads and writes of their lists. One editor and one list draw them,
+ * and the village stations (`villageSites.ts`) with the village's own fields.
  */
 import type { FormCheck } from '../form/formChecks'
+import type { RegionSituation } from './regionSituation'
+
+/** Where a multiple picker's options come from: the rural brand list, or the village's place types. */
+export type OptionSource = 'brands' | 'placeTypes'
 
 /** How a row is edited: typed text or number, a 是/否 or other pop-up list, or the shared rows. */
 export type SiteRowInput =
@@ -11,7 +16,7 @@ export type SiteRowInput =
   | { kind: 'choice'; options: readonly string[] }
   | { kind: 'position' }
   | { kind: 'pictures' }
-  | { kind: 'brands' }
+  | { kind: 'multiple'; source: OptionSource; title: string }
 
 export interface SiteFormRow {
   label: string
@@ -21,17 +26,35 @@ export interface SiteFormRow {
   required: true | string
 }
 
-export type SiteLevel = 'district' | 'town'
+export type SiteLevel = 'district' | 'town' | 'village'
+
+/** The place types of a station: read at open; one kind is no choice while another field says "是". */
+export interface PlaceTypeRule {
+  read: string
+  /** The kind a comprehensive station may not be ("智能快件箱"). */
+  kind: string
+  /** The 是/否 field that takes it away. */
+  field: string
+}
+
+/** Rows hidden, not checked and handed back empty while a list field holds this one value alone. */
+export interface HideRule {
+  field: string
+  only: string
+  fields: readonly string[]
+}
 
 export interface SiteKind {
   level: SiteLevel
   /** The editor's title, and the page name its optional columns are asked by. */
   editorTitle: string
-  editorPage: 'district_site_info' | 'town_site_info'
+  editorPage: 'district_site_info' | 'town_site_info' | 'village_site_info'
   rows: readonly SiteFormRow[]
   checks: readonly FormCheck[]
   /** The 是/否 fields, shown as "是"/"否" and handed back as true/false. */
   yesNo: readonly string[]
+  /** The fields held as lists of names (a record may hold one as JSON text). */
+  lists: readonly string[]
   /** The fields handed back and written, in order (`edit_station_op` follows the hand-back). */
   fields: readonly string[]
   /** Number fields the write sends as their leading decimal number. */
@@ -46,58 +69,85 @@ export interface SiteKind {
   read: string
   write: string
   /** The write's member for the region's own fields. */
-  regionMember: 'country_data' | 'town_data'
+  regionMember: 'country_data' | 'town_data' | 'village_data'
   /** The lines of a site row, after its heading. */
   lines: readonly { label: string; field: string; as: 'text' | 'yesNo' | 'list' }[]
+  /** A row tap passes the row as `info` besides `siteInfo` (not so for the village stations). */
+  rowInfo: boolean
+  placeTypes?: PlaceTypeRule
+  hides?: HideRule
+  /** The region's own fields above its sites, checked and written with them (the village's situation). */
+  situation?: RegionSituation
 }
 
 export const YES = '是'
 export const NO = '否'
 export const YES_NO: readonly string[] = [YES, NO]
 
-const POSITION_ROW: SiteFormRow = { label: '地址', field: 'address', input: { kind: 'position' }, required: true }
-const PICTURE_ROW: SiteFormRow = {
+export const POSITION_ROW: SiteFormRow = {
+  label: '地址',
+  field: 'address',
+  input: { kind: 'position' },
+  required: true,
+}
+export const PICTURE_ROW: SiteFormRow = {
   label: '图片',
   field: 'picture_url',
   input: { kind: 'pictures' },
   required: 'picture_url',
 }
-const BRAND_ROW: SiteFormRow = { label: '服务品牌', field: 'brand_company', input: { kind: 'brands' }, required: true }
-const CONTACT_ROWS: readonly SiteFormRow[] = [
-  {
-    label: '联系人',
-    field: 'contact_name',
-    input: { kind: 'text', placeholder: '请输入联系人' },
-    required: 'contact_name',
-  },
-  {
-    label: '联系方式（手机号）',
-    field: 'contact_phone',
-    input: { kind: 'text', placeholder: '请输入联系方式', number: true },
-    required: 'contact_phone',
-  },
-]
+const BRAND_ROW: SiteFormRow = {
+  label: '服务品牌',
+  field: 'brand_company',
+  input: { kind: 'multiple', source: 'brands', title: '站点合作品牌' },
+  required: true,
+}
+export const CONTACT_NAME_ROW: SiteFormRow = {
+  label: '联系人',
+  field: 'contact_name',
+  input: { kind: 'text', placeholder: '请输入联系人' },
+  required: 'contact_name',
+}
+export const CONTACT_PHONE_ROW: SiteFormRow = {
+  label: '联系方式（手机号）',
+  field: 'contact_phone',
+  input: { kind: 'text', placeholder: '请输入联系方式', number: true },
+  required: 'contact_phone',
+}
+const CONTACT_ROWS: readonly SiteFormRow[] = [CONTACT_NAME_ROW, CONTACT_PHONE_ROW]
 
-const POSITION_CHECK: FormCheck = { test: 'filled', field: 'address', message: '请输入【地址或位置】' }
-const PICTURE_CHECK: FormCheck = {
+export const POSITION_CHECK: FormCheck = { test: 'filled', field: 'address', message: '请输入【地址或位置】' }
+export const PICTURE_CHECK: FormCheck = {
   test: 'pictures',
   field: 'picture_url',
   message: '请上传【3张或3张以上图片】',
   optional: 'picture_url',
 }
 const BRAND_CHECK: FormCheck = { test: 'count', field: 'brand_company', message: '请选择【服务品牌】' }
-const CONTACT_CHECKS: readonly FormCheck[] = [
-  { test: 'filled', field: 'contact_name', trim: true, optional: 'contact_name', message: '请输入【联系人】' },
-  { test: 'mobile', field: 'contact_phone', optional: 'contact_phone', message: '请输入【联系方式（手机号）】' },
-]
+export const CONTACT_NAME_CHECK: FormCheck = {
+  test: 'filled',
+  field: 'contact_name',
+  trim: true,
+  optional: 'contact_name',
+  message: '请输入【联系人】',
+}
+export const CONTACT_PHONE_CHECK: FormCheck = {
+  test: 'mobile',
+  field: 'contact_phone',
+  optional: 'contact_phone',
+  message: '请输入【联系方式（手机号）】',
+}
+const CONTACT_CHECKS: readonly FormCheck[] = [CONTACT_NAME_CHECK, CONTACT_PHONE_CHECK]
 
-const POSITION_FIELDS = ['address', 'longitude', 'latitude', 'picture_url']
+export const POSITION_FIELDS = ['address', 'longitude', 'latitude', 'picture_url']
 const CONTACT_FIELDS = ['contact_name', 'contact_phone']
 const COUNTY_HEADER = [
   { label: '省', field: 'province' },
   { label: '市/地', field: 'city' },
   { label: '区/县', field: 'country' },
 ]
+
+export const TOWN_HEADER = [...COUNTY_HEADER, { label: '乡/镇', field: 'town' }]
 
 export const districtSites: SiteKind = {
   level: 'district',
@@ -151,6 +201,7 @@ export const districtSites: SiteKind = {
     ...CONTACT_CHECKS,
   ],
   yesNo: ['is_public_center', 'is_until_village'],
+  lists: ['brand_company'],
   fields: [
     'center_name',
     ...POSITION_FIELDS,
@@ -174,6 +225,7 @@ export const districtSites: SiteKind = {
     { label: '品牌：', field: 'brand_company', as: 'list' },
     { label: '分拨到村：', field: 'is_until_village', as: 'yesNo' },
   ],
+  rowInfo: true,
 }
 
 export const townSites: SiteKind = {
@@ -202,10 +254,11 @@ export const townSites: SiteKind = {
     ...CONTACT_CHECKS,
   ],
   yesNo: ['is_brand_shared'],
+  lists: ['brand_company'],
   fields: ['center_type', ...POSITION_FIELDS, 'is_brand_shared', 'brand_company', ...CONTACT_FIELDS],
   numbers: [],
   listTitle: '乡镇邮政快递网点',
-  header: [...COUNTY_HEADER, { label: '乡/镇', field: 'town' }],
+  header: TOWN_HEADER,
   haveSiteLabel: '是否有乡镇邮政快递网点',
   regionName: '乡镇',
   read: '/qev/getLogic/town_management_center_info',
@@ -216,4 +269,5 @@ export const townSites: SiteKind = {
     { label: '类型：', field: 'center_type', as: 'text' },
     { label: '是否品牌共用：', field: 'is_brand_shared', as: 'yesNo' },
   ],
+  rowInfo: true,
 }

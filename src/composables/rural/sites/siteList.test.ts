@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { districtSites, townSites } from './siteForms'
+import { villageSites } from './villageSites'
 import {
   applyHandBack,
   countRefusal,
   hasMarks,
   leadingNumber,
   readHandBack,
+  readNameList,
   siteRegionOf,
   siteRowView,
   siteRowsOf,
@@ -265,6 +267,59 @@ describe('the whole-set write', () => {
     [undefined, null],
   ])('sends the held area %j as %j', (held, sent) => {
     expect(leadingNumber(held)).toBe(sent)
+  })
+
+  it('writes a village set with the village’s own fields and its stations’ fields', () => {
+    const station = siteRowsOf(
+      [{ is_comprehensive: true, type_address: '["村委会"]', brand_company: ['中国邮政'] }],
+      villageSites.lists,
+    )
+    const body = siteWrite(villageSites, station, '是', 'submit', '440113101201', {
+      population: 1200,
+      have_postal_site: true,
+    })
+    expect(body.village_data).toEqual({ population: 1200, have_postal_site: true })
+    expect((body.center_data_arr as object[])[0]).toEqual({
+      is_comprehensive: true,
+      address: '',
+      longitude: '',
+      latitude: '',
+      picture_url: '[]',
+      type_address: ['村委会'],
+      brand_company: ['中国邮政'],
+      contact_name: '',
+      person_type: '',
+      contact_phone: '',
+    })
+    expect(siteRowView(villageSites, station[0]!, 0).lines).toEqual([
+      '综合服务站：是',
+      '场所类型：村委会',
+      '合作品牌：中国邮政',
+    ])
+    expect(countRefusal(villageSites, [], '是')).toBe(
+      '请增加站点，如果没有站点，请将【是否有村级快递服务站点】设置为【否】',
+    )
+    expect(countRefusal(villageSites, station, '否')).toBe(
+      '检测该村有下挂站点，请将【是否有村级快递服务站点】设置为【是】，否则请将站点删除。',
+    )
+  })
+
+  it.each<[unknown, string[]]>([
+    [
+      ['村委会', '', '超市'],
+      ['村委会', '超市'],
+    ],
+    ['["智能快件箱"]', ['智能快件箱']],
+    ['', []],
+    ['村委会', []],
+    ['{"a":1}', []],
+    [undefined, []],
+    [
+      [1, '超市'],
+      ['1', '超市'],
+    ],
+  ])('reads the names %j as %j', (held, names) => {
+    expect(readNameList(held)).toEqual(names)
   })
 
   it('asks before leaving only while a row carries a mark', () => {

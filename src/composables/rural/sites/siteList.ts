@@ -5,6 +5,7 @@
  * set of the region and the rows are read again unmarked.
  */
 import { readBoolean, readList, readRecord, readRecords, readText, type ValueRecord } from '@/core'
+import { readJsonList } from '../form/jsonList'
 import { NO, YES, type SiteKind } from './siteForms'
 
 /** A row's edit mark: as loaded, or what the editors did to it since. */
@@ -30,10 +31,24 @@ function pictureText(value: unknown): string {
   return text.trim() === '' ? '[]' : text
 }
 
-/** The back end's records as unmarked rows; anything that is no record is left out. */
-export function siteRowsOf(data: unknown): SiteRow[] {
+/**
+ * A list of names: a list, or its JSON text as some records hold it (the
+ * empty text is none); anything else, and every empty name, is left out.
+ */
+export function readNameList(value: unknown): string[] {
+  return readJsonList(value)
+    .map((item) => readText(item))
+    .filter((name) => name !== '')
+}
+
+/**
+ * The back end's records as unmarked rows; anything that is no record is left
+ * out. The fields `lists` names are held as lists, whichever way they came.
+ */
+export function siteRowsOf(data: unknown, lists: readonly string[] = []): SiteRow[] {
   return readRecords(data).map((record) => ({
     ...record,
+    ...Object.fromEntries(lists.map((field) => [field, readNameList(record[field])])),
     picture_url: pictureText(record.picture_url),
     edit_station_op: 'none',
   }))
@@ -116,13 +131,18 @@ export function leadingNumber(value: unknown): number | null {
 
 export type WriteMode = 'save' | 'submit'
 
-/** The whole-set write: the region's yes/no, every row not marked "delete" with exactly the kind's fields. */
+/**
+ * The whole-set write: the region's own fields (its yes/no, or the whole
+ * `regionData` of a kind with more), every row not marked "delete" with
+ * exactly the kind's fields.
+ */
 export function siteWrite(
   kind: SiteKind,
   rows: readonly SiteRow[],
   haveSite: string,
   mode: WriteMode,
   regionCode: string,
+  regionData?: Record<string, unknown>,
 ): Record<string, unknown> {
   const entries = rows
     .filter((row) => row.edit_station_op !== 'delete')
@@ -135,7 +155,7 @@ export function siteWrite(
       ),
     )
   return {
-    [kind.regionMember]: { have_postal_site: haveSite === YES },
+    [kind.regionMember]: regionData ?? { have_postal_site: haveSite === YES },
     center_data_arr: entries,
     is_submit: mode === 'submit',
     region_code: regionCode,

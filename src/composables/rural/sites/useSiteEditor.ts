@@ -1,6 +1,7 @@
 /**
- * A county or township site editor: view, edit and add modes, the reads at
- * open, the position, pictures and brands of the form kit, the checks, the
+ * A site editor of a county, township or village: view, edit and add modes,
+ * the reads at open, the position, pictures and brands of the form kit, the
+ * place types and hidden rows of a kind that has them, the checks, the
  * upload and the hand-back to the site list. It never writes a site itself:
  * the list sends the whole set later, and pictures it uploaded stay on the
  * rural back end even when the set is never saved.
@@ -12,6 +13,7 @@ import type { View } from '@/runtime'
 import { levelOf, readAreaPath } from '@/composables/pickers/areaNode'
 import type { ChoiceItem } from '@/composables/pickers/multipleChoice'
 import { readBrandOptions } from '../form/brandOptions'
+import { kdjcCall } from '../kdjcRelay'
 import { runChecks } from '../form/formChecks'
 import { readOptionalColumns } from '../form/optionalColumns'
 import { chosenLocation, createSitePosition, type PlaceHint, type PositionUpdate } from '../form/sitePosition'
@@ -19,11 +21,21 @@ import { uploadPictures } from '../form/uploadPass'
 import { usePictureList } from '../form/usePictureList'
 import { mayEditRural } from '../regionCodes'
 import '../ruralViews'
-import { chosenValues, emptySiteForm, handedBackSite, siteFormOf, type EditorMode, type SiteForm } from './siteEditing'
-import type { SiteFormRow, SiteKind } from './siteForms'
+import {
+  chosenValues,
+  emptySiteForm,
+  handedBackSite,
+  hiddenFields,
+  placeTypeOptions,
+  placeTypesFor,
+  siteFormOf,
+  type EditorMode,
+  type SiteForm,
+} from './siteEditing'
+import type { OptionSource, SiteFormRow, SiteKind } from './siteForms'
 
 const WAITING_TEXT = '正在查询...'
-const BRAND_PICKER_TITLE = '站点合作品牌'
+const PLACE_TYPES_FAILED = '查询场所类型数据失败'
 
 type EditorLight = Pick<
   Light,
@@ -48,6 +60,7 @@ export function useSiteEditor(kind: SiteKind, view: Pick<View, 'extras' | 'handl
   const form = ref<SiteForm>(start?.form ?? emptySiteForm(kind))
   pictures.reset(start?.pictures ?? [])
   const brandOptions = shallowRef<ChoiceItem[]>([])
+  const placeTypes = shallowRef<ChoiceItem[]>([])
   const optionalColumns = shallowRef<string[]>([])
   const hint: PlaceHint = { poiName: '', city: '' }
   let handingBack = false
@@ -62,11 +75,35 @@ export function useSiteEditor(kind: SiteKind, view: Pick<View, 'extras' | 'handl
     brandOptions.value = await readBrandOptions(light, WAITING_TEXT)
   }
 
+  /** The place-type rule, on the options and the chosen types, as the form now says. */
+  function applyPlaceTypeRule(): void {
+    const rule = kind.placeTypes
+    if (rule === undefined) return
+    const chosen = Array.isArray(form.value.type_address) ? (form.value.type_address as string[]) : []
+    const applied = placeTypesFor(rule, form.value[rule.field], placeTypes.value, chosen)
+    placeTypes.value = applied.options
+    form.value = { ...form.value, type_address: applied.chosen }
+  }
+
+  // Asked without a waiting dialog: the form can be filled while they come.
+  async function readPlaceTypes(): Promise<void> {
+    if (kind.placeTypes === undefined) return
+    const outcome = await kdjcCall(light, kind.placeTypes.read, {}, { page: false })
+    if (outcome.kind !== 'done')
+      return void dialogs.alert(outcome.kind === 'refused' ? outcome.message : PLACE_TYPES_FAILED, '提示')
+    placeTypes.value = placeTypeOptions(outcome.data)
+    applyPlaceTypeRule()
+  }
+
   onMounted(() => {
     void readBrands()
+    void readPlaceTypes()
     void readOptionalColumns(light, kind.editorPage, WAITING_TEXT).then((columns) => (optionalColumns.value = columns))
     if (mode.value === 'add') void position.locate()
   })
+
+  const hidden = computed(() => hiddenFields(kind, form.value))
+  const isShown = (row: SiteFormRow): boolean => !hidden.value.includes(row.field)
 
   /** The "*" of a row: always, or while its column is not optional. */
   const isRequired = (row: SiteFormRow): boolean =>
@@ -76,32 +113,42 @@ export function useSiteEditor(kind: SiteKind, view: Pick<View, 'extras' | 'handl
     if (!editing.value || row.input.kind !== 'choice') return
     const options = row.input.options.map((text) => ({ text, value: text }))
     const picked = await dialogs.pickList({ options, selected: [String(form.value[row.field] ?? '')] })
-    if (picked?.[0] !== undefined) form.value = { ...form.value, [row.field]: picked[0].value }
+    if (picked?.[0] === undefined) return
+    form.value = { ...form.value, [row.field]: picked[0].value }
+    if (row.field === kind.placeTypes?.field) applyPlaceTypeRule()
   }
 
   function type(field: string, value: string): void {
     form.value = { ...form.value, [field]: value }
   }
 
-  function pickBrands(): void {
-    if (!editing.value) return
+  const OPTIONS: Record<OptionSource, { options: typeof brandOptions; read: () => Promise<void> }> = {
+    brands: { options: brandOptions, read: readBrands },
+    placeTypes: { options: placeTypes, read: readPlaceTypes },
+  }
+
+  function pickMany(row: SiteFormRow): void {
+    if (!editing.value || row.input.kind !== 'multiple') return
+    const source = OPTIONS[row.input.source]
     // The options failed at open: this tap asks again instead of opening an empty picker.
-    if (brandOptions.value.length === 0) return void readBrands()
-    const chosen = Array.isArray(form.value.brand_company) ? (form.value.brand_company as unknown[]) : []
+    if (source.options.value.length === 0) return void source.read()
+    const value = form.value[row.field]
+    const chosen = Array.isArray(value) ? (value as unknown[]) : []
     light.openWindow<'select/multiple_picker'>({
       url: '../select/multiple_picker',
       extras: {
-        elemName: 'brand_company',
-        title: BRAND_PICKER_TITLE,
+        elemName: row.field,
+        title: row.input.title,
         selectedList: chosen.map((name) => ({ value: name, text: name })),
-        dataList: brandOptions.value,
+        dataList: source.options.value,
       },
     })
   }
 
   view.handle('multiplePickerCallback', (elemName, json) => {
     const values = chosenValues(json)
-    if (elemName === 'brand_company' && values !== undefined) form.value = { ...form.value, brand_company: values }
+    const named = kind.rows.some((row) => row.field === elemName && row.input.kind === 'multiple')
+    if (named && values !== undefined) form.value = { ...form.value, [elemName]: values }
   })
   view.handle('setLocation', (json) => {
     const chosen = chosenLocation(json)
@@ -130,8 +177,9 @@ export function useSiteEditor(kind: SiteKind, view: Pick<View, 'extras' | 'handl
   async function confirm(): Promise<void> {
     // One pass at a time: a second tap while pictures go up would send them twice.
     if (handingBack) return
+    // Hidden rows are not asked for; they are handed back empty.
     const checked = runChecks(
-      kind.checks,
+      kind.checks.filter((check) => !hidden.value.includes(check.field)),
       { ...form.value, picture_url: pictures.entries.value },
       optionalColumns.value,
     )
@@ -159,9 +207,10 @@ export function useSiteEditor(kind: SiteKind, view: Pick<View, 'extras' | 'handl
     form,
     pictures,
     isRequired,
+    isShown,
     choose,
     type,
-    pickBrands,
+    pickMany,
     openAddress,
     locate: () => void position.locate(),
     confirm,

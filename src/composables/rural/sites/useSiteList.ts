@@ -1,8 +1,9 @@
 /**
- * A county or township site list: the region's sites read through the rural
- * relay, the editors opened on a row or for a new site, their hand-backs
- * marked in memory, the whole-set save or submit, and the leave confirm that
- * keeps marked edits from being dropped unasked.
+ * A site list of a county, township or village: the region's sites read
+ * through the rural relay, the editors opened on a row or for a new site,
+ * their hand-backs marked in memory, the region's own fields where the kind
+ * has them, the whole-set save or submit, and the leave confirm that keeps
+ * marked edits from being dropped unasked.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { readRecord, type Light } from '@/core'
@@ -14,6 +15,7 @@ import { kdjcCall } from '../kdjcRelay'
 import { mayEditRural } from '../regionCodes'
 import '../ruralViews'
 import { YES_NO, type SiteKind } from './siteForms'
+import { useRegionSituation } from './useRegionSituation'
 import {
   applyHandBack,
   countRefusal,
@@ -51,13 +53,14 @@ export function useSiteList(
   let writing = false
   const timers = useScopedTimers()
   let tapEnabled = true
+  const situation = useRegionSituation(kind.situation, info, view, light, editing)
 
   async function load(): Promise<void> {
     rows.value = []
     const token = light.showWaiting(READING_TEXT)
     const outcome = await kdjcCall(light, kind.read, { id: region.id }, { page: false })
     light.closeWaiting(token)
-    if (outcome.kind === 'done') rows.value = siteRowsOf(outcome.data)
+    if (outcome.kind === 'done') rows.value = siteRowsOf(outcome.data, kind.lists)
     else await dialogs.alert(outcome.kind === 'refused' ? outcome.message : READ_FAILED, '提示')
   }
 
@@ -73,7 +76,7 @@ export function useSiteList(
       extras: {
         editMode: '',
         siteInfo: row,
-        info: row,
+        ...(kind.rowInfo ? { info: row } : {}),
         baseInfo: info ?? {},
         org_area_path: orgAreaPath,
         area_path: [],
@@ -82,6 +85,8 @@ export function useSiteList(
   }
 
   function addSite(): void {
+    const refusal = situation.addRefusal()
+    if (refusal !== undefined) return void dialogs.alert(refusal, '提示')
     light.openWindow<'rural/district_site_info'>({
       url: kind.editorPage,
       extras: { editMode: 'add', org_area_path: orgAreaPath, baseInfo: info ?? {} },
@@ -106,7 +111,9 @@ export function useSiteList(
   async function write(mode: WriteMode): Promise<void> {
     // One write at a time: a second tap while the first is on its way would send the set twice.
     if (writing) return
-    const refusal = countRefusal(kind, rows.value, haveSite.value)
+    const checked = situation.check(rows.value)
+    if (!checked.ok) return dialogs.toast(checked.message)
+    const refusal = situation.countsSites() ? countRefusal(kind, rows.value, haveSite.value) : undefined
     if (refusal !== undefined) return dialogs.alert(refusal, '提示')
     writing = true
     try {
@@ -114,7 +121,7 @@ export function useSiteList(
       const outcome = await kdjcCall(
         light,
         kind.write,
-        siteWrite(kind, rows.value, haveSite.value, mode, region.regionCode),
+        siteWrite(kind, rows.value, haveSite.value, mode, region.regionCode, situation.data(haveSite.value)),
       )
       light.closeWaiting(token)
       // The edits and marks stay on a failure, so the user can send again.
@@ -144,6 +151,7 @@ export function useSiteList(
     rows,
     editing,
     haveSite,
+    situation,
     canAdd: computed(() => haveSite.value === YES_NO[0]),
     load,
     openRow,
