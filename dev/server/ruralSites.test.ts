@@ -118,6 +118,9 @@ describe('the county and township site stand-in', () => {
   it.each([
     ['district_site_info', ['contact_phone']],
     ['town_site_info', []],
+    ['village_site_list', ['census_method']],
+    ['village_site_info', ['person_type']],
+    ['village_info', ['address']],
     ['constructor', []],
   ])('names the optional columns of %s', async (page_name, columns) => {
     const reply = await server.post('service/GetData', {

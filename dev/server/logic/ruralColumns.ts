@@ -5,6 +5,9 @@ import { registerLogic } from './registry'
 const OPTIONAL_COLUMNS: Readonly<Record<string, readonly string[]>> = {
   district_site_info: ['contact_phone'],
   town_site_info: [],
+  village_site_list: ['census_method'],
+  village_site_info: ['person_type'],
+  village_info: ['address'],
 }
 
 registerLogic('app_get_cfg_rural_column', (param) => {

@@ -48,6 +48,19 @@ export function ruralProfileOf(account: DemoAccount): RuralProfile {
   return PROFILES[account.username] ?? { job_id: 0, province: '', city: '', country: '' }
 }
 
+/** Whether a place lies in the user's own rural area (by its names, as the rural back end keeps it). */
+export function withinRuralArea(
+  place: { province: string; city: string; country: string },
+  area: { province: string; city: string; country: string },
+): boolean {
+  return (
+    area.province !== '' &&
+    place.province === area.province &&
+    (area.city === '' || place.city === area.city) &&
+    (area.country === '' || place.country === area.country)
+  )
+}
+
 registerKdjcApi('/qev/getUserInfo', (_params, { session }) => ({ value: ruralProfileOf(session.account) }))
 
 // The express brands of the rural back end, by their codes.

@@ -6,8 +6,9 @@
 import { regionPrefix } from '../areas'
 import { textField, type JsonRecord } from '../json'
 import { registerKdjcApi, type KdjcRow } from './kdjcApis'
-import { VILLAGE_PLACES, type RuralPlace } from './kdjcPlaces'
+import { VILLAGE_PLACES } from './kdjcPlaces'
 import { regionRows } from './kdjcSites'
+import { villageRows } from './kdjcVillages'
 
 const yesNo = (index: number, every: number): number => (index % every === 0 ? 0 : 1)
 
@@ -26,29 +27,18 @@ function byTab(params: JsonRecord, rows: readonly (KdjcRow & { submitted: boolea
   return chosen.map(({ submitted: _submitted, ...row }) => row)
 }
 
-function siteRows(places: readonly RuralPlace[], extra: (index: number) => KdjcRow) {
-  return places.map((place, index) => ({
-    id: index + 1,
-    ...place,
-    have_postal_site: yesNo(index, 4),
-    submitted: submitted(index),
-    ...extra(index),
-  }))
-}
-
 const inRegion = (params: JsonRecord, rows: KdjcRow[]): KdjcRow[] =>
   rows.filter((row) => String(row.region_code).startsWith(textField(params, 'region_code')))
 
-// The county and township rows change with their site writes.
+// The county, township and village rows change with their site writes.
 registerKdjcApi('/qev/getLogic/country_management_center_list', (params, { store }) => ({
   rows: inRegion(params, byTab(params, regionRows(store, 'country'))),
 }))
 registerKdjcApi('/qev/getLogic/town_management_center_list', (params, { store }) => ({
   rows: inRegion(params, byTab(params, regionRows(store, 'town'))),
 }))
-const villageSites = siteRows(VILLAGE_PLACES, (index) => ({ can_into_village: yesNo(index, 5) }))
-registerKdjcApi('/qev/getLogic/village_management_center_list_village', (params) => ({
-  rows: inRegion(params, byTab(params, villageSites)),
+registerKdjcApi('/qev/getLogic/village_management_center_list_village', (params, { store }) => ({
+  rows: inRegion(params, byTab(params, villageRows(store))),
 }))
 
 // The village registry reads the padded code; "edit" holds what waits for submission.

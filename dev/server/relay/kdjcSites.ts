@@ -6,7 +6,7 @@
  */
 import { isRecord, recordField, textField, type JsonRecord } from '../json'
 import type { MemoryStore } from '../store'
-import { ruralProfileOf } from './kdjcAccount'
+import { ruralProfileOf, withinRuralArea } from './kdjcAccount'
 import { registerKdjcApi, type KdjcRow } from './kdjcApis'
 import { COUNTY_PLACES, TOWN_PLACES, type RuralPlace } from './kdjcPlaces'
 import { samplePictureAddress } from '../sitePictures'
@@ -206,16 +206,6 @@ function siteOf(kind: SiteKind, entry: JsonRecord): KdjcRow {
   return Object.fromEntries(kind.fields.map((field) => [field, entry[field] ?? '']))
 }
 
-/** Whether a region lies in the user's own rural area (by its names, as the rural back end keeps it). */
-function withinArea(place: RuralPlace, area: { province: string; city: string; country: string }): boolean {
-  return (
-    area.province !== '' &&
-    place.province === area.province &&
-    (area.city === '' || place.city === area.city) &&
-    (area.country === '' || place.country === area.country)
-  )
-}
-
 for (const level of ['country', 'town'] as const) {
   const kind = SITE_KINDS[level]
 
@@ -230,7 +220,7 @@ for (const level of ['country', 'town'] as const) {
     const index = kind.places.findIndex((place) => place.region_code === code)
     const place = kind.places[index]
     if (place === undefined) return { refused: '区域不存在' }
-    if (!withinArea(place, profile)) return { refused: '不能填报本辖区以外的区域' }
+    if (!withinRuralArea(place, profile)) return { refused: '不能填报本辖区以外的区域' }
     const entries = params.center_data_arr
     if (!Array.isArray(entries) || !entries.every(isRecord)) return { refused: '站点数据格式错误' }
     const id = regionIdOf(index)
