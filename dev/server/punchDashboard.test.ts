@@ -23,9 +23,11 @@ describe('the check-in figures', () => {
     const param = { area_code: '440100000000', area_name: '广州市', select_date: PAST, org_create_date: PAST }
     const districts = await rows('portal_app_get_punch_city_by_district_history', param, 'xcx_getData/xcx_getData')
     expect(districts.length).toBeGreaterThan(1)
-    // One district has no registered courier, and counts come as text and as numbers.
-    expect(districts.at(-1)).toMatchObject({ postman_total: expect.anything(), p_total: expect.anything() })
-    expect(Number(districts.at(-1)?.postman_total)).toBe(0)
+    // The city's own couriers come last; its last district has no registered courier, and counts come as
+    // text and as numbers.
+    expect(districts.at(-1)?.area_name).toBe('本级')
+    expect(districts.at(-2)).toMatchObject({ postman_total: expect.anything(), p_total: expect.anything() })
+    expect(Number(districts.at(-2)?.postman_total)).toBe(0)
     expect(districts.map((row) => typeof row.postman_total)).toEqual(expect.arrayContaining(['string', 'number']))
     const refused = await server.post('xcx_getData/xcx_getData', {
       session_id: 'nobody',

@@ -96,7 +96,7 @@ const paging = (ask: PersonPageAsk) => ({ limit: PERSON_PAGE_SIZE, offset: ask.o
 type CheckinTable = 'area' | 'brand' | 'company'
 type CheckinFilter = 'postman_total' | 'p_total' | 'np_total' | 'question'
 
-/** The check-in list's 24 ids by table and filter: the live ones; a past day adds "_history". */
+/** The check-in list's live ids by table and filter; a past day adds "_history" (24 ids in all). */
 export const CHECKIN_IDS: Readonly<Record<CheckinTable, Readonly<Record<CheckinFilter, string>>>> = {
   area: {
     // The one id that does not follow the pattern of the others.

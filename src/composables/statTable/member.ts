@@ -197,6 +197,8 @@ export interface StatTableActions<R extends StatRow> {
   total(): number
   /** Opens a screen above the table. */
   open: Light['openWindow']
+  /** The heading of the column shown for a field at the moment (a server-defined one's too); '' for none. */
+  heading(field: string): string
 }
 
 export interface StatTableHooks<R extends StatRow> {

@@ -7,7 +7,7 @@ import { asksNothingAt, confirmCity } from './cityCheck'
 import { createColumnHeads } from './columnHeads'
 import { cutOffAtQuery, cutOffLine, cutOffOfReply } from './cutOffLine'
 import { failureNoteOf } from './failureNote'
-import { emptiesOnQuery, emptyNoteOf, sortSpecOf, titleOf } from './member'
+import { columnTitle, emptiesOnQuery, emptyNoteOf, sortSpecOf, titleOf } from './member'
 import { answerForEmpty } from './totalDifferences'
 import type { QueryCause, StatColumn, StatTableActions, StatTableMember } from './member'
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
@@ -110,6 +110,10 @@ export function useStatTable<R extends StatRow>(
     note: (name, text) => (notes.value = { ...notes.value, [name]: text }),
     total: () => paging.total.value,
     open: (opening) => light.openWindow(opening),
+    heading(field) {
+      const column = columns.value.find((each) => each.field === field)
+      return column ? columnTitle(column, context().level) : ''
+    },
   }
 
   function query(cause: QueryCause): void {
