@@ -22,6 +22,13 @@ export function storeAjsysArea(store: { setItem(key: string, value: string): voi
   store.setItem('aj_area_code', area.code)
 }
 
+/** Stores the platform's own area of the user (`area_code`), where the platform-usage reports start. */
+export function storePlatformArea(store: { setItem(key: string, value: string): void }, area: StoredAjsysArea): void {
+  store.setItem('area_name', area.name)
+  store.setItem('area_level', area.level)
+  store.setItem('area_code', area.code)
+}
+
 /** The texts of a table's body cells, row by row, as a user reads the report. */
 export function tableRows(frame: DOMWrapper<Element>): string[][] {
   return frame.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))

@@ -5,7 +5,7 @@ import { AREAS, areaOfCode, regionPrefix, type AreaRecord } from '../areas'
 import { fixtureList } from '../fixtures'
 import { textField, type JsonRecord } from '../json'
 import type { Session } from '../sessions'
-import { LogicError } from './registry'
+import { LogicError, registerLogic, type LogicContext, type LogicRow } from './registry'
 
 export const OUTSIDE_AREA = '无权查询该区域的数据'
 
@@ -72,4 +72,16 @@ export function fieldOutsideArea(param: JsonRecord, account: Pick<DemoAccount, '
 /** Refuses, as the platform does (`error` 1 with its message), a query about a place outside the user's area. */
 export function checkAreaRights(param: JsonRecord, session: Pick<Session, 'account'>): void {
   if (fieldOutsideArea(param, session.account) !== null) throw new LogicError(OUTSIDE_AREA)
+}
+
+/** Registers logic ids of the platform's own figures: each first refuses an area outside the caller's. */
+export function registerAreaLogic(
+  ids: readonly string[],
+  rows: (param: JsonRecord, context: LogicContext, id: string) => LogicRow[],
+): void {
+  for (const id of ids)
+    registerLogic(id, (param, context) => {
+      checkAreaRights(param, context.session)
+      return rows(param, context, id)
+    })
 }

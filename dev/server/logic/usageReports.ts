@@ -4,8 +4,8 @@
 import { areaOfCode } from '../areas'
 import { textField, type JsonRecord } from '../json'
 import { count, defineReport, part, sum, type AreaReport } from '../reports'
-import { checkAreaRights } from './areaRights'
-import { registerLogic, type LogicRow } from './registry'
+import { registerAreaLogic } from './areaRights'
+import type { LogicRow } from './registry'
 
 const OWN = '+own'
 
@@ -57,11 +57,7 @@ export function usageRows(report: AreaReport, param: JsonRecord, id: string): Lo
 }
 
 function register(ids: readonly string[], report: AreaReport): void {
-  for (const id of ids)
-    registerLogic(id, (param, { session }) => {
-      checkAreaRights(param, session)
-      return usageRows(report, param, id)
-    })
+  registerAreaLogic(ids, (param, _context, id) => usageRows(report, param, id))
 }
 
 register(

@@ -1,3 +1,4 @@
+import { formatDateTime } from '../dateText'
 import { textField, type JsonRecord } from '../json'
 import { LogicError, registerLogic } from './registry'
 
@@ -10,6 +11,9 @@ export interface AccessLogRecord {
   area_code: string
   /** The account that was signed in, which may differ from the name the app sent. */
   username: string
+  /** The signed-in account's role, and when the record came ("yyyy-MM-dd HH:mm:ss", the server's time). */
+  role_name: string
+  create_time: string
 }
 
 export const ACCESS_LOG = 'access_log'
@@ -29,6 +33,8 @@ registerLogic('app_insert_access_log', (param, { session, store }) => {
     area_name: textField(param, 'area_name'),
     area_code: textField(param, 'area_code'),
     username: session.account.username,
+    role_name: session.account.role_name,
+    create_time: formatDateTime(new Date()),
   })
   return { write: { affected_rows: 1, insert_id: record.id } }
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { statScreenTest } from '@/test/statScreen'
+import { statScreenTest, storePlatformArea } from '@/test/statScreen'
 
 const PAGE = 'report/supervisor_statistics_all'
 const BY_CITY = 'portal_app_get_certify_province_by_city'
@@ -7,9 +7,7 @@ const BY_CITY = 'portal_app_get_certify_province_by_city'
 const t = statScreenTest({
   clock: true,
   before: ({ fakes, server }) => {
-    fakes.kvStore.setItem('area_name', '广东省')
-    fakes.kvStore.setItem('area_level', '1')
-    fakes.kvStore.setItem('area_code', '440000000000')
+    storePlatformArea(fakes.kvStore, { name: '广东省', level: '1', code: '440000000000' })
     server.logic(BY_CITY, [
       { area_name: '广州市', area_code: '440100000000', count: '12', login_time: 30 },
       { area_name: '广东省', area_code: '440000000000', count: 2, login_time: '5' },

@@ -66,7 +66,7 @@ export function reportLogicId(ids: ReportLogicIds, level: number): LogicId | und
 }
 
 /** A county or township user: the tables with ids by level have none for them, so nothing is asked. */
-function levelGuard(ids: ReportLogicIds) {
+export function levelGuard(ids: ReportLogicIds) {
   return (context: StatContext): Note | null =>
     reportLogicId(ids, context.level) === undefined ? { text: NO_DATA, as: 'toast' } : null
 }
