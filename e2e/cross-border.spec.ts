@@ -40,7 +40,8 @@ test('a filing of March 2021: from the tile to the filtered list and the filing 
   const detail = topView(page, 'business-scale-detail')
   await expect(detail.getByText('国际寄递业务')).toBeVisible()
   await expect(detail.getByText('业务收入（万元）')).toBeVisible()
-  await expect(detail.locator('.filing-detail__row', { hasText: '填报周期' }).last()).toContainText('2021年03月')
+  const basics = detail.locator('.filing-detail__section').first()
+  await expect(basics.locator('.labelled-line', { hasText: '填报周期' }).last()).toContainText('2021年03月')
   // Not yet reviewed: who and when show a dash.
-  await expect(detail.locator('.filing-detail__row', { hasText: '审核人' })).toContainText('-')
+  await expect(basics.locator('.labelled-line', { hasText: '审核人' })).toContainText('-')
 })

@@ -11,7 +11,10 @@ async function open(page: string, info?: Record<string, unknown>) {
 }
 
 const rowTexts = (frame: ReturnType<MountedStage['frame']>) =>
-  frame.findAll('.filing-detail__row').map((row) => row.text().replace(/\s+/g, ''))
+  frame
+    .find('.filing-detail__section')
+    .findAll('.labelled-line')
+    .map((row) => row.text().replace(/\s+/g, ''))
 
 describe('a filing detail', () => {
   it('shows "-" for a review that has not happened, and asks nothing', async () => {
@@ -38,13 +41,13 @@ describe('a filing detail', () => {
 
   it('nests the transport groups under their headings', async () => {
     const frame = await open('transport-statistics-detail', { self_plane: 3, train_region_list: '德国、波兰' })
-    const air = frame.findAll('.filing-group--0').find((group) => group.find('h4').text() === '空运')
-    expect(air?.findAll('.filing-group--1 > h4').map((heading) => heading.text())).toEqual([
+    const air = frame.findAll('.labelled-group--0').find((group) => group.find('h4').text() === '空运')
+    expect(air?.findAll('.labelled-group--1 > h4').map((heading) => heading.text())).toEqual([
       '全货机',
       '航空枢纽设施建设',
     ])
-    expect(air?.find('.filing-group--2').text()).toContain('自有飞机(架)3')
-    const train = frame.findAll('.filing-group--0').find((group) => group.find('h4').text() === '中欧班列')
+    expect(air?.find('.labelled-group--2').text()).toContain('自有飞机(架)3')
+    const train = frame.findAll('.labelled-group--0').find((group) => group.find('h4').text() === '中欧班列')
     expect(train?.text()).toContain('覆盖国家/地区列举德国、波兰')
   })
 

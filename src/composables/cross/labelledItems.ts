@@ -1,7 +1,10 @@
+import { readText, type ValueRecord } from '@/core'
+import type { LabelledEntry } from '@/components/labelledLines'
+
 /**
- * A record shown as labelled values, in headed groups nested as deep as the
- * record groups them. The filing kinds and the parcel details are such
- * lists; `LabelledItems.vue` draws them.
+ * A record's fields as labelled values, in headed groups nested as deep as
+ * the record groups them. The filing kinds and the parcel details are such
+ * lists; `labelledLines` reads their values for `LabelledLines.vue`.
  */
 export type LabelledItem =
   { kind: 'row'; field: string; label: string } | { kind: 'group'; heading: string; items: readonly LabelledItem[] }
@@ -14,4 +17,13 @@ export const group = (heading: string, ...items: LabelledItem[]): LabelledItem =
 /** Every field the items show, in order, nested groups flattened. */
 export function labelledFields(items: readonly LabelledItem[]): string[] {
   return items.flatMap((item) => (item.kind === 'row' ? [item.field] : labelledFields(item.items)))
+}
+
+/** The items' lines with the record's values as text (a missing field shows empty). */
+export function labelledLines(items: readonly LabelledItem[], record: ValueRecord): LabelledEntry[] {
+  return items.map((item) =>
+    item.kind === 'row'
+      ? { label: item.label, value: readText(record[item.field]) }
+      : { heading: item.heading, lines: labelledLines(item.items, record) },
+  )
 }

@@ -110,6 +110,8 @@ describe('the outlet detail', () => {
     await harness.settle()
     const text = harness.frame('delivery_map/branch_detail').text()
     expect(text).toContain('迅达速递,衡通快递')
-    expect(harness.frame('delivery_map/branch_detail').find('dd:nth-of-type(4)').text()).toBe(phone)
+    expect(
+      harness.frame('delivery_map/branch_detail').find('.labelled-line:nth-child(4) .labelled-line__value').text(),
+    ).toBe(phone)
   })
 })
