@@ -9,6 +9,7 @@ import { platformRequest } from '../statRequest'
 import { answerForEmpty } from '../totalDifferences'
 import type { StatRow } from '../types'
 import { formatCell } from '../formatters'
+import { drillDown } from '../areaPath'
 import { checkinByArea, checkinByBrand, checkinByCompany, checkinReport } from './checkinTables'
 
 const TODAY = '2027-01-01'
@@ -293,5 +294,29 @@ describe('a tap on a cell', () => {
     ['a brand’s name does nothing', 'brand', row('brand', '衡通快递'), 'brand_name', 'nothing'],
   ] as const)('%s', (_case, table, tapped, field, kind) => {
     expect(checkinTap(table, tapped, field, moment).kind).toBe(kind)
+  })
+})
+
+describe('the drill of the area tables', () => {
+  it.each([
+    ['a city opens', { area_name: '广州市', area_code: '440100000000' }, 'drilled'],
+    // The shown area's own couriers: nothing lies below them.
+    ['本级 opens nothing', { area_name: '本级', area_code: '' }, 'ignored'],
+    ['合计 neither', { area_name: '合计' }, 'ignored'],
+  ])('%s', (_case, row, kind) => {
+    for (const member of [checkinByArea, checkinReport])
+      expect(
+        drillDown([NATION, GUANGDONG], { row, field: 'area_name', keyField: 'area_name' }, member.drill!).kind,
+      ).toBe(kind)
+  })
+
+  it('alerts at the city', () => {
+    expect(
+      drillDown(
+        [GUANGZHOU],
+        { row: { area_name: '天河区' }, field: 'area_name', keyField: 'area_name' },
+        checkinByArea.drill!,
+      ),
+    ).toEqual({ kind: 'refused', note: { text: '当前仅提供市级以上数据展示', as: 'alert' } })
   })
 })

@@ -17,6 +17,7 @@ import {
 } from '@/composables/staff/checkinTables'
 import { dialogs } from '@/platform'
 import { defineStatTable, type SortSpec, type StatColumn, type StatContext, type StatTableHooks } from '../member'
+import { OWN_LEVEL_KEY } from '../pinnedRows'
 import type { DifferenceColumn } from '../totalDifferences'
 import type { StatRow } from '../types'
 
@@ -115,6 +116,8 @@ const areaDrill = {
     area_name: readText(row.area_name),
     area_code: readText(row.area_code),
   }),
+  // The shown area's own couriers are no child area: there is nothing below them to open.
+  ignores: (row: { area_name?: unknown }) => readText(row.area_name) === OWN_LEVEL_KEY,
 } as const
 
 /** The two area tables: their key, query by level and day, drill and height. */
