@@ -23,6 +23,8 @@ export const PAGES = [
 ] as const
 
 const SEEDED_DAYS = 14
+/** 数据通报, which every office above the counties reads each day. */
+const DAILY_PAGE = 15
 const ROLES = ['邮政管理员', '公安', '品牌管理员'] as const
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵']
 
@@ -51,9 +53,11 @@ function seededVisits(day: Date): Visit[] {
     if (area.area_level === 0) continue
     for (const page of PAGES) {
       // Some areas never visit some pages; otherwise about a third of the days see no visit, the rest one or two.
-      if (seededDraw(`unvisited|${area.area_code}|${page.page_id}`) < 0.2) continue
+      // A province's or city's office reads the bulletins every day: its own row is never missing.
+      const daily = area.area_level <= 2 && page.page_id === DAILY_PAGE
+      if (!daily && seededDraw(`unvisited|${area.area_code}|${page.page_id}`) < 0.2) continue
       const draw = seededDraw(`visit|${date}|${area.area_code}|${page.page_id}`)
-      const visitsThere = draw < 0.35 ? 0 : Math.floor(draw * 3)
+      const visitsThere = draw < 0.35 ? (daily ? 1 : 0) : Math.floor(draw * 3)
       for (let index = 0; index < visitsThere; index += 1) {
         const person = Math.floor(seededDraw(`visitor|${date}|${area.area_code}|${page.page_id}|${index}`) * 3)
         const at = new Date(day)
