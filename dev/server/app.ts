@@ -7,6 +7,7 @@ import { serveUpload } from './endpoints/upload'
 import { serveAttachment } from './attachments'
 import { handleRuralUpload, RURAL_UPLOAD_PATH } from './ruralUpload'
 import { serveSitePicture } from './sitePictures'
+import { serveCustomerPicture } from './customerPictures'
 import { serveCaptcha } from './endpoints/captcha'
 import { answerWithoutSession } from './endpoints/withoutSession'
 import { answerPreflight, applyCors } from './http/cors'
@@ -114,6 +115,10 @@ async function handleRequest(
   }
   if (isRead && url.pathname.startsWith('/site-pictures/')) {
     serveSitePicture(url.pathname.slice('/site-pictures/'.length), response)
+    return
+  }
+  if (isRead && url.pathname.startsWith('/customer-pictures/')) {
+    serveCustomerPicture(url.pathname.slice('/customer-pictures/'.length), response)
     return
   }
   if (url.pathname === `/${RURAL_UPLOAD_PATH}`) {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http'
 
 /**
- * Attachment files of the sample bulletins and policies, served at
+ * Attachment files of the sample bulletins, policies and customer agreements, served at
  * GET /attachments/<file>: a one-page PDF, the same bytes under every name.
  */
 const SAMPLE_PDF = Buffer.from(
@@ -9,7 +9,13 @@ const SAMPLE_PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
   'latin1',
 )
-const FILES: ReadonlySet<string> = new Set(['notice.pdf', 'policy-guide.pdf', 'weather-brief.pdf'])
+const FILES: ReadonlySet<string> = new Set([
+  'notice.pdf',
+  'policy-guide.pdf',
+  'weather-brief.pdf',
+  'agreement-safety.pdf',
+  'agreement-supplement.PDF',
+])
 
 export function attachmentAddress(baseUrl: string, fileName: string): string {
   return `${baseUrl}/attachments/${fileName}`

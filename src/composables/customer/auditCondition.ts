@@ -5,7 +5,8 @@ import { readRecord, readText, verify } from '@/core'
  * in its order; `org_number` and `tax_number` are never shown and hold only
  * what the current search's waybill lookup found.
  */
-export interface CustomerSearchCondition {
+// A type rather than an interface: it goes as the extras of a view, which are a record.
+export type CustomerSearchCondition = {
   delivery_no: string
   sid: string
   social_number: string
