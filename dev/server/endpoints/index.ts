@@ -19,6 +19,7 @@ import { uploadEndpoint } from './upload'
 import { virtualPhoneEndpoint } from '../logic/virtualPhone'
 import { weatherEndpoint } from './weather'
 import { userSummaryEndpoint } from './wxService'
+import { onlineRetailersEndpoint } from './onlineRetailers'
 
 /** Every JSON endpoint of the stand-in, keyed by its path without leading slash. */
 export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
@@ -42,5 +43,6 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     weather_api_pc: weatherEndpoint,
     'api/sms': smsEndpoint,
     'wxService/GetUserSummary': userSummaryEndpoint,
+    online_retailers: onlineRetailersEndpoint,
   }),
 )

@@ -67,8 +67,19 @@ describe('barOption', () => {
     expect(option.xAxis).toMatchObject({ data: ['顺丰', '中通'], axisLabel: { interval: 0, rotate: 45 } })
     expect(option.yAxis).toMatchObject({ axisLabel: { rotate: 45 }, splitArea: { show: true } })
     expect(option.series).toEqual([
-      expect.objectContaining({ colorBy: 'data', data: [5, 0], label: { show: true, position: 'top' } }),
+      expect.objectContaining({
+        colorBy: 'data',
+        data: [5, 0],
+        label: { show: true, position: 'top', fontSize: 10, fontWeight: 'bold' },
+      }),
     ])
+  })
+
+  it('colours the bars in turn from ten colours, whatever the count of bars', () => {
+    const categories = Array.from({ length: 12 }, (_, index) => `企业${index}`)
+    const option = barOption({ seriesName: '运单量', categories, values: categories.map(() => 1) })
+    expect(option.color).toHaveLength(10)
+    expect(new Set(option.color as string[]).size).toBe(10)
   })
 })
 

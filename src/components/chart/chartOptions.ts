@@ -83,11 +83,30 @@ export interface BarOptionInput {
 }
 
 /**
- * One bar per category, each in its own colour with its value above it; every
- * category name shown, turned 45 degrees, as are the value axis's labels.
+ * The bars' ten colours, taken in turn by the category's place: a category
+ * keeps its colour on every chart drawn from the same category list.
+ */
+export const BAR_PALETTE = [
+  '#c23531',
+  '#2f4554',
+  '#61a0a8',
+  '#d48265',
+  '#91c7ae',
+  '#749f83',
+  '#ca8622',
+  '#bda29a',
+  '#6e7074',
+  '#546570',
+] as const
+
+/**
+ * One bar per category, each in its own colour of `BAR_PALETTE` with its
+ * value above it in small bold type; every category name shown, turned 45
+ * degrees, as are the value axis's labels; shaded bands between its lines.
  */
 export function barOption({ seriesName, categories, values }: BarOptionInput): ChartOption {
   return {
+    color: [...BAR_PALETTE],
     // The labels stay inside the grid's box (what ECharts 5 called `containLabel`, which ECharts 6 ignores without its legacy module).
     grid: { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel', left: 10, right: 10, top: 30, bottom: 10 },
     xAxis: { type: 'category', data: [...categories], axisLabel: { interval: 0, rotate: 45 } },
@@ -97,7 +116,7 @@ export function barOption({ seriesName, categories, values }: BarOptionInput): C
         type: 'bar',
         name: seriesName,
         colorBy: 'data',
-        label: { show: true, position: 'top' },
+        label: { show: true, position: 'top', fontSize: 10, fontWeight: 'bold' },
         data: [...values],
       },
     ],

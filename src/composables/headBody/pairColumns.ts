@@ -4,7 +4,7 @@
  */
 export interface PairColumn<R> {
   title: string
-  /** The column's share of the row, in percent; a row whose shares exceed 100 is drawn in proportion. */
+  /** The column's share of the row, in percent; the row is filled in proportion, whatever the shares add up to. */
   width: number
   /** The cell's text for a row at its position in the list (0 is the first row). */
   cell(row: R, index: number): string

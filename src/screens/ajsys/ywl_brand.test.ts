@@ -21,18 +21,7 @@ const t = screenTest({
 })
 
 // The chart is drawn by ECharts, which needs a laid-out page; here it only shows its slices.
-vi.mock('@/components/chart/EChart.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      props: { option: { type: Object, required: true }, replace: Boolean },
-      setup(props) {
-        const slices = () => (props.option as { series?: { data?: unknown }[] }).series?.[0]?.data ?? []
-        return () => h('div', { class: 'chart-stub' }, JSON.stringify(slices()))
-      },
-    }),
-  }
-})
+vi.mock('@/components/chart/EChart.vue', async () => ({ default: (await import('@/test/chartStub')).ChartStub }))
 
 const FIGURES = 'ywljc/ywljc!getJson.action'
 const SHARES = 'ywljc/ywlzb!getJson.action'
