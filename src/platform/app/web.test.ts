@@ -36,11 +36,18 @@ describe('WebAppShell back key', () => {
     expect(history.length).toBe(depth + 1)
   })
 
-  it('does not stack a second guard when the page is reloaded on top of its guard', () => {
+  it("loaded again on top of an earlier load's guard, makes that entry its own and guards it", () => {
     new WebAppShell(win)
     const depth = history.length
+    const replaced = vi.spyOn(history, 'replaceState')
+    const pushed = vi.spyOn(history, 'pushState')
     new WebAppShell(win)
-    expect(history.length).toBe(depth)
+    // The way back from the new guard leads to an entry of this load, never to one of the earlier load.
+    expect(replaced).toHaveBeenCalledWith({ qevBackBase: true }, '')
+    expect(pushed).toHaveBeenCalledWith({ qevBackGuard: true }, '')
+    expect(replaced.mock.invocationCallOrder[0]).toBeLessThan(pushed.mock.invocationCallOrder[0]!)
+    expect(history.length).toBe(depth + 1)
+    expect(history.state).toEqual({ qevBackGuard: true })
   })
 
   it('stops calling a handler that was removed', () => {

@@ -3,6 +3,8 @@ import type { AppShell } from './definitions'
 import { assertOpenable, isStoreAddress, startAddressOf } from './externalUrl'
 
 const GUARD_STATE = { qevBackGuard: true } as const
+/** The page's own entry beneath the guard. */
+const BASE_STATE = { qevBackBase: true } as const
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>).qevBackGuard === true
@@ -11,9 +13,9 @@ function isGuard(state: unknown): boolean {
 /**
  * The app shell of a browser build. The app's views are not pages, so the
  * browser's back button would leave the app altogether; one guard entry is
- * kept on top of the history instead, and leaving it counts as a press of the
- * back key (the entry is pushed again right away for the next press). No
- * per-view history entries are needed that way.
+ * kept on top of the page's own entry instead, and leaving it counts as a
+ * press of the back key (the entry is pushed again right away for the next
+ * press). No per-view history entries are needed that way.
  */
 export class WebAppShell implements AppShell {
   private backHandler: (() => void) | null = null
@@ -21,8 +23,13 @@ export class WebAppShell implements AppShell {
 
   constructor(private readonly win: Window = window) {
     this.startAddress = startAddressOf(win.location)
-    // A reload keeps the guard of the previous load; do not stack a second one.
-    if (!isGuard(win.history.state)) win.history.pushState(GUARD_STATE, '')
+    // The entry beneath the guard is made by this load. One that an earlier load of the page left there
+    // (a reload, or the address opened again while the app was starting, which can leave that load's
+    // guard on top) may still stand for the earlier document: Chromium then at times starts the way
+    // back to it and never arrives, and the back button does nothing. So the entry the page stands on
+    // becomes its own, and a guard of its own goes on top: a reload adds one entry, never more.
+    win.history.replaceState(BASE_STATE, '')
+    win.history.pushState(GUARD_STATE, '')
     win.addEventListener('popstate', (event) => this.onPopState(event))
   }
 
