@@ -1,5 +1,6 @@
 import { drawnPicture } from './drawnPicture'
 import { expect, logIn, test, topView } from './support'
+import { dragIntoSight } from './touch'
 
 const NOTICE = '您的监管版账号未进行实名认证，将无法使用任何功能，请进行实名认证。'
 // A valid resident ID number (its check digit is "X"), read in lower case as readers sometimes give it.
@@ -83,7 +84,11 @@ test("a user who must certify reads the card, submits, and home's tiles open at 
   await page.evaluate(() => window.__qev?.app.back())
   await expect(viewer).toHaveCount(0)
 
-  await certify.getByRole('button', { name: '下一步' }).click()
+  // Step 3 is taller than the phone: its last fields and "下一步" are reached by a finger's drags.
+  for (const label of ['签发机关', '有效期限']) await dragIntoSight(page, certify.getByLabel(label))
+  const next = certify.getByRole('button', { name: '下一步' })
+  await dragIntoSight(page, next)
+  await next.tap()
   await expect(certify.getByText('核对实名信息无误后请提交')).toBeVisible()
   await expect(certify.getByText('广东省广州市')).toBeVisible()
   await certify.getByRole('button', { name: '提交' }).click()

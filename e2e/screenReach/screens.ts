@@ -1,0 +1,171 @@
+// Every screen of the app, as the screen guard (e2e/screen-reach.spec.ts) and the gallery
+// (`npm run screens`) open it. A screen is found by being a file under src/screens; what a real opener
+// would give it (extras, a signed-in role, the safety-system sign-in) is its entry in OPENINGS, and a
+// screen that cannot be opened this way is named in NOT_OPENED with the reason.
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { expect, type Page } from '@playwright/test'
+import { motionsEnded } from './settled'
+
+/** Accounts of the stand-in server (dev/server/README.md). */
+export const ACCOUNTS = {
+  national: { username: 'jg_quanguo', password: 'Jg@123456' },
+  guangzhou: { username: '15013010002', password: 'Gz@123456' },
+  company: { username: '18620440003', password: 'Qy@123456' },
+  brand: { username: 'hengtong_gd', password: 'Pp@123456' },
+  uncertified: { username: 'rz_weirenzheng', password: 'Home@1234' },
+} as const
+
+/** 石牌, 天河, 广州, in the maps' system: the stand-in's sample outlets and places lie around it. */
+const SHIPAI = { lng: 113.3316, lat: 23.1368 }
+/** A picture as a viewer is handed one. */
+const PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#1989fa"/></svg>',
+  )
+
+/** The two phones every screen is looked at on: a large one and a small one. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const
+
+/** How a screen is reached: what the app holds and what its opener hands it. */
+export interface Opening {
+  /** Who is signed in (national by default); `none` opens it over the login form. */
+  account?: keyof typeof ACCOUNTS | 'none'
+  /** Signs in to the safety-supervision system first (its screens read the stored sign-in). */
+  safetySystem?: boolean
+  /** The extras its opener gives. */
+  extras?: Record<string, unknown>
+  /** The open styles its opener gives. */
+  styles?: Record<string, unknown>
+  /** What the phone is told first (a position, a stored choice), in the page. */
+  before?: (page: Page) => Promise<void>
+  /** Opens it as its real opener does, where the test hook cannot (a side view); else the hook opens it. */
+  open?: (page: Page) => Promise<void>
+  /** Closes it again where closing the views opened after the group's start does not (a side view). */
+  close?: (page: Page) => Promise<void>
+}
+
+const atShipai = async (page: Page) => {
+  await page.evaluate((position) => window.__qev?.geolocation.set(position), SHIPAI)
+  // The outlet map's question whether it may locate the user was answered "允许" before.
+  await page.evaluate(() => localStorage.setItem('qev:permissionLocation', '1'))
+}
+
+/**
+ * The extras and set-up of the screens that need more than a signed-in national administrator and no
+ * extras. A new screen that needs some adds its entry here (the guard tells which: it did not stay on
+ * top, or showed an empty screen).
+ */
+export const OPENINGS: Partial<Record<string, Opening>> = {
+  'brand/brand_data_edit': { account: 'brand' },
+  'brand/brand_data_list': { account: 'brand' },
+  'brand/realtime_data_edit': { account: 'brand' },
+  'brand/realtime_data_list': { account: 'brand' },
+  'deliveryBox/scan_list': {
+    extras: { qrcode: 'https://sdy.lockers.test/open?qrcode=9a8b7c6d5e4f30211a2b3c4d5e6f7081&client=3' },
+    before: atShipai,
+  },
+  'deliveryBox/scan_home': { before: atShipai },
+  'delivery_map/branch_map': { account: 'company', before: atShipai },
+  'delivery_map/navigation': { before: atShipai },
+  'delivery_map/navigation2': { before: atShipai },
+  'ajsys/sml_non_certify': {
+    extras: {
+      // As the real-name tables hand over an outlet's list: more numbers than a phone shows.
+      nonCertifyList: Array.from({ length: 80 }, (_, index) => ({ delivery_no: `YT${String(7301000000 + index)}` })),
+      brand_name: '衡通快递',
+      brand_code: '2',
+      branch_name: '天河石牌网点',
+      start_date: '2026-12-01',
+      end_date: '2026-12-31',
+    },
+  },
+  // The stand-in's sample outlet and company (dev/server/fixtures/outlet-map.json).
+  'delivery_map/branch_detail': { extras: { branch_id: 9101 } },
+  'delivery_map/company_detail': { extras: { company_id: 8101 } },
+  'more/certify': { account: 'uncertified', extras: { isAdd: true } },
+  // The company manager has more pieces of feedback than a phone shows.
+  'more/feedback_list': { account: 'company' },
+  'more/feedback_detail': {
+    extras: {
+      content: '扫描枪连接后偶尔识别不到条码，重新连接后恢复正常，希望能排查一下原因。'.repeat(3),
+      contact_name: '吴丽芳',
+      contact_phone: '18620440003',
+      create_time: '2026-10-28 10:05:00',
+      response_content: '感谢反馈，已转交相关处室处理。',
+      response_time: '2026-10-29 09:30:00',
+      img_url: [PICTURE, PICTURE, PICTURE],
+    },
+  },
+  'more/faq_list': { extras: { question_type: '账号与登录', terminal: '监管版' } },
+  // The personal information of a user the stand-in holds a real-name record for.
+  'more/main_info': { account: 'guangzhou' },
+  'more/left_menu': {
+    open: async (page) => {
+      // Home stands where it belongs, so this tap is home's own, and the menu comes out and stands still.
+      const home = page.locator('section.view-frame[data-view-id="../home"]')
+      await expect.poll(() => home.evaluate((frame) => frame.getBoundingClientRect().left)).toBe(0)
+      await motionsEnded(page)
+      await home.getByRole('button', { name: '菜单' }).click()
+      await expect.poll(() => page.evaluate(() => window.__qev?.runtime.isShown('more/left_menu'))).toBe(true)
+      await expect.poll(() => home.evaluate((frame) => frame.getBoundingClientRect().left)).toBeGreaterThan(200)
+    },
+    close: async (page) => {
+      await page.evaluate(() => window.__qev?.app.back())
+      await expect.poll(() => page.evaluate(() => window.__qev?.runtime.isShown('more/left_menu'))).toBe(false)
+    },
+  },
+  'more/show_image': { extras: { picSrc: PICTURE, isAutoSize: true } },
+  'more/web_page': { extras: { url: 'https://www.example.com/' } },
+}
+
+/** Screens the guard cannot open as a screen of their own, each with the reason. */
+export const NOT_OPENED: Partial<Record<string, string>> = {
+  index: 'the launcher closes itself once it has started the app; the login form it opens is checked',
+}
+
+const SCREENS_FOLDER = fileURLToPath(new URL('../../src/screens/', import.meta.url))
+
+/** Every screen's page path, from the files under src/screens. */
+export function allScreens(): string[] {
+  return readdirSync(SCREENS_FOLDER, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.vue'))
+    .map((file) => file.replaceAll('\\', '/').replace(/\.vue$/, ''))
+    .sort()
+}
+
+/** A group of screens opened one after the other under one set-up. */
+export interface ScreenGroup {
+  name: string
+  setUp: Pick<Opening, 'account' | 'safetySystem'>
+  pages: string[]
+}
+
+/**
+ * The openable screens in groups of at most `size` that share a set-up, so that the browser-test workers
+ * share them out and each group signs in once.
+ */
+export function screenGroups(size: number): ScreenGroup[] {
+  const bySetUp = new Map<string, { setUp: ScreenGroup['setUp']; pages: string[] }>()
+  for (const page of allScreens()) {
+    if (NOT_OPENED[page]) continue
+    const opening = OPENINGS[page] ?? {}
+    const setUp = { account: opening.account ?? 'national', safetySystem: opening.safetySystem ?? false }
+    const key = `${setUp.account}${setUp.safetySystem ? '+safety' : ''}`
+    const entry = bySetUp.get(key) ?? { setUp, pages: [] }
+    entry.pages.push(page)
+    bySetUp.set(key, entry)
+  }
+  const groups: ScreenGroup[] = []
+  for (const [key, { setUp, pages }] of bySetUp) {
+    for (let start = 0; start < pages.length; start += size) {
+      const part = pages.slice(start, start + size)
+      groups.push({ name: `${key}: ${part[0]} … ${part.at(-1)}`, setUp, pages: part })
+    }
+  }
+  return groups
+}
