@@ -28,11 +28,18 @@ export interface DateSpec extends StepRules {
   minDate?: string
   /** 'startOnly': only a picked start date queries; a picked end date is kept for the next query. */
   watch?: 'both' | 'startOnly'
+  /**
+   * The inputs' latest date in days from today, where it is not the steps' (`orgDiff`): the e-commerce
+   * tables' inputs go to today while their steps stop at yesterday.
+   */
+  inputOrgDiff?: number
+  /** 'taken': a picked date is neither judged nor muted; it stands as picked and queries (an inverted range too). */
+  picks?: 'judged' | 'taken'
 }
 
 export interface DateControl {
   dates: Ref<TableDates>
-  /** The latest date (month, on a month range) that may be picked, fixed when the screen opened. */
+  /** The latest date (month, on a month range) the inputs offer, fixed when the screen opened. */
   maxDate: string
   /** What the inputs pick: days, or months on a month range. */
   kind: 'date' | 'month'
@@ -83,8 +90,14 @@ export function createDateControl(
   if (spec.start === 'monthStart' && first.start_date !== undefined)
     first.start_date = helper.getFirstDayOfMonth(maxDate)
   const dates = ref<TableDates>(first)
+  const inputMax = spec.inputOrgDiff === undefined || months ? maxDate : helper.getDiffDate(spec.inputOrgDiff)
 
   function pick(field: DateField, value: string): void {
+    if (spec.picks === 'taken') {
+      dates.value = { ...dates.value, [field]: value }
+      events.query()
+      return
+    }
     if (mute.isMuted()) {
       dates.value = { ...dates.value, [field]: value }
       return
@@ -123,7 +136,7 @@ export function createDateControl(
 
   return {
     dates,
-    maxDate,
+    maxDate: inputMax,
     kind: months ? 'month' : 'date',
     minDate: spec.minDate,
     fields: fieldsOf(spec.mode),
