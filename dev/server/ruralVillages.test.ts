@@ -106,3 +106,84 @@ describe('the village situation stand-in', () => {
     expect(await rows(STATIONS, { id: DALING.id })).toHaveLength(2)
   })
 })
+
+describe('the village registry stand-in', () => {
+  const list = async (read: 'edit_region_list' | 'passed_region_list', region_code = '440100000000') =>
+    rows(`/qev/getLogic/${read}`, { region_code })
+  const names = async (read: 'edit_region_list' | 'passed_region_list') =>
+    (await list(read)).map((village) => village.village)
+  const NEW_VILLAGE = {
+    region_name: '新岭村',
+    parent_id: 440113101,
+    parent_code: '440113101000',
+    address: '石楼镇新岭村',
+    longitude: 113.52,
+    latitude: 22.97,
+    range: 120,
+    status: 'unpassed',
+  }
+
+  it('lists what waits for submission apart from what was submitted, by the padded code', async () => {
+    expect(await names('passed_region_list')).toEqual(['大岭村', '瑞岭村'])
+    expect(await names('edit_region_list')).toEqual(['海鸥村', '官堂村', '高滩村'])
+    expect((await list('edit_region_list', '440113000000')).map((village) => village.village)).toEqual([
+      '海鸥村',
+      '官堂村',
+    ])
+    expect((await list('passed_region_list'))[0]).toMatchObject({ village_uuid: 'v-1', range: 100 })
+  })
+
+  it('registers a village under its township, changes it flat and deletes it by id and uuid', async () => {
+    const added = await kdjc('/qev/pc/addCfgRegion', NEW_VILLAGE)
+    expect(added.data.code).toBe(200)
+    const village = (await list('edit_region_list')).find((row) => row.village === '新岭村')
+    expect(village).toMatchObject({
+      province: '广东省',
+      city: '广州市',
+      country: '番禺区',
+      town: '石楼镇',
+      region_code: '440113101203',
+      address: '石楼镇新岭村',
+      range: 120,
+    })
+
+    const changed = await kdjc('/qev/pc/updateCfgRegion', {
+      id: village?.id,
+      region_name: '新岭新村',
+      address: '石楼镇新岭路1号',
+      longitude: 113.53,
+      latitude: 22.98,
+      range: null,
+      status: 'passed',
+    })
+    expect(changed.data.code).toBe(200)
+    expect(await names('edit_region_list')).not.toContain('新岭村')
+    expect((await list('passed_region_list')).find((row) => row.id === village?.id)).toMatchObject({
+      village: '新岭新村',
+      range: null,
+    })
+
+    const wrongUuid = await kdjc('/qev/pc/deleteCfgRegion', { id: village?.id, village_uuid: 'v-1' })
+    expect(wrongUuid.data).toMatchObject({ code: 500, message: '建制村标识不符' })
+    await kdjc('/qev/pc/deleteCfgRegion', { id: village?.id, village_uuid: village?.village_uuid })
+    expect(await names('passed_region_list')).toEqual(['大岭村', '瑞岭村'])
+  })
+
+  it.each([
+    ['no township', { parent_id: undefined }, '缺少所属乡镇(parent_id)'],
+    ['a county for a township', { parent_id: 440113 }, '所属乡镇不存在'],
+    [
+      'a township outside the user’s area',
+      { parent_id: 430104101, parent_code: '430104101000' },
+      '不能填报本辖区以外的区域',
+    ],
+    ['no name', { region_name: ' ' }, '请输入建制村名称'],
+    ['no status', { status: 'done' }, '状态错误'],
+  ])('refuses to register a village with %s', async (_case, overrides, message) => {
+    expect((await kdjc('/qev/pc/addCfgRegion', { ...NEW_VILLAGE, ...overrides })).data).toMatchObject({
+      code: 500,
+      message,
+    })
+    expect(await names('edit_region_list')).toEqual(['海鸥村', '官堂村', '高滩村'])
+  })
+})

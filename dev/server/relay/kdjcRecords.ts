@@ -1,9 +1,8 @@
 /**
- * The rural record lists: each read filters its rows by the region code the
- * app sends (the prefix, or the padded code for the village registry), the
- * site lists by their status tab. The relay pages the rows.
+ * The rural record lists: each read filters its rows by the region prefix the
+ * app sends, the site lists by their status tab (the village registry is
+ * `kdjcVillageRegistry.ts`). The relay pages the rows.
  */
-import { regionPrefix } from '../areas'
 import { textField, type JsonRecord } from '../json'
 import { registerKdjcApi, type KdjcRow } from './kdjcApis'
 import { VILLAGE_PLACES } from './kdjcPlaces'
@@ -11,9 +10,6 @@ import { regionRows } from './kdjcSites'
 import { villageRows } from './kdjcVillages'
 
 const yesNo = (index: number, every: number): number => (index % every === 0 ? 0 : 1)
-
-/** Every third site situation has been submitted. */
-const submitted = (index: number): boolean => index % 3 === 0
 
 function withinPrefix(rows: readonly KdjcRow[], prefix: string): KdjcRow[] {
   return rows.filter((row) => String(row.region_code).startsWith(prefix))
@@ -40,20 +36,6 @@ registerKdjcApi('/qev/getLogic/town_management_center_list', (params, { store })
 registerKdjcApi('/qev/getLogic/village_management_center_list_village', (params, { store }) => ({
   rows: inRegion(params, byTab(params, villageRows(store))),
 }))
-
-// The village registry reads the padded code; "edit" holds what waits for submission.
-const registry = VILLAGE_PLACES.map((place, index) => ({ id: index + 1, village_uuid: `v-${index + 1}`, ...place }))
-for (const [read, wanted] of [
-  ['edit_region_list', false],
-  ['passed_region_list', true],
-] as const) {
-  registerKdjcApi(`/qev/getLogic/${read}`, (params) => ({
-    rows: withinPrefix(
-      registry.filter((_row, index) => submitted(index) === wanted),
-      regionPrefix(textField(params, 'region_code')),
-    ),
-  }))
-}
 
 const RANGE_BRANDS = ['YZ', 'HT', 'SF']
 const serviceRanges = VILLAGE_PLACES.flatMap((place, placeIndex) =>

@@ -1,6 +1,7 @@
 import { fixtureList, requireText } from '../fixtures'
 import { textField } from '../json'
 import { registerKdjcApi, type KdjcRow } from './kdjcApis'
+import type { RuralPlace } from './kdjcPlaces'
 
 interface RuralRegion {
   id: number
@@ -32,3 +33,31 @@ registerKdjcApi('/qev/getLogic/cfg_region_list', (params) => {
     .map(({ id, region_code, region_name, region_level }) => ({ id, region_code, region_name, region_level }))
   return { rows }
 })
+
+/**
+ * A region of the table by its rural id, with the names of its place read up
+ * the table's parents (a township: its county, city and province).
+ */
+export function ruralRegionPlace(id: number): { code: string; region_level: string; place: RuralPlace } | undefined {
+  const regions = allRegions()
+  const region = regions.find((each) => each.id === id)
+  if (region === undefined) return undefined
+  const names: Record<string, string> = {}
+  for (let at: RuralRegion | undefined = region; at !== undefined;) {
+    names[at.region_level] = at.region_name
+    const parent: string = at.parent_code
+    at = regions.find((each) => each.region_code === parent)
+  }
+  return {
+    code: region.region_code,
+    region_level: region.region_level,
+    place: {
+      region_code: region.region_code,
+      province: names['1'] ?? '',
+      city: names['2'] ?? '',
+      country: names['3'] ?? '',
+      town: names['4'] ?? '',
+      village: names['5'] ?? '',
+    },
+  }
+}

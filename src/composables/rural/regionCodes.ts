@@ -27,3 +27,20 @@ export function paddedRegionCode(node: CodedNode): string {
 export function mayEditRural(kdjcEditable: boolean, ownLevel: number): boolean {
   return kdjcEditable && ownLevel >= 2
 }
+
+/**
+ * The path of a record rebuilt from its region code: the nation ("全国") and
+ * the province, city, county and township, each the code's first 2, 4, 6 or
+ * 9 digits padded with "0" to 12, named by `names` in that order ("" where
+ * a name is missing).
+ */
+export function regionPathOf(code: string, names: readonly string[]): AreaPathNode[] {
+  return [
+    { area_level: 0, area_code: NATION_REGION_CODE, area_name: '全国' },
+    ...[1, 2, 3, 4].map((level) => ({
+      area_level: level,
+      area_code: code.slice(0, PREFIX_LENGTHS[level]).padEnd(12, '0'),
+      area_name: names[level - 1] ?? '',
+    })),
+  ]
+}

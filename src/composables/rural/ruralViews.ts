@@ -26,6 +26,8 @@ declare module '@/runtime' {
     'rural/assistance_info': RuralEditorExtras
     'rural/modern_info': RuralEditorExtras
     'rural/process_info': RuralEditorExtras
+    'rural/village_info': VillageEditorExtras
+    'rural/service_range_info': { site_id: unknown }
     'rural/district_site_list': SiteListExtras
     'rural/town_site_list': SiteListExtras
     'rural/village_site_list': SiteListExtras
@@ -62,4 +64,10 @@ export type SiteEditorExtras = {
 export type RuralEditorExtras = RuralPathExtras & {
   editMode: 'add' | ''
   info: Readonly<Record<string, unknown>>
+}
+
+/** The village registry's editor: "add" (from the list's path, no `info`) or "" to show `info`. */
+export type VillageEditorExtras = RuralPathExtras & {
+  editMode: 'add' | ''
+  info?: Readonly<Record<string, unknown>>
 }

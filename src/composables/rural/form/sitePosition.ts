@@ -105,5 +105,11 @@ export function createSitePosition(light: PositionLight, apply: (update: Positio
     })
   }
 
-  return { locate, openMap }
+  /** The map picker's hand-back (`setLocation`): the chosen place and its name; a text that is no choice does nothing. */
+  function takeChoice(json: string): void {
+    const chosen = chosenLocation(json)
+    if (chosen !== undefined) apply({ position: chosen.position, hint: { poiName: chosen.poiName } })
+  }
+
+  return { locate, openMap, takeChoice }
 }

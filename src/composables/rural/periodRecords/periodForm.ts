@@ -1,7 +1,7 @@
 /** The period record form: its start from a list row or a path, the check and the request bodies. */
 import { readText, type ValueRecord } from '@/core'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
-import { NATION_REGION_CODE } from '../regionCodes'
+import { regionPathOf } from '../regionCodes'
 import { FIRST_YEAR, type PeriodRecordKind } from './kinds'
 
 /** A field as the form holds it: typed text, or a number once an amount was made whole. */
@@ -31,23 +31,12 @@ export function formOfRecord(kind: PeriodRecordKind, info: ValueRecord): PeriodF
   return Object.fromEntries(kind.fields.map((field) => [field, readText(info[field])]))
 }
 
-const PREFIX_LENGTHS = [2, 4, 6, 9]
-
 /**
  * The path of a shown record, rebuilt from its city code: the nation and the
  * four levels below it, the province and city named from the record.
  */
 export function pathOfRecord(info: ValueRecord): AreaPathNode[] {
-  const code = readText(info.region_code)
-  const names = [readText(info.province), readText(info.city)]
-  return [
-    { area_level: 0, area_code: NATION_REGION_CODE, area_name: '全国' },
-    ...PREFIX_LENGTHS.map((length, index) => ({
-      area_level: index + 1,
-      area_code: code.slice(0, length).padEnd(12, '0'),
-      area_name: names[index] ?? '',
-    })),
-  ]
+  return regionPathOf(readText(info.region_code), [readText(info.province), readText(info.city)])
 }
 
 const hasValue = (value: FormValue | undefined): boolean => value !== undefined && value !== ''

@@ -17,7 +17,8 @@ import '../ruralViews'
 import { mayEditRural } from '../regionCodes'
 import { listParams, listReadApi } from './listRequest'
 import type { RecordListMember, RowLookups } from './member'
-import { headerCells, LOOKUP_PAGE, lookupPlan, pathWithPick, regionChoices, type HeaderCell } from './regionHeader'
+import { pickRegionPath } from '../regionPick'
+import { headerCells, type HeaderCell } from './regionHeader'
 
 export const PAGE_SIZE = 20
 const WAITING_TEXT = '正在查询...'
@@ -78,25 +79,13 @@ export function useRecordList(member: RecordListMember, view: Pick<View, 'extras
 
   async function pickRegion(cell: HeaderCell): Promise<void> {
     if (!cell.picker) return
-    const plan = lookupPlan(cell.level, areaPath.value, member.lookupLevel !== false)
-    if (plan.kind === 'pickFirst') return dialogs.toast(plan.toast)
-    const token = light.showWaiting(WAITING_TEXT)
-    const outcome = await kdjcCall(light, '/qev/getLogic/cfg_region_list', plan.params, {
-      page: LOOKUP_PAGE,
+    const path = await pickRegionPath(light, areaPath.value, cell.level, {
+      withLevel: member.lookupLevel !== false,
+      keepId: member.lookupId !== false,
       form: member.failureText,
     })
-    light.closeWaiting(token)
-    if (outcome.kind !== 'done') {
-      await dialogs.alert(outcome.kind === 'refused' ? outcome.message : TRANSPORT_TEXT, '提示')
-      return
-    }
-    const choices = regionChoices(outcome.data)
-    const picked = await dialogs.pickList({
-      options: choices.map((choice, index) => ({ text: choice.region_name, value: String(index) })),
-    })
-    const choice = picked?.[0] === undefined ? undefined : choices[Number(picked[0].value)]
-    if (choice === undefined) return
-    areaPath.value = pathWithPick(areaPath.value, plan.parentLevel, choice, member.lookupId !== false)
+    if (path === undefined) return
+    areaPath.value = path
     await refresh()
   }
 

@@ -16,7 +16,7 @@ import { readBrandOptions } from '../form/brandOptions'
 import { kdjcCall } from '../kdjcRelay'
 import { runChecks } from '../form/formChecks'
 import { readOptionalColumns } from '../form/optionalColumns'
-import { chosenLocation, createSitePosition, type PlaceHint, type PositionUpdate } from '../form/sitePosition'
+import { createSitePosition, type PlaceHint, type PositionUpdate } from '../form/sitePosition'
 import { uploadPictures } from '../form/uploadPass'
 import { usePictureList } from '../form/usePictureList'
 import { mayEditRural } from '../regionCodes'
@@ -150,12 +150,7 @@ export function useSiteEditor(kind: SiteKind, view: Pick<View, 'extras' | 'handl
     const named = kind.rows.some((row) => row.field === elemName && row.input.kind === 'multiple')
     if (named && values !== undefined) form.value = { ...form.value, [elemName]: values }
   })
-  view.handle('setLocation', (json) => {
-    const chosen = chosenLocation(json)
-    if (chosen === undefined) return
-    form.value = { ...form.value, ...chosen.position }
-    hint.poiName = chosen.poiName
-  })
+  view.handle('setLocation', (json) => position.takeChoice(json))
 
   function openAddress(): void {
     const { address, longitude, latitude } = form.value
