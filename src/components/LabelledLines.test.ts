@@ -21,6 +21,7 @@ describe('LabelledLines', () => {
       ['自有飞机(架)', '3'],
       ['租用', ''],
     ])
+    expect(wrapper.findAll('dl > dt').map((term) => term.text())).toEqual(['姓名', '自有飞机(架)', '租用'])
     expect(wrapper.find('.labelled-group--0 > h4').text()).toBe('空运')
     expect(wrapper.find('.labelled-group--0 .labelled-group--1 > h4').text()).toBe('全货机')
   })
