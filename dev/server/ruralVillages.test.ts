@@ -187,3 +187,28 @@ describe('the village registry stand-in', () => {
     expect(await names('edit_region_list')).toEqual(['海鸥村', '官堂村', '高滩村'])
   })
 })
+
+describe('the service range stand-in', () => {
+  it('reads one brand’s site by its id, with a range over two townships, and lists a brand the brand list lacks', async () => {
+    const sites = await rows('/qev/getLogic/brand_company_site_list', {
+      region_code: '440113101201',
+      company_type: 'brand_company',
+    })
+    expect(sites.map((site) => site.brand_code)).toEqual(['YZ', 'HT', 'SF', 'JT'])
+    const brands = (await kdjc('/qev/getLogic/brand_code_list', { type: '品牌' }, false)).data.data as {
+      brand_code: string
+    }[]
+    expect(brands.map((brand) => brand.brand_code)).not.toContain('JT')
+
+    const [site] = await rows('/qev/getLogic/brand_company_site_info', {
+      id: sites[1]?.id,
+      company_type: 'brand_company',
+    })
+    expect(site).toMatchObject({ village: '大岭村', brand_code: 'HT' })
+    expect(JSON.parse(String(site?.range))).toEqual([
+      { label: '石楼镇', children: [{ label: '大岭村' }, { label: '海鸥村' }] },
+      { label: '化龙镇', children: [{ label: '官堂村' }] },
+    ])
+    expect(await rows('/qev/getLogic/brand_company_site_info', { id: 999, company_type: 'brand_company' })).toEqual([])
+  })
+})

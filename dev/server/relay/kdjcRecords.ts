@@ -5,11 +5,8 @@
  */
 import { textField, type JsonRecord } from '../json'
 import { registerKdjcApi, type KdjcRow } from './kdjcApis'
-import { VILLAGE_PLACES } from './kdjcPlaces'
 import { regionRows } from './kdjcSites'
 import { villageRows } from './kdjcVillages'
-
-const yesNo = (index: number, every: number): number => (index % every === 0 ? 0 : 1)
 
 function withinPrefix(rows: readonly KdjcRow[], prefix: string): KdjcRow[] {
   return rows.filter((row) => String(row.region_code).startsWith(prefix))
@@ -35,23 +32,6 @@ registerKdjcApi('/qev/getLogic/town_management_center_list', (params, { store })
 }))
 registerKdjcApi('/qev/getLogic/village_management_center_list_village', (params, { store }) => ({
   rows: inRegion(params, byTab(params, villageRows(store))),
-}))
-
-const RANGE_BRANDS = ['YZ', 'HT', 'SF']
-const serviceRanges = VILLAGE_PLACES.flatMap((place, placeIndex) =>
-  RANGE_BRANDS.map((brand_code, brandIndex) => ({
-    id: placeIndex * RANGE_BRANDS.length + brandIndex + 1,
-    ...place,
-    brand_code,
-    company_type: 'brand_company',
-    can_into_village: yesNo(placeIndex + brandIndex, 3),
-  })),
-)
-registerKdjcApi('/qev/getLogic/brand_company_site_list', (params) => ({
-  rows: withinPrefix(
-    serviceRanges.filter((row) => row.company_type === textField(params, 'company_type')),
-    textField(params, 'region_code'),
-  ),
 }))
 
 const POLICIES = [
