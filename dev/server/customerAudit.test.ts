@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isRecord, type JsonRecord } from './json'
+import { customerAuditSamples } from './logic/customerAudit'
 import { GUANGZHOU_ADMIN, NATIONAL_ADMIN, useTestServer } from './testSupport'
 
 const server = useTestServer({ logins: { guangzhou: GUANGZHOU_ADMIN, national: NATIONAL_ADMIN }, resetEach: true })
@@ -50,6 +51,12 @@ describe('a registration', () => {
 })
 
 describe('a waybill’s sender', () => {
+  it('is named among the things to try, with a credit code the list finds', async () => {
+    const code = /credit code (\w+)/.exec(customerAuditSamples())?.[1]
+    expect(customerAuditSamples()).toMatch(/^HT2025000001 \(身份证\), HT2025000002/)
+    expect(await read('app_get_customer_list', { social_number: code, limit: 10, offset: 0 })).toHaveLength(1)
+  })
+
   it.each([
     ['HT2025000001', [{ card_type: '身份证', sid: '44010319880315009X' }]],
     ['HT2025000003', [{ card_type: '组织机构代码证', sid: 'MA5CKHT1-1' }]],

@@ -2,6 +2,7 @@ import type { DemoAccount } from './accounts'
 import { lockerCodeSamples } from './endpoints/lockers'
 import { UPLOAD_REFUSED_WAYBILL } from './endpoints/inspection'
 import { BUSY_COURIER, BUSY_COURIER_PARCELS, waybillSamples, type WaybillSample } from './logic/inspectionData'
+import { customerAuditSamples } from './logic/customerAudit'
 import { homeTileKeys } from './logic/homeTiles'
 import { outletSamples, PHONE_POSITION } from './logic/outletMap'
 import { qrCodeSamples } from './logic/qrcodes'
@@ -31,6 +32,7 @@ export function tryThisLines(accounts: readonly DemoAccount[]): TryLine[] {
     { what: 'waybills (稽查, 查快递)', values: waybillSamples().map(waybill).join(', ') },
     { what: 'refused waybill', values: `${UPLOAD_REFUSED_WAYBILL} (the companies' upload service refuses it)` },
     { what: 'courier phone', values: `${BUSY_COURIER.phone} (${BUSY_COURIER_PARCELS} records, in pages)` },
+    { what: 'agreement customers (协议客户稽查)', values: customerAuditSamples() },
     {
       what: 'QR codes',
       values: qrCodeSamples()

@@ -22,6 +22,18 @@ const staff = fixtureList(FILE, 'staff')
 const waybills = fixtureList(FILE, 'waybills')
 const historySamples = fixtureList(FILE, 'history_samples')
 
+/** The sample values of the audit worth typing by hand, for the start-up's "Things to try". */
+export function customerAuditSamples(): string {
+  const platform = waybills.map((entry) => `${textField(entry, 'delivery_no')} (${textField(entry, 'card_type')})`)
+  return [
+    ...platform,
+    'HT2025000005 (only the safety-supervision system knows it)',
+    'any other waybill (known to neither)',
+    `credit code ${textField(customers.find((entry) => textField(entry, 'social_number') !== '') ?? {}, 'social_number')}`,
+    '"广州" as the name (two pages)',
+  ].join(', ')
+}
+
 /** The audit records, one collection for every account; each reads and deletes only its own. */
 export const CUSTOMER_AUDIT_LOG = 'customer_audit_log'
 const SEEDED = 'customer_audit_log_seeded'

@@ -1,14 +1,26 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { useView } from '@/runtime'
 import { EMPTY_CONDITION_MESSAGE } from '@/composables/customer/auditCondition'
 import { CARD_ACTION, NOT_FOUND_MESSAGE, UNREADABLE_MESSAGE } from '@/composables/customer/useCustomerAudit'
 import { reply } from '@/test/platformServer'
 import { screenTest } from '@/test/screenTest'
 
 const stub = () => Promise.resolve({ default: { render: () => null } })
+const visits: string[] = []
+const Home = defineComponent(() => {
+  useView().handle('logAction', (record) => visits.push(String(record)))
+  return () => h('div')
+})
 const t = screenTest({
   sessionId: 'S1',
-  stubs: { 'customer/customer_search_result': stub, 'customer/customer_history': stub },
+  stubs: {
+    'customer/customer_search_result': stub,
+    'customer/customer_history': stub,
+    home: async () => ({ default: Home }),
+  },
   before: ({ fakes }) => {
+    visits.length = 0
     fakes.kvStore.setItem('name', '王监管')
     fakes.kvStore.setItem('area_name', '广州市')
     fakes.kvStore.setItem('area_code', '440100000000')
@@ -163,6 +175,16 @@ describe('customer/main_customer', () => {
     t.stage.view('main_customer').call('setHistoryAndSearch', JSON.stringify(condition))
     await t.stage.settle()
     expect(resultExtras()).toMatchObject({ ...extras, customer_code: '' })
+  })
+
+  it('records the visit as page 51 when the form is left', async () => {
+    const home = t.stage.open({ url: 'home', id: '../home' })
+    t.stage.open({ url: 'customer/main_customer', id: 'main_customer' }, home)
+    await t.stage.settle()
+    await t.stage.frame('main_customer').find('.van-nav-bar__left').trigger('click')
+    await t.stage.settle()
+    expect(visits.map((record) => JSON.parse(record).page_id)).toEqual([51])
+    expect(t.stage.runtime.findView('main_customer')).toBeNull()
   })
 
   it('brings a search by the name alone back empty, recorded without the name', async () => {
