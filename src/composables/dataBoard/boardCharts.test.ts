@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeText, filledLine, hundredMillions, monthBars, shareRing } from './boardCharts'
+import { changeText, figureText, filledLine, hundredMillions, monthBars, shareRing } from './boardCharts'
 
 describe('the data board’s charts', () => {
   it.each<[number, string]>([
@@ -16,6 +16,15 @@ describe('the data board’s charts', () => {
     [0, '0.00'],
   ])('writes the change %d as %s', (change, text) => {
     expect(changeText(change)).toBe(text)
+  })
+
+  it.each<[number, string]>([
+    [1_596.3, '1,596.3'],
+    [98.6, '98.6'],
+    [312_845_660, '312,845,660'],
+    [176.2049, '176.2'],
+  ])('writes the figure %d as %s', (value, text) => {
+    expect(figureText(value)).toBe(text)
   })
 
   it('draws no tooltip and no legend on any chart', () => {

@@ -13,9 +13,13 @@ export function hundredMillions(value: number): string {
   return `${Number((value / 100_000_000).toFixed(2))}亿`
 }
 
-/** A figure with the phone's grouping and at most two decimals. */
+/**
+ * A figure with the phone's grouping and at most two decimals. The core's number text groups a whole
+ * number only (it takes the text's leading integer), so the decimals are joined on after it.
+ */
 export function figureText(value: number): string {
-  return localeNumberText(String(Number(value.toFixed(2))))
+  const [whole = '0', decimals] = String(Number(value.toFixed(2))).split('.')
+  return decimals === undefined ? localeNumberText(whole) : `${localeNumberText(whole)}.${decimals}`
 }
 
 /** A change in percent with its sign ("+1.20", "-0.40"). */
