@@ -83,10 +83,15 @@ export function statOutcomeOfOverborder<R>(
   return rowsOf<R>(rows ? rows(outcome.data) : overborderPage(outcome.data).records)
 }
 
+/**
+ * `members` is the multi-query's mapping of its members to rows; a multi-query
+ * reply that is no record at all is a refusal without a message.
+ */
 export function readStatAnswer<R>(
   via: StatRequest['via'],
   reply: unknown,
   form: 'list' | 'paged' = 'list',
+  members?: (reply: unknown) => readonly object[],
 ): StatAnswer<R> {
   switch (via) {
     case 'relay':
@@ -95,6 +100,8 @@ export function readStatAnswer<R>(
       return fromRelay(readYwlsmAnswer(reply))
     case 'logic':
       return logicAnswer(reply)
+    case 'multiLogic':
+      return isRecord(reply) ? rowsOf(members?.(reply) ?? []) : { kind: 'refused', message: '' }
     case 'get':
       return isRecord(reply) && 'success' in reply ? logicAnswer(reply) : rowsOf(reply)
     case 'overborder': {

@@ -51,6 +51,18 @@ describe('the request dispatch', () => {
     })
   })
 
+  it('makes rows of a multi-query as the request says, one member stamped on the other', async () => {
+    server.member('rates_last_month', [{ year_month: '202409' }])
+    server.member('rates', [{ name: '庚' }])
+    const rows = (reply: unknown) => {
+      const members = reply as Record<string, Record<string, unknown>[]>
+      return (members.rates ?? []).map((row) => ({ ...row, last: members.rates_last_month?.[0]?.year_month }))
+    }
+    const request: StatRequest = { via: 'multiLogic', idarray: ['rates_last_month', 'rates'], param: {}, rows }
+    expect(await send(request)).toEqual({ kind: 'rows', rows: [{ name: '庚', last: '202409' }] })
+    expect(server.sentTo('service/GetMultiLogic')[0]?.body).toMatchObject({ idarray: ['rates_last_month', 'rates'] })
+  })
+
   it.each<[string, StatRequest, string, unknown, unknown]>([
     ['a relay refusal with its message', relay, 'edge/proxyService', { success: '0', msg: '无权限' }, 'refused'],
     [

@@ -30,10 +30,12 @@ export function sendStatRequest<R extends StatRow>(
         statOutcomeOfOverborder<R>(outcome, request.rows),
       )
     case 'logic':
+    case 'multiLogic':
     case 'get': {
       const { path, body, method } = platformRequest(request)
+      const members = request.via === 'multiLogic' ? request.rows : undefined
       return light.request(path, body, { method, quiet }).then(
-        (reply) => readStatAnswer<R>(request.via, reply),
+        (reply) => readStatAnswer<R>(request.via, reply, 'list', members),
         (error: unknown) => ({
           kind: 'transport',
           expired: error instanceof RequestFailure && error.kind === 'expired',

@@ -1,4 +1,4 @@
-import type { LogicId, LogicQuery } from '@/core/http/envelopes'
+import type { LogicId, LogicQuery, MultiLogicQuery } from '@/core/http/envelopes'
 import type { HttpMethod, RequestBody } from '@/core/http/types'
 import { relayRequest } from '@/core/relay/proxyService'
 import { OVERBORDER_API_PATH, overborderRequest } from '@/core/relay/overborder'
@@ -21,6 +21,17 @@ export type StatRequest =
   | { via: 'ywlsm'; action: string; fields: Record<string, unknown> }
   /** A logic query of the platform server (`service/GetData`). */
   | { via: 'logic'; logicId: LogicId; param: Record<string, unknown>; total?: boolean; path?: string }
+  /**
+   * Several logic queries in one (`service/GetMultiLogic`): `rows` makes the
+   * table's rows of the reply's members (and may stamp a value of another
+   * member on them, for `afterReply` to read once the reply is used).
+   */
+  | {
+      via: 'multiLogic'
+      idarray: LogicId[]
+      param: Record<string, unknown>
+      rows: (reply: unknown) => readonly object[]
+    }
   /** A GET of the platform server with query parameters. */
   | { via: 'get'; path: string; params: Record<string, string> }
   /**
@@ -46,6 +57,10 @@ export function platformRequest(request: StatRequest): PlatformRequest {
       const body: LogicQuery = { params: { id: request.logicId, param: request.param } }
       if (request.total !== undefined) body.total = request.total
       return { path: request.path ?? 'service/GetData', body }
+    }
+    case 'multiLogic': {
+      const body: MultiLogicQuery = { idarray: request.idarray, param: request.param }
+      return { path: 'service/GetMultiLogic', body }
     }
     case 'get':
       return { path: request.path, body: request.params, method: 'GET' }
