@@ -26,6 +26,7 @@ import type { RankRule } from './ranks'
 import type { RefillDelay } from './refill'
 import type { ConvertForm } from './sortKey'
 import type { StatOutcome } from './statAnswer'
+import type { SiblingSet } from './siblings'
 import type { StatRequest } from './statRequest'
 import type { DifferenceColumn } from './totalDifferences'
 import type { FieldOf, SortOrder, StatRow } from './types'
@@ -318,6 +319,8 @@ export interface StatTableMember<R extends StatRow> {
   cutOff?: CutOffRule<R>
   /** Below a level the table asks nothing: a confirm offers the area picker instead. */
   cityCheck?: CityCheck
+  /** The header's select of the screen's family: another entry opens its page in this one's place. */
+  siblings?: SiblingSet
   /** A table opened by another screen: its start from the opener's extras (each may be missing). */
   opening?: (extras: Readonly<Record<string, unknown>>) => TableOpening
   // 9. Area picker.

@@ -1,0 +1,45 @@
+/**
+ * Sibling replacement: a table screen of a family (the nucleic tests by brand and by job type, the
+ * parcel-locker tables, the safety-officer tables) gives way to another through the select in its header.
+ * The chosen screen opens afresh, with no extras; the screen left hides as soon as the new one shows and
+ * closes a second later, so the user never sees the old one flash through between the two.
+ */
+
+/** One entry of the header's select and the page of the same family it opens. */
+export interface SiblingEntry {
+  text: string
+  /** The page path ("detect/detect_job"); also the view id it opens under. */
+  page: string
+}
+
+export type SiblingSet = readonly SiblingEntry[]
+
+/** How long the screen left stays hidden before it closes. */
+export const SIBLING_CLOSE_MS = 1000
+
+/** What a replacement touches: the opening, the screen's own view and a clock. */
+export interface SiblingSeams {
+  open(options: { url: string; id: string }): { on(event: 'show', fn: () => void): () => void }
+  own: { hide(): void; close(): void }
+  later(fn: () => void, ms: number): void
+}
+
+/** The entry the select shows: the screen's own (the first when the family does not name it). */
+export function ownSibling(siblings: SiblingSet, page: string): SiblingEntry | undefined {
+  return siblings.find((entry) => entry.page === page) ?? siblings[0]
+}
+
+/**
+ * Opens the chosen sibling in place of the screen `page`; the screen's own entry does nothing.
+ * Returns whether a sibling was opened.
+ */
+export function replaceBySibling(chosen: SiblingEntry, page: string, seams: SiblingSeams): boolean {
+  if (chosen.page === page) return false
+  const opened = seams.open({ url: `../${chosen.page}`, id: chosen.page })
+  const stop = opened.on('show', () => {
+    stop()
+    seams.own.hide()
+    seams.later(() => seams.own.close(), SIBLING_CLOSE_MS)
+  })
+  return true
+}
