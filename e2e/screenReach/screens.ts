@@ -49,6 +49,37 @@ export interface Opening {
   close?: (page: Page) => Promise<void>
 }
 
+/** The Guangzhou clerk's own path, as the rural home hands it on. */
+const GUANGZHOU_PATH = [
+  { area_level: 0, area_name: '全国', area_code: '000000000000' },
+  { area_level: 1, area_name: '广东省', area_code: '440000000000' },
+  { area_level: 2, area_name: '广州市', area_code: '440100000000' },
+]
+const GUANGZHOU_PATHS = { org_area_path: GUANGZHOU_PATH, area_path: GUANGZHOU_PATH }
+/** 大岭村 as the village region list hands it on. */
+const DALING = {
+  id: 1,
+  region_code: '440113101201',
+  province: '广东省',
+  city: '广州市',
+  country: '番禺区',
+  town: '石楼镇',
+  village: '大岭村',
+  can_save: true,
+  population: 1860,
+  space: 3_200_000,
+  year_avg_income: 2.85,
+  census_method: '市局自查',
+  can_into_village: 1,
+  month_avg_business: 4200,
+  month_avg_delivery: 3900,
+  into_village_brand: ['YZ', 'ZT'],
+  into_village_brand_sup: ['中国邮政', '顺丰速运'],
+  have_postal_site: 1,
+  is_to_home_tdt: 1,
+  to_home_brand: ['中通快递', '韵达快递'],
+}
+
 const atShipai = async (page: Page) => {
   await page.evaluate((position) => window.__qev?.geolocation.set(position), SHIPAI)
   // The outlet map's question whether it may locate the user was answered "允许" before.
@@ -120,6 +151,36 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
     },
   },
   'more/show_image': { extras: { picSrc: PICTURE, isAutoSize: true } },
+  // The stand-in's 大岭村 (dev/server/relay/kdjcVillages.ts), its locker station and its registry record.
+  'rural/village_site_list': { account: 'guangzhou', extras: { info: DALING, ...GUANGZHOU_PATHS } },
+  'rural/village_site_info': {
+    account: 'guangzhou',
+    extras: {
+      editMode: '',
+      siteInfo: {
+        is_comprehensive: false,
+        address: '广东省广州市番禺区石楼镇大岭村牌坊路2号',
+        longitude: 113.5142,
+        latitude: 22.9571,
+        picture_url: JSON.stringify([{ url: PICTURE }, { url: PICTURE }, { url: PICTURE }]),
+        type_address: ['智能快件箱'],
+        brand_company: ['中国邮政'],
+        edit_station_op: 'none',
+      },
+      baseInfo: DALING,
+      ...GUANGZHOU_PATHS,
+    },
+  },
+  'rural/village_info': {
+    account: 'guangzhou',
+    extras: {
+      editMode: '',
+      info: { ...DALING, id: 1, village_uuid: 'v-1', address: '石楼镇大岭村村委会', range: 100 },
+      ...GUANGZHOU_PATHS,
+    },
+  },
+  // 大岭村's site of 衡通快递, whose range reaches over two townships.
+  'rural/service_range_info': { account: 'guangzhou', extras: { site_id: 2 } },
   'more/web_page': { extras: { url: 'https://www.example.com/' } },
 }
 

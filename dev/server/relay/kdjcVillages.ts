@@ -94,7 +94,7 @@ function seedStations(regionCode: string, baseUrl: string): KdjcRow[] {
         ['site-front.svg', 'site-hall.svg', 'site-sorting.svg'].map((n) => picture(baseUrl, n)),
       ),
       type_address: ['村委会', '超市'],
-      brand_company: ['中国邮政', '顺丰速运', '韵达快递'],
+      brand_company: ['中国邮政', '顺丰速运', '衡通快递'],
       contact_name: '何伟',
       person_type: '公益性岗位',
       contact_phone: '13800138009',
