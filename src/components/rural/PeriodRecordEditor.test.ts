@@ -141,4 +141,15 @@ describe('a period record editor', () => {
     ).toEqual([])
     expect(input('产品名称').element.value).toBe('荔枝')
   })
+
+  it('puts a label too long for its column above the field, and keeps a short one beside it', async () => {
+    await openEditor({ record: RECORD })
+    const placeOf = (label: string) =>
+      frame()
+        .findAll('.van-field')
+        .find((field) => field.find('.van-field__label').text() === label)!
+        .find('.van-field__label')
+        .classes('van-field__label--top')
+    expect(['产品名称', '业务量(件)', '带动农产品销售额(元)'].map(placeOf)).toEqual([false, false, true])
+  })
 })
