@@ -215,7 +215,11 @@ export function screenGroups(size: number): ScreenGroup[] {
   for (const page of allScreens()) {
     if (NOT_OPENED[page]) continue
     const opening = OPENINGS[page] ?? {}
-    const setUp = { account: opening.account ?? 'national', safetySystem: opening.safetySystem ?? false }
+    const setUp = {
+      account: opening.account ?? 'national',
+      // The safety-supervision screens read the system's sign-in, as when they are opened from its dashboard.
+      safetySystem: opening.safetySystem ?? (page.startsWith('ajsys/') && page !== 'ajsys/ajsys_login'),
+    }
     const key = `${setUp.account}${setUp.safetySystem ? '+safety' : ''}`
     const entry = bySetUp.get(key) ?? { setUp, pages: [] }
     entry.pages.push(page)
