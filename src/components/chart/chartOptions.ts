@@ -245,6 +245,7 @@ export function stackedRateOption({ categories, done, notDone, total, rate, zoom
         z: 3,
         itemStyle: { color: DONE_COLOUR },
         label: { show: true, position: 'insideTop', formatter: aboveZero },
+        labelLayout: { hideOverlap: true },
         data: [...done],
       },
       {
