@@ -5,6 +5,7 @@ import {
   enterpriseNames,
   enterpriseTable,
   historyDays,
+  namedCounts,
   orderedWithTotal,
   provinceTable,
   tableRank,
@@ -34,6 +35,14 @@ describe('a day’s counts', () => {
     { case: 'nothing', data: null, counts: [{ name: '中国邮政', count: 0 }] },
   ])('reads $case', ({ data, counts }) => {
     expect(dayCounts(data)).toEqual(counts)
+  })
+
+  it('reads the names as they come for the older chart', () => {
+    expect(namedCounts({ 平邮: 3, 邮政小包: '4' })).toEqual([
+      { name: '平邮', count: 3 },
+      { name: '邮政小包', count: 4 },
+    ])
+    expect(namedCounts(undefined)).toEqual([])
   })
 
   it('bars only the listed enterprises but totals every count', () => {

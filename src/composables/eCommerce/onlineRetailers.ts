@@ -45,6 +45,12 @@ export function dayCounts(data: unknown): EnterpriseCount[] {
   return [...counts, { name: POSTAL, count: postal }]
 }
 
+/** A day's counts by enterprise as the names come, nothing merged (the older chart's reading). */
+export function namedCounts(data: unknown): EnterpriseCount[] {
+  const record = readRecord(data) ?? {}
+  return Object.keys(record).map((name) => ({ name, count: readWholeNumber(record[name]) }))
+}
+
 /** The bars: each enterprise's count, in the list's order, 0 for one the day does not name. */
 export function barValues(enterprises: readonly string[], counts: readonly EnterpriseCount[]): number[] {
   return enterprises.map((name) => counts.find((entry) => entry.name === name)?.count ?? 0)

@@ -13,6 +13,7 @@ import { readStartArea, SWITCHING_TOAST } from '@/composables/statTable/useRepor
 import {
   barValues,
   dayCounts,
+  namedCounts,
   eightDigitDay,
   enterpriseNames,
   historyDays,
@@ -28,6 +29,8 @@ export const HISTORY_FAILED = '近6天历史数据查询失败，是否重新请
 export const COUNT_SECONDS = 40
 /** History charts are drawn this long after their slides appear, once the slides have their size. */
 export const HISTORY_DRAW_MS = 1000
+const OLDER_BARS = 11
+const NO_DATA = '接口未返回数据'
 
 const MENU: AjModule[] = [
   { module_id: 'province', module_name: '省份运单量', module_path: 'ywl_province_head' },
@@ -46,12 +49,16 @@ const refusalText = (reply: Reply | undefined) => readText(reply?.StatusMessage)
  * every 25 s (a failed or unchanged answer once more 3 s later), and the six days before with a slide
  * each. Its timers run while a table covers it and end when it closes.
  */
-export function useRealtimeChart() {
+export function useRealtimeChart(options: { older?: boolean } = {}) {
   const view = useView()
   const light = useLight()
   const helper = useDateHelper()
   const timers = useScopedTimers()
-  const enterprises = enterpriseNames(storedItems.get('dssysBrand'))
+  const older = options.older === true
+  // The older screen bars the first eleven safety-system brands and counts what each name says.
+  const enterprises = older
+    ? enterpriseNames(storedItems.get('ajsysBrand')).slice(0, OLDER_BARS)
+    : enterpriseNames(storedItems.get('dssysBrand'))
   const start = readStartArea('platform')
   const path = shallowRef<readonly AreaPathNode[]>([start])
   const shown = computed(() => shownArea(path.value))
@@ -100,7 +107,11 @@ export function useRealtimeChart() {
       if (text) dialogs.toast(text)
       return
     }
-    const counts = dayCounts(answer.reply?.data)
+    const counts = older ? namedCounts(answer.reply?.data) : dayCounts(answer.reply?.data)
+    if (older && counts.length === 0) {
+      dialogs.toast(NO_DATA)
+      return
+    }
     const sum = totalOf(counts)
     if (sum === total.value) {
       repeat(attempt)
@@ -160,6 +171,7 @@ export function useRealtimeChart() {
   light.plusready(() => {
     void askCurrent()
     timers.every(REFRESH_MS, () => void askCurrent(0))
+    if (older) return
     void askHistory()
     timers.every(1000, () => (currentTime.value = formatDate(new Date(), 'HH:mm:ss')))
   })

@@ -130,4 +130,29 @@ describe('dssys/realtime_chart', () => {
     ])
     expect(frame().findAll('section.realtime-slide')).toHaveLength(1)
   })
+
+  it('draws the older screen alone: the first safety-system brands, names unmerged, no history', async () => {
+    t.fakes.kvStore.setItem(
+      'ajsysBrand',
+      JSON.stringify([
+        { brand_id: 'all', brand_name: '全品牌' },
+        { brand_id: 'A', brand_name: '云购商城' },
+        { brand_id: 'B', brand_name: '平邮' },
+      ]),
+    )
+    current = [
+      { success: 1, data: { 云购商城: 5, 平邮: 3, 邮政小包: '4' } },
+      { success: 1, data: {} },
+    ]
+    const home = t.stage.open({ url: 'home', id: '../home' })
+    t.stage.open({ url: 'dssys/bak/realtime_chart' }, home)
+    await t.stage.settle()
+    const older = t.stage.frame('dssys/bak/realtime_chart')
+    expect(older.findAll('section.realtime-slide')).toHaveLength(1)
+    expect(older.find('.chart-stub').text()).toBe('[5,3]')
+    expect(older.find('.realtime-slide__when').exists()).toBe(false)
+    expect(asked('getHisComp')).toHaveLength(0)
+    await t.elapse(25_000)
+    expect(t.fakes.dialogs.toasts).toEqual(['接口未返回数据'])
+  })
 })
