@@ -1,6 +1,7 @@
 import '../logic/index'
 import '../relay/index'
 import { accountEndpoints } from './account'
+import { appealEndpoints } from './appeal'
 import { geocoderEndpoints } from './geocoder'
 import { accountCareEndpoints } from './accountCare'
 import { inspectionEndpoints } from './inspection'
@@ -26,6 +27,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
   Object.entries({
     ...accountEndpoints,
     ...accountCareEndpoints,
+    ...appealEndpoints,
     ...logicEndpoints,
     ...relayEndpoints,
     ...storeStandInEndpoints,
