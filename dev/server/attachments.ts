@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http'
 
 /**
- * Attachment files of the sample bulletins, policies and customer agreements, served at
+ * Attachment files of the sample bulletins, policies, rural policies and customer agreements, served at
  * GET /attachments/<file>: a one-page PDF, the same bytes under every name.
  */
 const SAMPLE_PDF = Buffer.from(
@@ -15,6 +15,7 @@ const FILES: ReadonlySet<string> = new Set([
   'weather-brief.pdf',
   'agreement-safety.pdf',
   'agreement-supplement.PDF',
+  'rural-policy.pdf',
 ])
 
 export function attachmentAddress(baseUrl: string, fileName: string): string {

@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { GUANGDONG_ADMIN, GUANGZHOU_ADMIN, useTestServer } from './testSupport'
+import { GUANGDONG_ADMIN, GUANGZHOU_ADMIN, kdjcClient, useTestServer } from './testSupport'
 
 const server = useTestServer({ logins: { guangdong: GUANGDONG_ADMIN, guangzhou: GUANGZHOU_ADMIN }, resetEach: true })
 
+const { kdjc, rows } = kdjcClient(server)
 type Who = 'guangdong' | 'guangzhou'
-type Reply = { data: { code: number; data: unknown; message?: string } }
-
-const kdjc = async (who: Who, api: string, params: Record<string, unknown>, page?: unknown) =>
-  (await server.post('kdjc_api/kdjc_api', {
-    session_id: server.sessions[who],
-    api,
-    params: { params, ...(page === undefined ? {} : { page }) },
-  })) as Reply
-const rows = async (who: Who, api: string, params: Record<string, unknown>) =>
-  (await kdjc(who, api, params, false)).data.data as Record<string, unknown>[]
 
 const PANYU = { id: 12, region_code: '440113000000' }
 const countyRegions = (params: Record<string, unknown>) =>
@@ -157,12 +148,17 @@ describe('the rural file upload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
   })
 
-  it('refuses a missing or stale token with code 401, and a file that is no picture with 500', async () => {
+  it('refuses a missing or stale token with code 401, and a file that is no picture or document with 500', async () => {
     const first = await token('guangzhou')
     const newest = await token('guangzhou')
     expect((await upload(undefined, PNG)).code).toBe(401)
     expect((await upload(first, PNG)).code).toBe(401)
-    expect((await upload(newest, Uint8Array.from([0x25, 0x50, 0x44, 0x46]), 'a.pdf')).code).toBe(500)
+    expect((await upload(newest, Uint8Array.from([0x3c, 0x68, 0x74, 0x6d]), 'a.html')).code).toBe(500)
+    expect(await upload(newest, Uint8Array.from([0x25, 0x50, 0x44, 0x46]), '政策.pdf')).toMatchObject({
+      code: 200,
+      name: '政策.pdf',
+      url: expect.stringMatching(/\.pdf$/),
+    })
   })
 
   it('answers the preflight a page of another origin sends first', async () => {

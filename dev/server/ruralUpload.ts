@@ -2,8 +2,9 @@
  * The rural back end's file upload, `POST /delivery_into_village_api/pc/uploadPolicyFile`:
  * one multipart part `file`, authorised by the rural bearer token. Answers as
  * the rural back end does, in the body's `code`: 401 for a missing or stale
- * token, 500 for a file that is no picture, else 200 with the stored file's
- * `url` and `name`. Pictures are kept in memory and served under /uploads/.
+ * token, 500 for a file that is neither a picture nor a document (PDF, Word,
+ * PowerPoint), else 200 with the stored file's `url` and `name`. Files are
+ * kept in memory and served under /uploads/.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { formatDateTime } from './dateText'
@@ -22,8 +23,23 @@ const PICTURE_SIGNATURES: readonly { type: string; signature: readonly number[] 
   { type: 'image/jpeg', signature: [0xff, 0xd8, 0xff] },
 ]
 
-function pictureTypeOf(bytes: Buffer): string | undefined {
-  return PICTURE_SIGNATURES.find(({ signature }) => signature.every((byte, at) => bytes[at] === byte))?.type
+/** The documents of the records' attachments; the Office formats are told by the name's extension. */
+const DOCUMENT_SIGNATURES: readonly { type: string; signature: readonly number[] }[] = [
+  { type: 'application/pdf', signature: [0x25, 0x50, 0x44, 0x46] },
+  { type: 'office', signature: [0xd0, 0xcf, 0x11, 0xe0] },
+  { type: 'office', signature: [0x50, 0x4b, 0x03, 0x04] },
+]
+const OFFICE_TYPES: Readonly<Record<string, string>> = {
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+}
+
+function fileTypeOf(bytes: Buffer, name: string): string | undefined {
+  const matches = ({ signature }: { signature: readonly number[] }) => signature.every((byte, at) => bytes[at] === byte)
+  const type = [...PICTURE_SIGNATURES, ...DOCUMENT_SIGNATURES].find(matches)?.type
+  return type === 'office' ? OFFICE_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] : type
 }
 
 function bearerToken(request: IncomingMessage): string {
@@ -81,8 +97,9 @@ export async function handleRuralUpload(
   }
   if (upload === undefined) return sendJson(response, 200, refusal(500, '未收到文件'))
   const content = Buffer.from(await upload.arrayBuffer())
-  const contentType = pictureTypeOf(content)
-  if (contentType === undefined) return sendJson(response, 200, refusal(500, '文件类型错误，请上传jpg或png图片'))
+  const contentType = fileTypeOf(content, upload.name)
+  if (contentType === undefined)
+    return sendJson(response, 200, refusal(500, '文件类型错误，请上传jpg、png图片或word、ppt、pdf文档'))
   const stored = state.uploads.keep({ contentType, bytes: content, folder: 'rural', width: undefined })
   sendJson(response, 200, {
     code: 200,

@@ -126,3 +126,19 @@ export function useTestServer<S extends string = never>(options: TestServerOptio
     login: (...args) => current().login(...args),
   }
 }
+
+/** The rural relay's reply as the tests read it. */
+export type KdjcReply = { data: { code: number; data: unknown; message?: string } }
+
+/** Calls of the rural relay (`kdjc_api/kdjc_api`) by a signed-in account's name, and its rows. */
+export function kdjcClient<S extends string>(server: UsedTestServer<S>) {
+  const kdjc = async (who: S, api: string, params: Record<string, unknown>, page?: unknown) =>
+    (await server.post('kdjc_api/kdjc_api', {
+      session_id: server.sessions[who],
+      api,
+      params: { params, ...(page === undefined ? {} : { page }) },
+    })) as KdjcReply
+  const rows = async (who: S, api: string, params: Record<string, unknown>) =>
+    (await kdjc(who, api, params, false)).data.data as Record<string, unknown>[]
+  return { kdjc, rows }
+}

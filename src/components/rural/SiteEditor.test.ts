@@ -8,6 +8,7 @@ import { defineComponent, h } from 'vue'
 import { bytesBase64 } from '@/platform/files/dataUrl'
 import { useView } from '@/runtime'
 import { reply, type PlatformRequest, type Value } from '@/test/platformServer'
+import { formFrame } from '@/test/formFrame'
 import { screenTest } from '@/test/screenTest'
 
 const nation = { area_level: 0, area_name: '全国', area_code: '000000000000' }
@@ -76,21 +77,7 @@ const buttonTexts = () =>
   frame()
     .findAll('.site-editor__buttons button')
     .map((found) => found.text())
-const tap = async (text: string) => {
-  await frame()
-    .findAll('button')
-    .find((found) => found.text() === text)!
-    .trigger('click')
-  await t.stage.settle()
-}
-const field = (label: string) =>
-  frame()
-    .findAll('.van-field')
-    .find((found) => found.find('.van-field__label').text() === label)!
-const valueOf = (label: string) => (field(label).find('input, textarea').element as HTMLInputElement).value
-const type = async (label: string, value: string) => {
-  await field(label).find('input').setValue(value)
-}
+const { field, tap, valueOf, type } = formFrame(() => t.stage.settle(), frame)
 const choose = async (label: string, answer: string) => {
   t.fakes.dialogs.listPickAnswers = [[{ text: answer, value: answer }]]
   await field(label).trigger('click')

@@ -27,6 +27,8 @@ declare module '@/runtime' {
     'rural/modern_info': RuralEditorExtras
     'rural/process_info': RuralEditorExtras
     'rural/village_info': VillageEditorExtras
+    'rural/policy_info': PublicationEditorExtras
+    'rural/product_info': PublicationEditorExtras
     'rural/service_range_info': { site_id: unknown }
     'rural/district_site_list': SiteListExtras
     'rural/town_site_list': SiteListExtras
@@ -71,3 +73,6 @@ export type VillageEditorExtras = RuralPathExtras & {
   editMode: 'add' | ''
   info?: Readonly<Record<string, unknown>>
 }
+
+/** A published record's editor (policy, product): "add" (no `info`) or "" to show `info`, the list row. */
+export type PublicationEditorExtras = VillageEditorExtras

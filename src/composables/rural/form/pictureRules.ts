@@ -28,11 +28,16 @@ export function usesCameraPrompt(osName: OsName, imagePicker: string | null): bo
 
 /**
  * Why a new picture is not added, or undefined when it is. The type is tested
- * only on a chosen file: the camera's prompt gives pictures only.
+ * only on a chosen file: the camera's prompt gives pictures only. A form
+ * without a size rule gives `minBytes` 0.
  */
-export function pictureRefusal(picture: { type: string; size: number }, chosenFile: boolean): string | undefined {
+export function pictureRefusal(
+  picture: { type: string; size: number },
+  chosenFile: boolean,
+  minBytes: number = PICTURE_MIN_BYTES,
+): string | undefined {
   if (chosenFile && !CHOSEN_TYPES.includes(picture.type)) return PICTURE_WRONG_TYPE
-  if (picture.size < PICTURE_MIN_BYTES) return PICTURE_TOO_SMALL
+  if (picture.size < minBytes) return PICTURE_TOO_SMALL
   return undefined
 }
 

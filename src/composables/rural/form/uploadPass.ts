@@ -1,7 +1,8 @@
 /**
- * The upload of a rural form's pictures, one after another, to the rural back
- * end's upload address: stored pictures are kept as they are, new ones are
- * sent under the part `file` and replaced by the entry the back end answers.
+ * The upload of a rural form's pictures or attachments, one after another, to
+ * the rural back end's upload address: stored entries are kept as they are,
+ * new ones are sent under the part `file` and replaced by the entry the back
+ * end answers.
  * The first failure stops the pass; the form stays, and the next pass sends
  * every new picture again from the first.
  */
@@ -52,16 +53,35 @@ function sendOne(light: UploadLight, address: string, file: Blob, name: string) 
 }
 
 /** A name for a new picture's part, by its type. */
-const partName = (file: Blob, n: number): string => `picture${n}.${file.type === 'image/png' ? 'png' : 'jpg'}`
+const pictureName = (file: Blob, n: number): string => `picture${n}.${file.type === 'image/png' ? 'png' : 'jpg'}`
+
+/** What a pass sends: the waiting text's noun ("张图片", "个文件") and each new file's part name. */
+export interface UploadKind {
+  noun: string
+  partName(file: Blob, n: number): string
+}
+
+export const PICTURE_UPLOAD: UploadKind = { noun: '张图片', partName: pictureName }
 
 /**
  * Uploads the new pictures of `entries` in order (N counts every picture,
  * stored ones too); `fileOf` gives a new picture's file by its address.
  */
-export async function uploadPictures(
+export function uploadPictures(
   light: UploadLight,
   entries: readonly PictureEntry[],
   fileOf: (url: string) => Blob | undefined,
+  address: string = settings.ruralUpload,
+): Promise<UploadOutcome> {
+  return uploadEntries(light, entries, fileOf, PICTURE_UPLOAD, address)
+}
+
+/** Uploads the new entries of a list of any kind, as `uploadPictures` does pictures. */
+export async function uploadEntries(
+  light: UploadLight,
+  entries: readonly PictureEntry[],
+  fileOf: (url: string) => Blob | undefined,
+  kind: UploadKind,
   address: string = settings.ruralUpload,
 ): Promise<UploadOutcome> {
   const uploaded: PictureEntry[] = []
@@ -77,8 +97,8 @@ export async function uploadPictures(
       return { kind: 'stopped' }
     }
     const n = index + 1
-    const token = light.showWaiting(`正在上传第${n}张图片`)
-    const sent = await sendOne(light, address, file, partName(file, n))
+    const token = light.showWaiting(`正在上传第${n}${kind.noun}`)
+    const sent = await sendOne(light, address, file, kind.partName(file, n))
     light.closeWaiting(token)
     if ('failure' in sent) {
       await dialogs.alert(FAILED + JSON.stringify(sent.failure))

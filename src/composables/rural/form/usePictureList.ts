@@ -27,7 +27,12 @@ export interface PictureList {
   reset(entries: readonly PictureEntry[]): void
 }
 
-export function usePictureList(light: Pick<Light, 'openWindow'>): PictureList {
+export interface PictureListOptions {
+  /** The smallest picture taken (the sites' 500 KB unless given; 0 takes any). */
+  minBytes?: number
+}
+
+export function usePictureList(light: Pick<Light, 'openWindow'>, options: PictureListOptions = {}): PictureList {
   const entries = shallowRef<readonly PictureEntry[]>([])
   const fileByUrl = new Map<string, Blob>()
   const timers = useScopedTimers()
@@ -40,7 +45,7 @@ export function usePictureList(light: Pick<Light, 'openWindow'>): PictureList {
   }
 
   function take(file: Blob, chosen: boolean): void {
-    const refusal = pictureRefusal({ type: file.type, size: file.size }, chosen)
+    const refusal = pictureRefusal({ type: file.type, size: file.size }, chosen, options.minBytes)
     if (refusal !== undefined) dialogs.toast(refusal)
     else append(file)
   }

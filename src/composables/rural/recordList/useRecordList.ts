@@ -32,7 +32,8 @@ function brandNames(): (code: string) => string {
   return (code) => brandNameOf(brands, code)
 }
 
-function localTime(text: string): string {
+/** A server time as the rural screens show it ("yyyy-MM-dd HH:mm:ss"), or the text as sent when it is no time. */
+export function localTime(text: string): string {
   const date = strToDate(text)
   return Number.isNaN(date.getTime()) ? text : formatDate(date, 'yyyy-MM-dd HH:mm:ss')
 }
