@@ -92,6 +92,10 @@ const atShipai = async (page: Page) => {
  * top, or showed an empty screen).
  */
 export const OPENINGS: Partial<Record<string, Opening>> = {
+  'questionnaire/postman_statistics_verify_branch': {
+    account: 'guangzhou',
+    extras: { cid: '101', company_name: '广州衡通快递服务有限公司', area_name: '广州市' },
+  },
   'brand/brand_data_edit': { account: 'brand' },
   'brand/brand_data_list': { account: 'brand' },
   'brand/realtime_data_edit': { account: 'brand' },

@@ -33,4 +33,19 @@ describe('formatCell', () => {
     const row = { verify_num: base, value: format === 'countCheckBase' ? 1200 : 0.5 }
     expect(formatCell(format, row.value, row)).toBe(text)
   })
+
+  // The prevention rates: a rate of 0 under registered couriers, and the estimate's own base.
+  it.each<[CellFormat, Record<string, unknown>, unknown, string]>([
+    ['fractionCheckBase', { verify_num: 5 }, 0, '0.00%'],
+    ['fractionCheckBase', { verify_num: 0 }, 0.5, '-'],
+    ['fractionOrDashCheckBase', { verify_num: 5 }, 0, '-'],
+    ['fractionOrDashCheckBase', { verify_num: 5 }, 0.75, '75.00%'],
+    ['fractionOrDashCheckBase', { verify_num: '' }, 0.75, '-'],
+    ['fractionCheckEstimate', { estimate_num: 200 }, 0.75, '75.00%'],
+    ['fractionCheckEstimate', { estimate_num: 200 }, 0, '-'],
+    ['fractionCheckEstimate', { estimate_num: 0 }, 0.75, '-'],
+    ['fractionCheckEstimate', {}, 0.75, '-'],
+  ])('%s on %j of %j shows %j', (format, row, value, text) => {
+    expect(formatCell(format, value, row)).toBe(text)
+  })
 })

@@ -16,8 +16,12 @@ export type CellFormat =
   | 'fractionOrDash'
   /** As 'count', or "-" while the row's `verify_num` is missing or zero. */
   | 'countCheckBase'
-  /** As 'fractionOrDash' with the same base test. */
+  /** As 'fraction' (a rate of 0 reads "0.00%"), or "-" while the row's `verify_num` is missing or zero. */
   | 'fractionCheckBase'
+  /** As 'fractionOrDash' (a rate of 0 reads "-"), with the same base test. */
+  | 'fractionOrDashCheckBase'
+  /** As 'fractionOrDash', or "-" while the row's `estimate_num` is missing or zero. */
+  | 'fractionCheckEstimate'
   /** The value as it is. */
   | 'plain'
 
@@ -49,6 +53,7 @@ export function fractionText(value: unknown, nothing = '0.00%'): string {
 /** A row whose figures may stand on a checked base (`verify_num`). */
 export interface CheckBaseRow extends StatRow {
   verify_num?: unknown
+  estimate_num?: unknown
 }
 
 function hasBase(row: CheckBaseRow): boolean {
@@ -70,6 +75,10 @@ export function formatCell(format: CellFormat, value: unknown, row: CheckBaseRow
       return hasBase(row) ? countText(value) : '-'
     case 'fractionCheckBase':
       return hasBase(row) ? fractionText(value) : '-'
+    case 'fractionOrDashCheckBase':
+      return hasBase(row) ? fractionText(value, '-') : '-'
+    case 'fractionCheckEstimate':
+      return isNothing(row.estimate_num) ? '-' : fractionText(value, '-')
     case 'plain':
       return value === undefined || value === null ? '' : String(value)
   }

@@ -100,6 +100,11 @@ export interface SortSpec<R extends StatRow> {
    * cleared; only a tap on a heading sorts (after `refillMs`).
    */
   firstDisplay?: 'sorted' | 'unsorted'
+  /**
+   * The sort of a used reply: `'default'` (as the mark stands) or `'columnDescending'` (the column the
+   * user chose, turned back to descending, as a sort change: emptied and refilled after `refillMs`).
+   */
+  onReply?: 'default' | 'columnDescending'
 }
 
 /** How reply texts become numbers before sorting. */
@@ -319,6 +324,11 @@ export interface StatTableMember<R extends StatRow> {
   cutOff?: CutOffRule<R>
   /** Below a level the table asks nothing: a confirm offers the area picker instead. */
   cityCheck?: CityCheck
+  /**
+   * Asked before every query attempt (start, a day, an area, back, the screen's own button): a note in
+   * place of the query, which is then not sent and leaves the table as it is (a choice the query needs).
+   */
+  queryGuard?: (context: StatContext) => Note | null
   /** The header's select of the screen's family: another entry opens its page in this one's place. */
   siblings?: SiblingSet
   /** A table opened by another screen: its start from the opener's extras (each may be missing). */

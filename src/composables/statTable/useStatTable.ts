@@ -12,6 +12,7 @@ import { answerForEmpty } from './totalDifferences'
 import type { QueryCause, StatColumn, StatTableActions, StatTableMember } from './member'
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
+import { sortAfterReply } from './replySort'
 import { showNote } from './showNote'
 import { useTableConditions } from './tableConditions'
 import { useTableRequests } from './tableRequests'
@@ -120,6 +121,8 @@ export function useStatTable<R extends StatRow>(
     const fresh = cause !== 'page'
     // A fresh query asks for page 1; the pager keeps its page and count until the reply lands.
     const moment = fresh ? { ...context(), page: 1 } : context()
+    const refusal = member.queryGuard?.(moment)
+    if (refusal) return showNote(refusal, leave)
     if (fresh) heads?.ask(moment)
     if (asksNothingAt(member.cityCheck, moment.level)) {
       requests.drop()
@@ -154,6 +157,7 @@ export function useStatTable<R extends StatRow>(
           clearMark()
         } else {
           rows.value = converted
+          sortBy.value = sortAfterReply(sortSpecOf(member, moment).onReply, sortBy.value)
           sort()
         }
         member.hooks?.afterReply?.(moment, actions, outcome.rows)
