@@ -40,10 +40,10 @@ const draw = (key: string, top: number) => Math.floor(seededDraw(key) * top)
 
 // ——— the prevention report ———
 
-/** One row's figures: a few rows have nobody registered; counts partly come as text, as the platform's do. */
-function preventionFigures(key: string, date: string, estimate: boolean): LogicRow {
+/** One row's figures: a few areas and brands have nobody registered (companies and outlets always have some); counts partly come as text, as the platform's do. */
+function preventionFigures(key: string, date: string, estimate: boolean, mayBeEmpty = true): LogicRow {
   const seed = `verify|${key}|${date}`
-  const verify = seededDraw(`${seed}|none`) < 0.12 ? 0 : 40 + draw(`${seed}|verify`, 1200)
+  const verify = mayBeEmpty && seededDraw(`${seed}|none`) < 0.12 ? 0 : 40 + draw(`${seed}|verify`, 1200)
   const part = (field: string, share: number) =>
     Math.floor(verify * share * (0.6 + 0.4 * seededDraw(`${seed}|${field}`)))
   const counts = {
@@ -142,7 +142,10 @@ registerLogic(
     const date = textField(param, 'select_date')
     const city = AREAS.find((area) => area.area_name === textField(param, 'city') && area.area_level === 2)
     return withCutOff(
-      companiesOf(city).map((company) => ({ ...company, ...preventionFigures(`company|${company.cid}`, date, false) })),
+      companiesOf(city).map((company) => ({
+        ...company,
+        ...preventionFigures(`company|${company.cid}`, date, false, false),
+      })),
       date,
     )
   }),
@@ -162,7 +165,7 @@ registerLogic(
         .map((entry) => ({
           bid: textField(entry, 'bid'),
           branch_name: textField(entry, 'bname'),
-          ...preventionFigures(`branch|${textField(entry, 'bid')}`, date, false),
+          ...preventionFigures(`branch|${textField(entry, 'bid')}`, date, false, false),
         })),
       date,
     )
