@@ -155,6 +155,15 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
     },
   },
   'more/show_image': { extras: { picSrc: PICTURE, isAutoSize: true } },
+  // A village trace long enough to scroll, as the trace search hands it over.
+  'rural/trace_detail': {
+    extras: {
+      dataList: Array.from({ length: 14 }, (_, index) => ({
+        opDesc: `邮件到达第${index + 1}站，等待转运至大岭村村邮站，联系电话020-84000000`,
+        receiveTime: `2026-12-${String(30 - index).padStart(2, '0')} 09:${String(10 + index)}:00`,
+      })),
+    },
+  },
   // The stand-in's 大岭村 (dev/server/relay/kdjcVillages.ts), its locker station and its registry record.
   'rural/village_site_list': { account: 'guangzhou', extras: { info: DALING, ...GUANGZHOU_PATHS } },
   'rural/village_site_info': {
