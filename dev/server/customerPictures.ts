@@ -16,6 +16,11 @@ const PICTURES: Readonly<Record<string, readonly [number, number, number]>> = {
   'goods-2.png': [238, 10, 36],
   'agreement-1.png': [44, 62, 80],
   'agreement-2.png': [0, 160, 233],
+  // The large customers' agreements: a thumbnail and its full picture, in shades of one colour.
+  'vip-agreement-1_small.png': [120, 170, 230],
+  'vip-agreement-1.png': [25, 137, 250],
+  'vip-agreement-2_small.png': [150, 210, 150],
+  'vip-agreement-2.png': [7, 193, 96],
 }
 
 function chunk(type: string, data: Buffer): Buffer {

@@ -123,6 +123,41 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
   'delivery_map/branch_detail': { extras: { branch_id: 9101 } },
   'delivery_map/company_detail': { extras: { company_id: 8101 } },
   'more/certify': { account: 'uncertified', extras: { isAdd: true } },
+  // A record as the regional search prepares it: masked, with a long list of contacts.
+  'xizang/customer_detail': {
+    extras: {
+      info: {
+        name: '拉萨雪域商贸有限公司',
+        customerNo: 'XZ20260001',
+        brand: 'HTKD',
+        brandName: '衡通快递',
+        cityCode: '540100',
+        city: '拉萨市',
+        type: '1',
+        legalPerson: '扎***',
+        code: '915************0010',
+        address: '拉萨市雪域路1号',
+        fillingDate: '2026-01-01',
+        contactPerson: '',
+        contactPersonList: Array.from({ length: 12 }, () => '卓* 138****1234'),
+      },
+    },
+  },
+  // Every large customer of the stand-in (dev/server/fixtures/vip-customers.json).
+  'vip/vip_list': {
+    extras: { key_word: '', customer_name: '', customer_phone: '', sid: '', brand_id: 0, cid: 0, city_id: 0 },
+  },
+  'vip/vip_detail': {
+    extras: {
+      customer_id: '9002',
+      brand_id: '5',
+      brand_name: '风行快递',
+      cid: '301',
+      cname: '广州风行速递有限公司',
+      city_id: '440100',
+      city_name: '广州市',
+    },
+  },
   // The company manager has more pieces of feedback than a phone shows.
   'more/feedback_list': { account: 'company' },
   'more/feedback_detail': {

@@ -19,6 +19,7 @@ import type { Endpoint } from './types'
 import { uploadEndpoint } from './upload'
 import { virtualPhoneEndpoint } from '../logic/virtualPhone'
 import { weatherEndpoint } from './weather'
+import { xizangEndpoints } from './xizang'
 import { userSummaryEndpoint } from './wxService'
 import { onlineRetailersEndpoint } from './onlineRetailers'
 
@@ -33,6 +34,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...storeStandInEndpoints,
     ...inspectionEndpoints,
     ...overborderEndpoints,
+    ...xizangEndpoints,
     ...orderEndpoints,
     ...geocoderEndpoints,
     // After the inspection's: tracking logs the queries of its trace endpoints.

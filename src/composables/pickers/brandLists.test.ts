@@ -62,11 +62,11 @@ describe('brand rows and choice', () => {
 
 describe('the hand-back read back', () => {
   it.each([
-    ['{"brand_id":1,"brand_name":"衡通快递","code":"HTKD"}', { brand_id: '1', brand_name: '衡通快递' }],
-    ['{"brand_id":0,"brand_name":"","code":""}', { brand_id: '0', brand_name: '' }],
-    ['{"brand_name":"邮联速递"}', { brand_id: '0', brand_name: '邮联速递' }],
-    ['not json', { brand_id: '0', brand_name: '' }],
-    ['null', { brand_id: '0', brand_name: '' }],
+    ['{"brand_id":1,"brand_name":"衡通快递","code":"HTKD"}', { brand_id: '1', brand_name: '衡通快递', code: 'HTKD' }],
+    ['{"brand_id":0,"brand_name":"","code":""}', { brand_id: '0', brand_name: '', code: '' }],
+    ['{"brand_name":"邮联速递"}', { brand_id: '0', brand_name: '邮联速递', code: '' }],
+    ['not json', { brand_id: '0', brand_name: '', code: '' }],
+    ['null', { brand_id: '0', brand_name: '', code: '' }],
   ])('%s → %j', (text, choice) => {
     expect(readBrandChoice(text)).toEqual(choice)
   })

@@ -94,8 +94,8 @@ export function brandChoiceText(choice: BrandRow | null): string {
   return JSON.stringify({ brand_id: choice.brand_id, brand_name: choice.brand_name, code: choice.code })
 }
 
-/** The hand-back read back: the brand's id and name, or 0 and "" for all brands and for an unreadable text. */
-export function readBrandChoice(text: string): { brand_id: string; brand_name: string } {
+/** The hand-back read back: the brand's id, name and code, or 0 and "" for all brands and for an unreadable text. */
+export function readBrandChoice(text: string): { brand_id: string; brand_name: string; code: string } {
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
@@ -103,5 +103,9 @@ export function readBrandChoice(text: string): { brand_id: string; brand_name: s
     parsed = undefined
   }
   const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {}
-  return { brand_id: readText(record.brand_id) || '0', brand_name: readText(record.brand_name) }
+  return {
+    brand_id: readText(record.brand_id) || '0',
+    brand_name: readText(record.brand_name),
+    code: readText(record.code),
+  }
 }
