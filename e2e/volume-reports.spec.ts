@@ -114,6 +114,21 @@ test('TOP50城市: fifty cities after 合计 and 本级; 投递量 asks with des
   expect(counts).toEqual([...counts].sort((a, b) => b - a))
 })
 
+test('TOP50城市 on a small phone: its inputs wrap and the table gives way, so the screen is no taller than the phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 })
+  const table = await openSafetyModule(page, NATIONAL, 'TOP50城市', 'ajsys/top_city')
+  await expect(table.locator('tbody tr td:nth-child(2)').first()).toHaveText('合计')
+  await appIdle(page)
+  const frame = table.locator('.stat-frame')
+  // The table still scrolls its own rows; only the screen around it has nothing left over.
+  expect(await frame.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0)
+  const rows = table.locator('.stat-table')
+  expect(await rows.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true)
+  expect((await rows.boundingBox())!.y + (await rows.boundingBox())!.height).toBeLessThanOrEqual(640)
+})
+
 test('企业业务量监测: the figures with a fall in red, the pie of shares, and a brand change asks both again', async ({
   page,
   server,
