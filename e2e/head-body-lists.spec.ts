@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { fieldsOf, NATIONAL, openSafetyModule } from './safetyModules'
 import { appIdle, expect, logIn, test, topView } from './support'
 import { fingerDrag } from './touch'
+import { motionsEnded } from './screenReach/settled'
 
 const CITY = 'ywljc/quywlfb!getDsJson.action'
 
@@ -33,7 +34,9 @@ test('城市业务量监测: rows under the heads, a pull loads page 2, an arrow
   await expect(rows.first().locator('.pair-cell').nth(1)).toHaveText('合计')
   await expect(rows.first().locator('.pair-cell').first()).toHaveText('')
   await expect(rows.nth(1).locator('.pair-cell').first()).toHaveText('1')
-  // Each row's city stands under its heading.
+  // Each row's city stands under its heading, once the head and the body have slid into place.
+  await appIdle(page)
+  await motionsEnded(page)
   const heading = await head.getByRole('columnheader', { name: '城市' }).boundingBox()
   const cell = await rows.nth(1).locator('.pair-cell').nth(1).boundingBox()
   expect(Math.abs((heading?.x ?? 0) - (cell?.x ?? 100))).toBeLessThan(1)
