@@ -28,11 +28,20 @@ describe('the cut-off line', () => {
     ['today at a city', at('2027-01-01', 2), null],
     ['a past day', at('2026-12-31', 0), null],
   ])('%s: %s', (_case, context, line) => {
-    expect(cutOffLine(rule(), context, '2027-01-01 10:00:00')).toBe(line)
+    expect(cutOffLine(rule(), context, '2027-01-01 10:00:00', true)).toBe(line)
+  })
+
+  it.each([
+    ['over rows', true, '当前报表的统计截止时间为 2026-12-30 08:00:00'],
+    ['over an empty table', false, null],
+  ])('shows the latest run’s time %s only where the table says so', (_case, hasRows, line) => {
+    const overRows = rule({ field: undefined, shows: (_context, rows) => rows })
+    expect(cutOffLine(overRows, at('2026-12-30', 0), '2026-12-30 08:00:00', hasRows)).toBe(line)
+    expect(cutOffOfReply(overRows, [{ modify_time: '10:05' }], '2026-12-30 08:00:00')).toBe('2026-12-30 08:00:00')
   })
 
   it('shows nothing on a table without one', () => {
-    expect(cutOffLine(undefined, at('2027-01-01', 0), 'x')).toBeNull()
+    expect(cutOffLine(undefined, at('2027-01-01', 0), 'x', true)).toBeNull()
   })
 
   it.each([

@@ -39,8 +39,11 @@ export interface DateSpec extends StepRules {
 
 export interface DateControl {
   dates: Ref<TableDates>
-  /** The latest date (month, on a month range) the inputs offer, fixed when the screen opened. */
-  maxDate: string
+  /**
+   * The latest date (month, on a month range) the inputs offer, fixed when the screen opened, or the
+   * server's latest day once `startAt` gave it.
+   */
+  readonly maxDate: string
   /** What the inputs pick: days, or months on a month range. */
   kind: 'date' | 'month'
   minDate: string | undefined
@@ -51,6 +54,11 @@ export interface DateControl {
   step(step: DateStep): void
   /** True for the second after a step or a put-back, while the screen's own changes must not query. */
   muted(): boolean
+  /**
+   * The server's latest day (day modes): from now on the limit of the inputs and of the steps, and the
+   * day the dates start at again.
+   */
+  startAt(latestDay: string): void
   dispose(): void
 }
 
@@ -86,11 +94,15 @@ export function createDateControl(
   const mute = createDateMute()
   const months = spec.mode === 'monthRange'
   const maxDate = months ? monthOf(helper.getDiffDate(spec.orgDiff)) : helper.getDiffDate(spec.orgDiff)
-  const first = months ? startMonths(maxDate, spec.minDate) : startDates(spec.mode, maxDate)
-  if (spec.start === 'monthStart' && first.start_date !== undefined)
-    first.start_date = helper.getFirstDayOfMonth(maxDate)
-  const dates = ref<TableDates>(first)
+  function firstDates(max: string): TableDates {
+    const first = months ? startMonths(max, spec.minDate) : startDates(spec.mode, max)
+    if (spec.start === 'monthStart' && first.start_date !== undefined) first.start_date = helper.getFirstDayOfMonth(max)
+    return first
+  }
+  const dates = ref<TableDates>(firstDates(maxDate))
   const inputMax = spec.inputOrgDiff === undefined || months ? maxDate : helper.getDiffDate(spec.inputOrgDiff)
+  // The server's latest day, once a table that asks for it has it.
+  let latest: string | undefined
 
   function pick(field: DateField, value: string): void {
     if (spec.picks === 'taken') {
@@ -104,7 +116,7 @@ export function createDateControl(
     }
     const outcome = months
       ? judgeMonthEdit(field, value, dates.value, maxDate)
-      : judgeWatchedEdit(field, value, dates.value, maxDate, spec.watch)
+      : judgeWatchedEdit(field, value, dates.value, latest ?? maxDate, spec.watch)
     if (outcome.kind === 'tooLate') {
       // The previous date stays; the mute keeps its put-back from being judged again.
       events.toast(outcome.toast)
@@ -122,8 +134,9 @@ export function createDateControl(
   }
 
   function step(which: DateStep): void {
-    // The limit is today's at the tap, so a screen left open past midnight may step into the new day.
-    const max = helper.getDiffDate(spec.orgDiff)
+    // The limit is today's at the tap, so a screen left open past midnight may step into the new day;
+    // the server's latest day stays where it said.
+    const max = latest ?? helper.getDiffDate(spec.orgDiff)
     const outcome = stepDates(which, spec.mode, dates.value, max, helper, spec)
     if (outcome.kind === 'refused') {
       events.toast(outcome.toast)
@@ -136,7 +149,9 @@ export function createDateControl(
 
   return {
     dates,
-    maxDate: inputMax,
+    get maxDate() {
+      return latest ?? inputMax
+    },
     kind: months ? 'month' : 'date',
     minDate: spec.minDate,
     fields: fieldsOf(spec.mode),
@@ -144,6 +159,10 @@ export function createDateControl(
     pick,
     step,
     muted: () => mute.isMuted(),
+    startAt(latestDay) {
+      latest = latestDay
+      dates.value = firstDates(latestDay)
+    },
     dispose: () => mute.dispose(),
   }
 }

@@ -15,6 +15,7 @@ import type { AreaPickerRule, DrillRule, Note } from './areaPath'
 import type { BrandPick } from './brandPick'
 import type { FilterChoice, FilterSet } from './columnFilters'
 import type { DateSpec } from './dateControl'
+import type { LatestDayRule } from './latestDay'
 import type { TableDates } from './dateModel'
 import type { ColumnHeadsRule } from './columnHeads'
 import type { CityCheck } from './cityCheck'
@@ -257,6 +258,15 @@ export interface StatTableHooks<R extends StatRow> {
   groupTap?: (group: { title: string; id?: string }, context: StatContext, actions: StatTableActions<R>) => void
 }
 
+/** A table's dates: the date control's rules, and where the server names the latest day, its query. */
+export interface TableDateSpec extends DateSpec {
+  /**
+   * The latest day is the server's: asked at start before any table query; its day bounds the input and
+   * "后一天" and is the first query's, its time the cut-off text (`latestDay.ts`).
+   */
+  maxFrom?: LatestDayRule
+}
+
 /** What a table opened by another screen starts from: the path, the day, the brand and the filters it was given. */
 export interface TableOpening {
   /** The area path to show (its last node); the start area alone when missing. */
@@ -289,7 +299,7 @@ export interface StatTableMember<R extends StatRow> {
   // 2. Start area.
   startArea: StartAreaSource
   // 3. Dates.
-  dates: DateSpec
+  dates: TableDateSpec
   // 4. Query and its outcomes.
   query: (context: StatContext) => StatRequest
   waitingText?: string

@@ -60,6 +60,21 @@ describe('readStatAnswer', () => {
     ],
     ['logic error as text "0"', 'logic', { success: true, error: '0', data: [] }, { kind: 'empty' }],
     [
+      'logic-exec rows in the first result set',
+      'logicExec',
+      { success: true, data: [[{ a: 5 }], [{ b: 6 }]] },
+      { kind: 'rows', rows: [{ a: 5 }] },
+    ],
+    ['logic-exec with an empty first set', 'logicExec', { success: true, data: [[]] }, { kind: 'empty' }],
+    ['logic-exec without result sets', 'logicExec', { success: true, data: [] }, { kind: 'empty' }],
+    ['logic-exec with data no list', 'logicExec', { success: true, data: { a: 1 } }, { kind: 'empty' }],
+    [
+      'logic-exec refused by the logic',
+      'logicExec',
+      { success: false, msg: '未知的逻辑' },
+      { kind: 'refused', message: '未知的逻辑' },
+    ],
+    [
       'get refused with an error',
       'get',
       { success: true, error: 2, msg: '参数错误' },
@@ -106,6 +121,14 @@ describe('platformRequest', () => {
     [
       { via: 'get', path: 'online_retailers', params: { d: '1' } },
       { path: 'online_retailers', body: { d: '1' }, method: 'GET' },
+    ],
+    [
+      // The logic's name wins over a value of the same name, so a value cannot run another logic.
+      { via: 'logicExec', logic: 'daily_counts', param: { select_date: '2026-12-29', logic: 'other' } },
+      {
+        path: 'usedata/logic',
+        body: { path: 'logic/exec', param: { select_date: '2026-12-29', logic: 'daily_counts' } },
+      },
     ],
   ])('%j', (request, expected) => {
     expect(platformRequest(request)).toEqual(expected)

@@ -59,6 +59,17 @@ function logicAnswer<R>(reply: unknown): StatAnswer<R> {
   return rowsOf(reply.data)
 }
 
+/**
+ * A logic-exec reply: `success` true, the logic's rows in the first result set
+ * of `data`; anything else is the logic's refusal with its message.
+ */
+function logicExecAnswer<R>(reply: unknown): StatAnswer<R> {
+  if (!isRecord(reply) || reply.success !== true) {
+    return { kind: 'refused', message: isRecord(reply) ? messageOf(reply, 'msg', 'errmsg') : '' }
+  }
+  return rowsOf(Array.isArray(reply.data) ? reply.data[0] : undefined)
+}
+
 /** A statistics reply, or no reply at all (`expired`: the login ran out, which the core handles). */
 export type StatOutcome<R> = StatAnswer<R> | { kind: 'transport'; expired: boolean }
 
@@ -100,6 +111,8 @@ export function readStatAnswer<R>(
       return fromRelay(readYwlsmAnswer(reply))
     case 'logic':
       return logicAnswer(reply)
+    case 'logicExec':
+      return logicExecAnswer(reply)
     case 'multiLogic':
       return isRecord(reply) ? rowsOf(members?.(reply) ?? []) : { kind: 'refused', message: '' }
     case 'get':

@@ -81,6 +81,17 @@ describe('the request dispatch', () => {
     expect((await send(request)).kind).toBe(kind)
   })
 
+  it("reads a logic-exec refusal as the logic's, not as an expired login", async () => {
+    server.on('usedata/logic', { success: false, msg: '登录已失效' }, { success: true, data: [[{ name: '辛' }]] })
+    const request: StatRequest = { via: 'logicExec', logic: 'daily_counts', param: {} }
+    expect(await send(request)).toEqual({ kind: 'refused', message: '登录已失效' })
+    expect(await send(request)).toEqual({ kind: 'rows', rows: [{ name: '辛' }] })
+    expect(server.sentTo('usedata/logic')[0]?.body).toMatchObject({
+      path: 'logic/exec',
+      param: { logic: 'daily_counts' },
+    })
+  })
+
   it('marks an expired login apart from other failures', async () => {
     server.on('service/GetData', reply.expired(), reply.status(502))
     expect(await send(logic)).toEqual({ kind: 'transport', expired: true })

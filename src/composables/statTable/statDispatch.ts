@@ -31,6 +31,7 @@ export function sendStatRequest<R extends StatRow>(
       )
     case 'logic':
     case 'multiLogic':
+    case 'logicExec':
     case 'get': {
       const { path, body, method } = platformRequest(request)
       const members = request.via === 'multiLogic' ? request.rows : undefined

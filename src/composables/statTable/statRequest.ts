@@ -32,6 +32,12 @@ export type StatRequest =
       param: Record<string, unknown>
       rows: (reply: unknown) => readonly object[]
     }
+  /**
+   * A named logic of the platform's logic-exec service (`usedata/logic`): the
+   * reply's first result set holds the rows; `success` false is the logic's own
+   * refusal, which the table judges (this path never means an expired login).
+   */
+  | { via: 'logicExec'; logic: string; param: Record<string, unknown> }
   /** A GET of the platform server with query parameters. */
   | { via: 'get'; path: string; params: Record<string, string> }
   /**
@@ -39,6 +45,8 @@ export type StatRequest =
    * `rows` makes the table's rows of the answer's `data` (else its `records`).
    */
   | { via: 'overborder'; url: string; body: Record<string, unknown>; rows?: (data: unknown) => readonly object[] }
+
+export const LOGIC_EXEC_PATH = 'usedata/logic'
 
 export interface PlatformRequest {
   path: string
@@ -62,6 +70,8 @@ export function platformRequest(request: StatRequest): PlatformRequest {
       const body: MultiLogicQuery = { idarray: request.idarray, param: request.param }
       return { path: 'service/GetMultiLogic', body }
     }
+    case 'logicExec':
+      return { path: LOGIC_EXEC_PATH, body: { path: 'logic/exec', param: { ...request.param, logic: request.logic } } }
     case 'get':
       return { path: request.path, body: request.params, method: 'GET' }
     case 'overborder':

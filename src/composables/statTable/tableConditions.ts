@@ -29,7 +29,7 @@ export interface ConditionEvents {
   send(request: StatRequest): Promise<StatOutcome<BrandReplyRow>>
 }
 
-type ConditionState = 'dates' | 'dateControl' | 'maxDate' | 'minDate' | 'steps' | 'pickDate' | 'step'
+type ConditionState = 'dates' | 'dateControl' | 'minDate' | 'steps' | 'pickDate' | 'step'
 type AreaState = 'path' | 'shown' | 'level' | 'showAreaBox' | 'showBrandSelect' | 'changeArea'
 type BrandState = 'brandId' | 'brandList' | 'setBrand' | 'brandPick' | 'pickBrand' | 'choices' | 'pager'
 
@@ -108,7 +108,6 @@ export function useTableConditions<R extends StatRow>(
     state: {
       dates: dateControl.dates,
       dateControl,
-      maxDate: dateControl.maxDate,
       minDate: dateControl.minDate,
       steps: dateControl.steps,
       pickDate: dateControl.pick,

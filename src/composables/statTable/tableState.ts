@@ -25,8 +25,6 @@ export interface StatTableState<R extends StatRow> {
   dates: Ref<TableDates>
   /** The date inputs and stepping buttons (`ReportInputs` draws them). */
   dateControl: DateControl
-  /** The latest date that may be picked, fixed when the screen opened. */
-  maxDate: string
   /** The earliest date the inputs offer, where the table has one. */
   minDate: string | undefined
   /** The values of the screen's own selects. */

@@ -12,6 +12,7 @@ import { answerForEmpty } from './totalDifferences'
 import type { QueryCause, StatColumn, StatTableActions, StatTableMember } from './member'
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
+import { createLatestDayGate } from './tableLatestDay'
 import { sortAfterReply } from './replySort'
 import { showNote } from './showNote'
 import { useTableConditions } from './tableConditions'
@@ -41,7 +42,7 @@ export function useStatTable<R extends StatRow>(
   // 1. The start area; 2. the view state.
   const conditions = useTableConditions(member, {
     changed: (cause) => changeCondition(cause),
-    start: () => query('start'),
+    start: () => latestDay.start(() => query('start')),
     unordered() {
       refill.cancel()
       rows.value = []
@@ -59,6 +60,15 @@ export function useStatTable<R extends StatRow>(
     : undefined
   if (heads) view.on('close', () => heads.dispose())
   const cutOff = ref('')
+  const latestDay = createLatestDayGate(member.dates.maxFrom, conditions.state.dateControl, {
+    send: requests.send,
+    context,
+    landed(time) {
+      if (member.cutOff && member.cutOff.field === undefined) cutOff.value = time
+    },
+    show: (note) => showNote(note, leave),
+  })
+  view.on('close', () => latestDay.dispose())
   // The rows of the used reply (and the rows hooks added), before the sort arranges them.
   let base: readonly R[] = []
   // The shown level of the query whose reply gave the rows; none before the first.
@@ -118,6 +128,7 @@ export function useStatTable<R extends StatRow>(
   }
 
   function query(cause: QueryCause): void {
+    if (latestDay.holds()) return
     const fresh = cause !== 'page'
     // A fresh query asks for page 1; the pager keeps its page and count until the reply lands.
     const moment = fresh ? { ...context(), page: 1 } : context()
@@ -228,7 +239,7 @@ export function useStatTable<R extends StatRow>(
     const refusal = member.hooks?.startGuard?.(context())
     if (refusal) showNote(refusal, () => view.close())
     else {
-      if (brands.ready()) query('start')
+      if (brands.ready()) latestDay.start(() => query('start'))
       brands.ask()
     }
     // 6. The watermark names the signed-in user and his own area, not the shown one; a refused start draws none.
@@ -242,7 +253,7 @@ export function useStatTable<R extends StatRow>(
     rows,
     columns,
     title: computed(() => titleOf(member, context())),
-    cutOffLine: computed(() => cutOffLine(member.cutOff, context(), cutOff.value)),
+    cutOffLine: computed(() => cutOffLine(member.cutOff, context(), cutOff.value, rows.value.length > 0)),
     sortBy,
     notes,
     pageChange(next) {
