@@ -1,5 +1,6 @@
 import '../logic/index'
 import '../relay/index'
+import '../logicExec/vaccinations'
 import { accountEndpoints } from './account'
 import { appealEndpoints } from './appeal'
 import { geocoderEndpoints } from './geocoder'
@@ -7,6 +8,7 @@ import { accountCareEndpoints } from './accountCare'
 import { inspectionEndpoints } from './inspection'
 import { lockerEndpoints } from './lockers'
 import { logicEndpoints } from './logicData'
+import { logicExecEndpoint } from './logicExec'
 import { mapApiEndpoint } from './mapApi'
 import { overborderEndpoints } from './overborder'
 import { orderEndpoints } from './orders'
@@ -41,6 +43,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...trackingEndpoints,
     ...lockerEndpoints,
     'service/SaveLog': saveLogEndpoint,
+    'usedata/logic': logicExecEndpoint,
     'file/upload': uploadEndpoint,
     'service/amap_api': mapApiEndpoint,
     'app/118/safenumber_bind_admin': virtualPhoneEndpoint,
