@@ -22,6 +22,11 @@ interface ImportMetaEnv {
   readonly VITE_SDY_LOCKER_DOMAIN: string
   /** The whole address of the rural back end's file upload. */
   readonly VITE_RURAL_UPLOAD: string
+  /** The national postal appeal hotline, shown in the appeal form's first note. */
+  readonly VITE_APPEAL_HOTLINE: string
+  /** An express company's web address and its service hotline, shown to a user who has not complained yet. */
+  readonly VITE_COMPANY_WEBSITE: string
+  readonly VITE_COMPANY_HOTLINE: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

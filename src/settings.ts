@@ -36,6 +36,12 @@ export interface Settings {
   sdyLockerDomain: string
   /** The whole address of the rural back end's file upload (a path alone is the platform server's). */
   ruralUpload: string
+  /** The national postal appeal hotline, shown as text in the appeal form's first note. */
+  appealHotline: string
+  /** The express company's web address the appeal form names to a user who has not complained yet. */
+  companyWebsite: string
+  /** That company's service hotline. */
+  companyHotline: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -61,4 +67,7 @@ export const settings: Settings = {
   fcLockerDomain: import.meta.env.VITE_FC_LOCKER_DOMAIN ?? '',
   sdyLockerDomain: import.meta.env.VITE_SDY_LOCKER_DOMAIN ?? '',
   ruralUpload: import.meta.env.VITE_RURAL_UPLOAD ?? '',
+  appealHotline: import.meta.env.VITE_APPEAL_HOTLINE ?? '',
+  companyWebsite: import.meta.env.VITE_COMPANY_WEBSITE ?? '',
+  companyHotline: import.meta.env.VITE_COMPANY_HOTLINE ?? '',
 }

@@ -101,3 +101,10 @@ for (const id of ['app_get_person_info', 'app_get_person_info_wdb']) {
     personRows(store, session.account.username, session.account.username),
   )
 }
+
+// Who the user is for the forms that file in the user's own name (the appeal): the certified name,
+// else the account's, and the account itself, which for most users is their mobile number.
+registerLogic('app_get_realname_info', (_param, { session, store }) => {
+  const { username, name } = session.account
+  return [{ name: personRecordOf(store, username)?.name ?? name, account: username }]
+})

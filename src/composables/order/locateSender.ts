@@ -6,7 +6,10 @@ import { standardProvince } from '../map/standardProvince'
 /** Where the phone is, in the parts the sender's fields take. */
 export interface LocatedParts {
   address: string
+  /** The standard province name ("广西"). */
   province: string
+  /** The province as the vendor wrote it ("广西壮族自治区"), for lists that name provinces their own way. */
+  provinceAsLocated: string
   city: string
   district: string
 }
@@ -22,6 +25,7 @@ export function regeoPartsOf(reply: ValueRecord): LocatedParts {
   return {
     address: readText(regeocode?.formatted_address),
     province: standardProvince(province),
+    provinceAsLocated: province,
     city: readText(component?.city) || province,
     district: readText(component?.district),
   }
