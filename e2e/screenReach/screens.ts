@@ -80,6 +80,28 @@ const DALING = {
   to_home_brand: ['中通快递', '韵达快递'],
 }
 
+/** A day as the blockage lists send it: seconds since 1970 of its midnight and the next. */
+const BLOCK_DAY = { startUtc: 1_798_732_800, endUtc: 1_798_819_200 }
+/** A road record as the blockage map hands it to its card, its texts long enough to wrap. */
+const BLOCKED_ROAD = {
+  road_id: 'S105-GZ-009',
+  block_location: '南沙港快速（番禺段）往南沙方向大石至市桥段',
+  block_reason: '桥梁检修，夜间封闭施工，请过往车辆提前绕行',
+  block_mileage: '2000',
+  block_way: '2',
+  deal_method: '夜间封闭施工，设置绕行指示牌，交警现场疏导',
+  is_impblock: '1',
+  detect_time: '2027-01-01 00:00:00',
+  estimate_time: '2027-01-02 06:00:00',
+  resume_time: '',
+  update_time: '2027-01-01 04:00:00',
+  scene_desc: '全线封闭，请提前规划路线',
+  stake_points: [
+    [22.9861, 113.4012],
+    [22.9655, 113.4051],
+  ],
+}
+
 const atShipai = async (page: Page) => {
   await page.evaluate((position) => window.__qev?.geolocation.set(position), SHIPAI)
   // The outlet map's question whether it may locate the user was answered "允许" before.
@@ -120,6 +142,11 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
     },
   },
   // The stand-in's sample outlet and company (dev/server/fixtures/outlet-map.json).
+  // 广东省 and its 广州市 for one day, as the blockage lists hand them on (dev/server/fixtures/road-blocks.json).
+  'block/city_list': { extras: { province_id: '440000', ...BLOCK_DAY } },
+  'block/city_map': { extras: { dist_id_list: '440100', ...BLOCK_DAY } },
+  'block/sub': { extras: { roadData: BLOCKED_ROAD } },
+  'block/road_detail': { extras: { roadData: BLOCKED_ROAD } },
   'delivery_map/branch_detail': { extras: { branch_id: 9101 } },
   'delivery_map/company_detail': { extras: { company_id: 8101 } },
   'more/certify': { account: 'uncertified', extras: { isAdd: true } },

@@ -24,6 +24,7 @@ import { weatherEndpoint } from './weather'
 import { xizangEndpoints } from './xizang'
 import { userSummaryEndpoint } from './wxService'
 import { onlineRetailersEndpoint } from './onlineRetailers'
+import { streetEndpoint } from './street'
 
 /** Every JSON endpoint of the stand-in, keyed by its path without leading slash. */
 export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
@@ -51,5 +52,6 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     'api/sms': smsEndpoint,
     'wxService/GetUserSummary': userSummaryEndpoint,
     online_retailers: onlineRetailersEndpoint,
+    'pinjun/street': streetEndpoint,
   }),
 )

@@ -4,6 +4,7 @@ import { dialogs, type LngLat, type MapHandle, type MapStatus } from '@/platform
 import { runtime, type View } from '@/runtime'
 import { COMPANY_ICON, OUTLET_ICON, USER_ICON, USER_MARKER_NAME } from '@/components/map/markerIcons'
 import { createLatestRequest } from '../latestRequest'
+import { appendMapCard } from './mapCard'
 import { locate } from './locating'
 import {
   cardOutlives,
@@ -111,31 +112,24 @@ export function useOutletMap(light: Light, view: View) {
       card.call('setInfo', name, position.lng, position.lat, icon, id, type)
       return
     }
-    card = runtime.create(
-      view,
-      {
-        url: CARD_URL,
-        id: CARD_ID,
-        extras: {
-          name,
-          lng: position.lng,
-          lat: position.lat,
-          icon,
-          myLng: user?.lng ?? 0,
-          myLat: user?.lat ?? 0,
-          point_type: type,
-          point_id: id,
-        },
-        styles: { bottom: '0px', height: '149px', background: 'transparent', scrollIndicator: 'none' },
-        waiting: { autoShow: false },
+    card = appendMapCard<'delivery_map/sub'>(view, {
+      url: CARD_URL,
+      id: CARD_ID,
+      extras: {
+        name,
+        lng: position.lng,
+        lat: position.lat,
+        icon,
+        myLng: user?.lng ?? 0,
+        myLat: user?.lat ?? 0,
+        point_type: type,
+        point_id: id,
       },
-      'child',
-    )
+    })
     const opened = card
     opened.on('close', () => {
       if (card === opened) card = undefined
     })
-    runtime.appendChild(opened, view)
   }
 
   function closeCard(): void {
