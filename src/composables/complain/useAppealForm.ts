@@ -124,7 +124,8 @@ export function useAppealForm() {
   async function start(): Promise<void> {
     form.step = 'step2'
     const reply = await askAppeal(light, 'step1', '')
-    if (reply === undefined) return
+    // Without its lists step 2 could only refuse: the note comes back, and its button asks again.
+    if (reply === undefined) return void (form.step = 'step1')
     Object.assign(lists, readStep1Lists(reply))
     applyStep1Lists(form, lists)
     await locate()

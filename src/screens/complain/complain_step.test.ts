@@ -145,6 +145,38 @@ describe('complain/complain_step', () => {
     expect(frame().find('.appeal-form__submit').exists()).toBe(false)
   })
 
+  it('keeps the cities of the province chosen last when an earlier province’s list comes late', async () => {
+    await openForm()
+    await press()
+    const late = t.server.hold<Value>()
+    const system = appealSystem()
+    t.server.on('service/appeal', (request) => {
+      const { step, data } = request.body as { step: string; data: { officeId?: number } }
+      return step === 'findByUpOffice' && data.officeId === 19 ? late : system(request)
+    })
+    await select('所在省份').setValue('19')
+    await select('所在省份').setValue('20')
+    await t.stage.settle()
+    late.release({ offices: [{ officeId: 1901, name: '广州市' }] })
+    await t.stage.settle()
+    expect(
+      select('所在地市')
+        .findAll('option')
+        .map((option) => option.text()),
+    ).toEqual(['请选择', '南宁市', '柳州市'])
+    expect(select('所在地市').element.value).toBe('2001')
+  })
+
+  it('shows the note again when step 1 brings no lists, and asks again from it', async () => {
+    await openForm()
+    t.server.on('service/appeal', reply.status(500), appealSystem())
+    await press()
+    expect(frame().text()).toContain('消费者您好')
+    expect(select('所在省份').exists()).toBe(false)
+    await press()
+    expect(select('所在省份').element.value).toBe('20')
+  })
+
   it('tells a user who has not complained yet where to complain first', async () => {
     await openForm()
     await press()
