@@ -21,7 +21,7 @@ export type { FailureHandler, FailureKind, HttpMethod, RequestBody, SuccessHandl
 export type * from './http/envelopes'
 export type { UploadFailure } from './http/uploadFile'
 export { readAjModule, type AjModule, type AjModuleCfg } from './profileItems'
-export { forgetRuralProfile, forgetRuralSession, userWatermark } from './profileItems'
+export { forgetRuralProfile, forgetRuralSession, ruralWatermark, userWatermark } from './profileItems'
 export type { WaitingDialog, WaitingToken } from './waiting'
 export { alertUnlessExpired, isExpiredLogin, type FailedOutcome } from './failureAlert'
 export { storedItems, type StoredItem, type StoredItemMap } from './storedItems'

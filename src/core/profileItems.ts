@@ -80,3 +80,8 @@ export function userWatermark(): string {
     .map((item) => item ?? '')
     .join(' ')
 }
+
+/** The watermark of the rural fill screens: the user's rural department and name. */
+export function ruralWatermark(): string {
+  return `${storedItems.get('kdjc_dept_name') ?? ''} ${storedItems.get('name') ?? ''}`
+}

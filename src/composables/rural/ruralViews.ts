@@ -23,6 +23,8 @@ declare module '@/runtime' {
     'rural/assistance_list': RuralPathExtras
     'rural/policy_list': RuralPathExtras
     'rural/product_list': RuralPathExtras
+    'rural/fill_overview': RuralPathExtras
+    'rural/fill_statistics': RuralPathExtras
     'rural/assistance_info': RuralEditorExtras
     'rural/modern_info': RuralEditorExtras
     'rural/process_info': RuralEditorExtras

@@ -88,6 +88,13 @@ describe('backUp and pickedPath', () => {
     expect(backUp([nation, province, city])).toEqual({ kind: 'up', path: [nation, province] })
   })
 
+  it('leaves at the own level where the path holds the areas above it', () => {
+    expect(backUp([nation, province, city], 1)).toEqual({ kind: 'up', path: [nation, province] })
+    expect(backUp([nation, province], 1)).toEqual({ kind: 'leave' })
+    // A path picked above the own level still leaves rather than walking above it.
+    expect(backUp([nation, province], 2)).toEqual({ kind: 'leave' })
+  })
+
   it.each<[unknown, AreaPathNode[] | null]>([
     [JSON.stringify([nation, city]), [nation, city]],
     ['[]', null],
@@ -99,6 +106,19 @@ describe('backUp and pickedPath', () => {
 })
 
 describe('the area picker’s opening', () => {
+  it('opens the rural picker with the user’s own region and the path from the nation down', () => {
+    expect(areaPickerOpening(province, [nation, province], { maxLevel: 2, areaSys: 'rural' })).toEqual({
+      url: '../select/area_picker_rural',
+      extras: {
+        org_area_level: 1,
+        org_area_code: '440000',
+        org_area_name: '广东省',
+        area_path: JSON.stringify([nation, province]),
+        max_level: 2,
+      },
+    })
+  })
+
   it.each<[string, AreaPickerRule, Record<string, unknown>]>([
     ['the default tree', { maxLevel: 2 }, {}],
     ['the safety system’s tree', { maxLevel: 2, areaSys: 'aj' }, { areaSys: 'aj' }],

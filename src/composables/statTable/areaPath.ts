@@ -98,8 +98,14 @@ function refusesAt(level: number, maxLevel: number): boolean {
 
 export type BackOutcome = { kind: 'leave' } | { kind: 'up'; path: AreaPathNode[] }
 
-export function backUp(path: readonly AreaPathNode[]): BackOutcome {
-  return path.length <= 1 ? { kind: 'leave' } : { kind: 'up', path: path.slice(0, -1) }
+/**
+ * One node up, or leave at the start. The path starts at the user's own area, unless it was given with the
+ * areas above it (the rural screens' path from the nation down): then the own level is the start.
+ */
+export function backUp(path: readonly AreaPathNode[], ownLevel?: number): BackOutcome {
+  if (path.length <= 1) return { kind: 'leave' }
+  if (ownLevel !== undefined && !(shownLevel(path) > ownLevel)) return { kind: 'leave' }
+  return { kind: 'up', path: path.slice(0, -1) }
 }
 
 /** The path a picker handed back as JSON text; null when it holds no node. */
@@ -111,8 +117,13 @@ export function pickedPath(text: unknown): AreaPathNode[] | null {
 /** Where the area picker starts and how deep it goes. */
 export interface AreaPickerRule {
   maxLevel: number
-  /** 'aj': the safety system's area tree; 'qev': the platform's own, named (the picker's default too). */
-  areaSys?: 'aj' | 'qev'
+  /**
+   * 'aj': the safety system's area tree; 'qev': the platform's own, named (the picker's default too);
+   * 'rural': the rural back end's regions, in their own picker (`select/area_picker_rural`).
+   */
+  areaSys?: 'aj' | 'qev' | 'rural'
+  /** The area box as a row with this caption before the area's name ("区域选择"). */
+  caption?: string
 }
 
 /**
@@ -121,6 +132,7 @@ export interface AreaPickerRule {
  * It hands the picked path back through `setArea`.
  */
 export function areaPickerOpening(start: AreaPathNode, path: readonly AreaPathNode[], rule: AreaPickerRule) {
+  if (rule.areaSys === 'rural') return ruralPickerOpening(start, path, rule.maxLevel)
   return {
     url: '../select/area_picker2',
     extras: {
@@ -130,6 +142,23 @@ export function areaPickerOpening(start: AreaPathNode, path: readonly AreaPathNo
       area_path: JSON.stringify(path),
       max_level: rule.maxLevel,
       ...(rule.areaSys ? { areaSys: rule.areaSys } : {}),
+    },
+  }
+}
+
+/**
+ * The rural picker's opening: the path from the nation down, of which it hides the areas above the user's
+ * own level, and the user's own region.
+ */
+function ruralPickerOpening(own: AreaPathNode, path: readonly AreaPathNode[], maxLevel: number) {
+  return {
+    url: '../select/area_picker_rural',
+    extras: {
+      org_area_level: own.area_level,
+      org_area_code: own.area_code,
+      org_area_name: own.area_name,
+      area_path: JSON.stringify(path),
+      max_level: maxLevel,
     },
   }
 }

@@ -105,4 +105,9 @@ describe('back', () => {
   ])('%s', (_case, member, path, step) => {
     expect(backStep(member, path)).toEqual(step)
   })
+
+  it('is at the start on the own level of a path that holds the areas above it', () => {
+    expect(backStep(table(), [nation, province], 1)).toEqual({ kind: 'atStart' })
+    expect(backStep(table(), [nation, province], 0)).toEqual({ kind: 'up', path: [nation] })
+  })
 })

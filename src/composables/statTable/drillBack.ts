@@ -38,7 +38,12 @@ export function tapStep<R extends StatRow>(
 
 export type BackStep = { kind: 'up'; path: AreaPathNode[] } | { kind: 'atStart' }
 
-export function backStep<R extends StatRow>(member: StatTableMember<R>, path: readonly AreaPathNode[]): BackStep {
-  const outcome = backUp(path)
+/** `ownLevel`: the level back leaves at, where the path holds the areas above the user's own. */
+export function backStep<R extends StatRow>(
+  member: StatTableMember<R>,
+  path: readonly AreaPathNode[],
+  ownLevel?: number,
+): BackStep {
+  const outcome = backUp(path, ownLevel)
   return outcome.kind === 'up' && !member.backLeaves ? outcome : { kind: 'atStart' }
 }

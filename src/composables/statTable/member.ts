@@ -61,8 +61,11 @@ export interface StatContext {
   filters?: FilterSet
 }
 
-/** Where the start area is read from: the safety system's code item, the platform's, or no area. */
-export type StartAreaSource = 'ajsys' | 'platform' | 'none'
+/**
+ * Where the start area is read from: the safety system's code item, the platform's, no area, or the
+ * opener's extras (`TableOpening.own`, the rural screens' own region).
+ */
+export type StartAreaSource = 'ajsys' | 'platform' | 'none' | 'opening'
 
 export interface StatColumn<R extends StatRow> {
   field: FieldOf<R>
@@ -279,6 +282,11 @@ export interface TableOpening {
   filters?: FilterSet
   /** The range of a range table ("yyyy-MM-dd" each); the latest day for both when missing. */
   range?: { start_date: string; end_date: string }
+  /**
+   * The user's own area, on tables whose start area is the opening's (`startArea: 'opening'`): the
+   * picker starts from it, and back leaves at its level, however many areas above it `path` holds.
+   */
+  own?: AreaPathNode
 }
 
 export interface StatTableMember<R extends StatRow> {
@@ -363,8 +371,8 @@ export interface StatTableMember<R extends StatRow> {
   module?: { id: number; sets: readonly PickerFlag[] }
   // 12. The table fills the screen less this many pixels; by the user's own level where it varies.
   heightOffset: number | ((ownLevel: number) => number)
-  // 13. Watermark with the user's name and area.
-  watermark: boolean
+  // 13. Watermark with the user's name and area; a function where the text is another (the rural department's).
+  watermark: boolean | (() => string)
   // 14. Page-visit record sent when the screen is left.
   pageVisitId?: number
   hooks?: StatTableHooks<R>

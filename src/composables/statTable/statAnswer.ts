@@ -2,6 +2,7 @@ import { readNumber } from '@/core/values/readers'
 import type { RelayOutcome } from '@/core/relay/proxyService'
 import { overborderPage, readOverborderAnswer, type OverborderOutcome } from '@/core/relay/overborder'
 import { readRelayAnswer, readYwlsmAnswer, type RelayAnswer } from '@/core/relay/relayAnswer'
+import { readKdjcReply } from '@/composables/rural/kdjcRelay'
 import type { StatRequest } from './statRequest'
 
 /**
@@ -120,6 +121,11 @@ export function readStatAnswer<R>(
     case 'overborder': {
       const outcome = statOutcomeOfOverborder<R>(readOverborderAnswer(reply))
       return outcome.kind === 'transport' ? { kind: 'refused', message: '' } : outcome
+    }
+    case 'kdjc': {
+      const outcome = readKdjcReply(reply)
+      if (outcome.kind === 'done') return rowsOf(outcome.data)
+      return { kind: 'refused', message: outcome.kind === 'refused' ? outcome.message : '' }
     }
   }
 }

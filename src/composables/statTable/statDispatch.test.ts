@@ -51,6 +51,23 @@ describe('the request dispatch', () => {
     })
   })
 
+  it('reads a rural read through its relay: its rows, its empty answer and its refusal with the rural text', async () => {
+    const kdjc: StatRequest = {
+      via: 'kdjc',
+      api: '/qev/getLogic/stat_home',
+      params: { region_code: '44' },
+      page: false,
+    }
+    server.rural('/qev/getLogic/stat_home', [{ region_name: '合计' }], [], reply.refused('统计未生成'))
+    expect(await send(kdjc)).toEqual({ kind: 'rows', rows: [{ region_name: '合计' }] })
+    expect(await send(kdjc)).toEqual({ kind: 'empty' })
+    expect(await send(kdjc)).toEqual({ kind: 'refused', message: '统计未生成' })
+    expect(server.sentTo('kdjc_api/kdjc_api')[0]?.body).toMatchObject({
+      api: '/qev/getLogic/stat_home',
+      params: { params: { region_code: '44' }, page: false },
+    })
+  })
+
   it('makes rows of a multi-query as the request says, one member stamped on the other', async () => {
     server.member('rates_last_month', [{ year_month: '202409' }])
     server.member('rates', [{ name: '庚' }])

@@ -32,7 +32,8 @@ export function sendStatRequest<R extends StatRow>(
     case 'logic':
     case 'multiLogic':
     case 'logicExec':
-    case 'get': {
+    case 'get':
+    case 'kdjc': {
       const { path, body, method } = platformRequest(request)
       const members = request.via === 'multiLogic' ? request.rows : undefined
       return light.request(path, body, { method, quiet }).then(

@@ -1,7 +1,8 @@
-import type { LogicId, LogicQuery, MultiLogicQuery } from '@/core/http/envelopes'
+import type { KdjcPage, LogicId, LogicQuery, MultiLogicQuery } from '@/core/http/envelopes'
 import type { HttpMethod, RequestBody } from '@/core/http/types'
 import { relayRequest } from '@/core/relay/proxyService'
 import { OVERBORDER_API_PATH, overborderRequest } from '@/core/relay/overborder'
+import { KDJC_PATH, kdjcRequest } from '@/composables/rural/kdjcRelay'
 
 /**
  * Where a statistics table asks for its rows. A table names the kind and the
@@ -45,6 +46,11 @@ export type StatRequest =
    * `rows` makes the table's rows of the answer's `data` (else its `records`).
    */
   | { via: 'overborder'; url: string; body: Record<string, unknown>; rows?: (data: unknown) => readonly object[] }
+  /**
+   * A read of the rural back end through its relay (`kdjc_api/kdjc_api`): its rows are `data.data`, and a
+   * reply that is no success (`data.code` other than 200) is a refusal with the rural failure text.
+   */
+  | { via: 'kdjc'; api: string; params: Record<string, unknown>; page: KdjcPage }
 
 export const LOGIC_EXEC_PATH = 'usedata/logic'
 
@@ -76,6 +82,8 @@ export function platformRequest(request: StatRequest): PlatformRequest {
       return { path: request.path, body: request.params, method: 'GET' }
     case 'overborder':
       return { path: OVERBORDER_API_PATH, body: overborderRequest({ url: request.url, body: request.body }) }
+    case 'kdjc':
+      return { path: KDJC_PATH, body: kdjcRequest(request.api, request.params, request.page) }
   }
 }
 

@@ -62,6 +62,7 @@ export function useTableConditions<R extends StatRow>(
   const area = useReportArea({
     start: member.startArea,
     opened: opening.path,
+    own: opening.own,
     picker,
     brandSelect,
     module,

@@ -12,7 +12,7 @@ const NO_AREA: AreaPathNode = { area_level: 0, area_name: '', area_code: '' }
 
 /** The start area of a report screen from the stored profile; none for national figures. */
 export function readStartArea(source: StartAreaSource): AreaPathNode {
-  if (source === 'none') return NO_AREA
+  if (source === 'none' || source === 'opening') return NO_AREA
   return {
     area_level: storedItems.get('area_level') ?? '0',
     area_name: storedItems.get('area_name') ?? '',
@@ -24,6 +24,8 @@ export interface ReportAreaOptions {
   start: StartAreaSource
   /** The path an opener gave (its last node shown); the start area alone without one. */
   opened?: readonly AreaPathNode[]
+  /** The user's own area an opener gave (`start` 'opening'); back leaves at its level. */
+  own?: AreaPathNode
   /** The area picker the area box opens; without one the box never shows. */
   picker?: AreaPickerRule
   /** The screen has the brand select. */
@@ -36,6 +38,8 @@ export interface ReportAreaOptions {
 
 export interface ReportArea {
   startArea: AreaPathNode
+  /** The level back leaves at, where the path holds the areas above the user's own; none elsewhere. */
+  ownLevel: number | undefined
   /** The start area first, the shown one last; empty until `begin` (and on screens of national figures). */
   path: ShallowRef<readonly AreaPathNode[]>
   shown: ComputedRef<AreaPathNode>
@@ -61,7 +65,7 @@ export interface ReportArea {
 export function useReportArea(options: ReportAreaOptions): ReportArea {
   const view = useView()
   const light = useLight()
-  const startArea = readStartArea(options.start)
+  const startArea = options.start === 'opening' ? (options.own ?? NO_AREA) : readStartArea(options.start)
   const path = shallowRef<readonly AreaPathNode[]>([])
   const shown = computed(() => (path.value.length > 0 ? shownArea(path.value) : startArea))
   const hasModule = options.module !== undefined
@@ -78,6 +82,7 @@ export function useReportArea(options: ReportAreaOptions): ReportArea {
 
   return {
     startArea,
+    ownLevel: options.start === 'opening' ? levelOf(startArea) || 0 : undefined,
     path,
     shown,
     level: computed(() => levelOf(shown.value) || 0),

@@ -219,7 +219,7 @@ export function useStatTable<R extends StatRow>(
 
   function back(): void {
     if (options.beforeBack?.()) return
-    const step = backStep(member, area.path.value)
+    const step = backStep(member, area.path.value, area.ownLevel)
     if (step.kind === 'up') {
       area.path.value = step.path
       changeCondition('back')
@@ -243,7 +243,8 @@ export function useStatTable<R extends StatRow>(
       brands.ask()
     }
     // 6. The watermark names the signed-in user and his own area, not the shown one; a refused start draws none.
-    if (member.watermark && !refusal) light.setWaterMark(userWatermark())
+    const watermark = member.watermark
+    if (watermark && !refusal) light.setWaterMark(typeof watermark === 'function' ? watermark() : userWatermark())
     // 7. The module configuration decides which of the pickers show.
     area.readModule()
   })
