@@ -74,6 +74,21 @@ export function checkAreaRights(param: JsonRecord, session: Pick<Session, 'accou
   if (fieldOutsideArea(param, session.account) !== null) throw new LogicError(OUTSIDE_AREA)
 }
 
+const NATION = '000000000000'
+
+/**
+ * The area a query of figures asks about, after the area check: by its `area_code`, else its
+ * `area_name`; a query of the nation's figures (`nation`) names none and is the nation's users' alone.
+ * Undefined for an area the tree does not know.
+ */
+export function checkedArea(param: JsonRecord, session: Pick<Session, 'account'>, nation: boolean) {
+  checkAreaRights(nation ? { area_code: NATION } : param, session)
+  if (nation) return areaOfCode(NATION)
+  const code = textField(param, 'area_code')
+  const name = textField(param, 'area_name')
+  return code !== '' ? areaOfCode(code) : AREAS.find((area) => area.area_name === name)
+}
+
 /** Registers logic ids of the platform's own figures: each first refuses an area outside the caller's. */
 export function registerAreaLogic(
   ids: readonly string[],

@@ -1,8 +1,7 @@
 // The vaccination figures of the delivery staff by child area, by a city's companies and by brand, for
 // the days up to the latest statistics run, two days before today; later days have no figures yet.
-import { areaOfCode, AREAS, type AreaRecord } from '../areas'
 import { textField, type JsonRecord } from '../json'
-import { checkAreaRights } from '../logic/areaRights'
+import { checkedArea } from '../logic/areaRights'
 import type { LogicContext, LogicRow } from '../logic/registry'
 import { companyName } from '../logic/staffCouriers'
 import { count, defineReport, part, type ReportRow } from '../reports'
@@ -22,7 +21,6 @@ const COUNTS = Object.keys(columns)
 const byArea = defineReport({ columns, otherArea: '本级', total: 'none' })
 const byBrand = defineReport({ columns, total: 'none' })
 
-const NATION = '000000000000'
 const RUN_TIME = '22:30:00'
 
 const twoDigits = (value: number) => String(value).padStart(2, '0')
@@ -31,17 +29,6 @@ const twoDigits = (value: number) => String(value).padStart(2, '0')
 export function latestVaccinationDay(now = new Date()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2)
   return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`
-}
-
-/** The area a query names by `area_name`, after the area check; the nation's users alone read the nation. */
-function askedArea(param: JsonRecord, context: LogicContext, nation: boolean): AreaRecord | undefined {
-  if (nation) {
-    checkAreaRights({ area_code: NATION }, context.session)
-    return areaOfCode(NATION)
-  }
-  checkAreaRights(param, context.session)
-  const name = textField(param, 'area_name')
-  return AREAS.find((area) => area.area_name === name)
 }
 
 /** Every other count as text, as the server sends them. */
@@ -66,7 +53,7 @@ const seedOf = (param: JsonRecord, table: string) => ['vaccination', table, text
 
 function areaLogic(nation: boolean) {
   return (param: JsonRecord, context: LogicContext) => {
-    const area = askedArea(param, context, nation)
+    const area = checkedArea(param, context.session, nation)
     if (!area) return []
     return ofDay(param, () => byArea.areaRows({ area: nation ? '' : area.area_code, seed: seedOf(param, 'area') }))
   }
@@ -74,7 +61,7 @@ function areaLogic(nation: boolean) {
 
 function brandLogic(nation: boolean) {
   return (param: JsonRecord, context: LogicContext) => {
-    const area = askedArea(param, context, nation)
+    const area = checkedArea(param, context.session, nation)
     if (!area) return []
     return ofDay(param, () => byBrand.brandRows({ area: nation ? '' : area.area_code, seed: seedOf(param, 'brand') }))
   }
@@ -82,7 +69,7 @@ function brandLogic(nation: boolean) {
 
 /** A city's companies, one a brand, and a company just registered that has no staff yet. */
 function companyLogic(param: JsonRecord, context: LogicContext) {
-  const area = askedArea(param, context, false)
+  const area = checkedArea(param, context.session, false)
   if (!area) return []
   const names = new Map(reportBrands('safety').map((brand) => [brand.name, companyName(area, brand)]))
   return ofDay(param, () => [

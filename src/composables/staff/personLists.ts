@@ -8,6 +8,7 @@
 import { readNumber, readRecord, readRecords, readText, type LogicQuery, type Row } from '@/core'
 import { rowsPage, type PageOutcome } from '@/composables/pagedList/pageOutcome'
 import { SERVICE_GET_DATA, XCX_GET_DATA } from '@/composables/punch/punchQuery'
+import { dispatchListQuery, dispatchListTitle } from './dispatchTables'
 
 export { SERVICE_GET_DATA, XCX_GET_DATA }
 
@@ -51,7 +52,11 @@ export type PersonListExtras = {
   bid?: string
 }
 
-export type PersonListPage = 'questionnaire/postman_list' | 'detect/postman_list' | 'questionnaire/postman_list_verify'
+export type PersonListPage =
+  | 'questionnaire/postman_list'
+  | 'detect/postman_list'
+  | 'questionnaire/postman_list_verify'
+  | 'company_dispatch/postman_list_brand'
 
 /** The page a list asks for: the rows loaded, the search text, and the list's own today. */
 export interface PersonPageAsk {
@@ -70,13 +75,17 @@ export interface PersonRequest {
 export interface PersonLine {
   left: string
   right?: string
+  /** The number a phone icon at the line's right calls. */
+  dial?: string
 }
 
 export interface PersonListDesign {
   page: PersonListPage
   title(extras: Readonly<Partial<PersonListExtras>>): string
-  /** The company search row, its text sent as `company_name`. */
+  /** The search row; its text goes into the request (a company's name, a person's). */
   search: boolean
+  /** The search field's placeholder, where it is not the company search's. */
+  searchPlaceholder?: string
   /** The request of a page; null where the extras name no list (nothing is asked, the list is empty). */
   request(extras: Readonly<Partial<PersonListExtras>>, ask: PersonPageAsk): PersonRequest | null
   lines(row: Row): PersonLine[]
@@ -251,6 +260,26 @@ export const verifyList: PersonListDesign = {
     { left: readText(row.branch_name), right: readText(row.district) },
     { left: readText(row.postman_name), right: readText(row.postman_phone) },
     { left: readText(row.sid), right: readText(row.sex) },
+  ],
+}
+
+// ——— the dispatch directory's managers ———
+
+export const dispatchList: PersonListDesign = {
+  page: 'company_dispatch/postman_list_brand',
+  title: (extras) => dispatchListTitle(extras.prop),
+  search: true,
+  searchPlaceholder: '搜索人员姓名',
+  request(extras, ask) {
+    const query = dispatchListQuery(extras, ask)
+    return query && { path: SERVICE_GET_DATA, body: { total: true, params: { id: query.id, param: query.param } } }
+  },
+  // Brand and area; company; outlet; the manager and the number he is called on.
+  lines: (row) => [
+    { left: readText(row.brand_name), right: readText(row.area_name) },
+    { left: readText(row.company_name) },
+    { left: readText(row.branch_name) },
+    { left: `${readText(row.postman_name)} ${readText(row.virtual_phone)}`, dial: readText(row.virtual_phone) },
   ],
 }
 

@@ -3,6 +3,7 @@ import { readText, useDateHelper, useLight, type Row } from '@/core'
 import { dialogs } from '@/platform'
 import { useView } from '@/runtime'
 import { usePagedList } from '@/composables/pagedList/usePagedList'
+import type { DispatchListExtras } from './dispatchTables'
 import {
   NO_MATCH_TOAST,
   PERSON_PAGE_SIZE,
@@ -16,6 +17,7 @@ declare module '@/runtime' {
     'questionnaire/postman_list': PersonListExtras
     'detect/postman_list': PersonListExtras
     'questionnaire/postman_list_verify': PersonListExtras
+    'company_dispatch/postman_list_brand': DispatchListExtras
   }
 }
 
@@ -27,7 +29,8 @@ declare module '@/runtime' {
 export function usePersonList(design: PersonListDesign) {
   const view = useView<PersonListDesign['page']>()
   const light = useLight()
-  const extras = view.extras
+  // Every list reads its extras through its design; the dispatch list's are a part of the others'.
+  const extras: Readonly<Partial<PersonListExtras>> = view.extras
   // The day the list counts as today is the day it was opened, not the day its table was.
   const today = useDateHelper().today
   const search = ref(readText(extras.company_name))
