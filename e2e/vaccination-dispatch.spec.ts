@@ -65,12 +65,14 @@ test('a company-manager count of the dispatch table lists its managers; a search
   const list = viewEndingWith(page, 'postman_list_brand')
   await expect(list.locator('.van-nav-bar__title')).toHaveText('企业管理员')
   const entries = list.getByTestId('person-entry')
-  await expect(entries).toHaveCount(10)
+  // Ten a page; the list asks the next by itself while the page does not reach below the screen.
+  await expect.poll(async () => entries.count()).toBeGreaterThanOrEqual(10)
+  const loaded = await entries.count()
   const firstLine = await entries.first().locator('.person-entry__line').last().innerText()
   const name = firstLine.split(' ')[0]!
   await list.getByPlaceholder('搜索人员姓名').fill(name)
   await list.getByRole('button', { name: '搜索' }).click()
-  await expect.poll(async () => entries.count()).toBeLessThan(10)
+  await expect.poll(async () => entries.count()).toBeLessThan(loaded)
   const names = await entries.locator('.person-entry__line:last-child .person-entry__left').allInnerTexts()
   expect(names.every((line) => line.startsWith(name))).toBe(true)
 
