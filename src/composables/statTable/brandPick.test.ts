@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALL_BRANDS, brandHandBack, brandIdParam, brandOf, type BrandPick } from './brandPick'
+import { ALL_BRANDS, allBrandsNamed, brandHandBack, brandIdParam, brandOf, type BrandPick } from './brandPick'
 
 const HENGTONG: BrandPick = { id: '1', name: '衡通快递' }
 const choice = (brand_id: unknown, brand_name: string) => JSON.stringify({ brand_id, brand_name, code: '' })
@@ -13,6 +13,13 @@ describe('the brand picker’s hand-back', () => {
     ['an unreadable text is all brands', HENGTONG, '{', { brand: ALL_BRANDS, query: true }],
   ])('%s', (_case, shown, text, expected) => {
     expect(brandHandBack(shown, text)).toEqual(expected)
+  })
+
+  it('names all brands as the table does, both handed back and given by an opener', () => {
+    const all = allBrandsNamed('全部品牌')
+    expect(all).toEqual({ id: '0', name: '全部品牌' })
+    expect(brandHandBack(HENGTONG, choice(0, ''), all)).toEqual({ brand: all, query: true })
+    expect(brandOf(undefined, '', all)).toEqual(all)
   })
 
   it.each<[unknown, unknown, BrandPick]>([

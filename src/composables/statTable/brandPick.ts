@@ -16,10 +16,13 @@ export const ALL_BRANDS: BrandPick = { id: '0', name: ALL_BRANDS_NAME }
 
 export const BRAND_PICKER_OPENING = { url: '../select/brand_select', extras: { select_type: '报表' } } as const
 
+/** All brands under the name a table gives them. */
+export const allBrandsNamed = (name: string = ALL_BRANDS_NAME): BrandPick => ({ id: ALL_BRANDS.id, name })
+
 /** A brand given by name and id (an opener's extras); an empty name is all brands. */
-export function brandOf(id: unknown, name: unknown): BrandPick {
+export function brandOf(id: unknown, name: unknown, all: BrandPick = ALL_BRANDS): BrandPick {
   const choice = readBrandChoice(JSON.stringify({ brand_id: id, brand_name: name }))
-  return choice.brand_name === '' ? ALL_BRANDS : { id: choice.brand_id, name: choice.brand_name }
+  return choice.brand_name === '' ? all : { id: choice.brand_id, name: choice.brand_name }
 }
 
 /**
@@ -27,9 +30,13 @@ export function brandOf(id: unknown, name: unknown): BrandPick {
  * whether the table queries. All brands (an empty name) always queries; the brand already shown, by name,
  * queries nothing.
  */
-export function brandHandBack(shown: BrandPick, text: string): { brand: BrandPick; query: boolean } {
+export function brandHandBack(
+  shown: BrandPick,
+  text: string,
+  all: BrandPick = ALL_BRANDS,
+): { brand: BrandPick; query: boolean } {
   const choice = readBrandChoice(text)
-  if (choice.brand_name === '') return { brand: ALL_BRANDS, query: true }
+  if (choice.brand_name === '') return { brand: all, query: true }
   if (choice.brand_name === shown.name) return { brand: shown, query: false }
   return { brand: { id: choice.brand_id, name: choice.brand_name }, query: true }
 }

@@ -167,6 +167,13 @@ export interface PagingRule {
    * pager is counted in the table's `heightOffset`.
    */
   pagerRoom?: number
+  /**
+   * The row count asked by a request of its own (its own waiting dialog) after each page with rows, in place
+   * of the reply's `count`; only the newest one's reply sets the pager, and a new query drops one still on
+   * its way. Its rows give the count (`total`), a reply without rows or a refusal gives 0, a failure keeps the
+   * count shown.
+   */
+  totalQuery?: { request: (context: StatContext) => StatRequest; total: (rows: readonly StatRow[]) => number }
 }
 
 /** A row of a brand query's answer. */
@@ -343,6 +350,11 @@ export interface StatTableMember<R extends StatRow> {
   /** Below a level the table asks nothing: a confirm offers the area picker instead. */
   cityCheck?: CityCheck
   /**
+   * From `fromLevel` on the table asks nothing: it empties and opens the screen that lists the shown area
+   * (its companies, say), as a tap on a row of the level above does.
+   */
+  handOff?: { fromLevel: number; open: (context: StatContext) => Parameters<Light['openWindow']>[0] }
+  /**
    * Asked before every query attempt (start, a day, an area, back, the screen's own button): a note in
    * place of the query, which is then not sent and leaves the table as it is (a choice the query needs).
    */
@@ -358,8 +370,9 @@ export interface StatTableMember<R extends StatRow> {
   /**
    * A brand box in place of the select: its tap opens the brand picker (`select/brand_select`, list "报表"),
    * whose hand-back `setBrand` sets the brand; the context carries its id ("0" for all) and name.
+   * `allBrands` names all brands where the table's text differs from "所有品牌".
    */
-  brandPicker?: boolean
+  brandPicker?: boolean | { allBrands: string }
   /** 'first': the select's first entry is chosen at start instead of "all". */
   brandStart?: 'all' | 'first'
   /**

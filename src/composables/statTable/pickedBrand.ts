@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { readText, useLight } from '@/core'
 import { useView } from '@/runtime'
-import { ALL_BRANDS, BRAND_PICKER_OPENING, brandHandBack, type BrandPick } from './brandPick'
+import { BRAND_PICKER_OPENING, allBrandsNamed, brandHandBack, type BrandPick } from './brandPick'
 
 export interface PickedBrand {
   brand: Ref<BrandPick>
@@ -14,12 +14,17 @@ export interface PickedBrand {
  * brand shown, the picker's opening and its hand-back. Handing back the
  * brand already shown asks nothing; all brands always ask again.
  */
-export function usePickedBrand(enabled: boolean, start: BrandPick | undefined, changed: () => void): PickedBrand {
+export function usePickedBrand(
+  rule: boolean | { allBrands: string } | undefined,
+  start: BrandPick | undefined,
+  changed: () => void,
+): PickedBrand {
   const light = useLight()
-  const brand = ref<BrandPick>(start ?? ALL_BRANDS)
-  if (enabled)
+  const all = allBrandsNamed(typeof rule === 'object' ? rule.allBrands : undefined)
+  const brand = ref<BrandPick>(start ?? all)
+  if (rule)
     useView().handle('setBrand', (text) => {
-      const next = brandHandBack(brand.value, readText(text))
+      const next = brandHandBack(brand.value, readText(text), all)
       brand.value = next.brand
       if (next.query) changed()
     })

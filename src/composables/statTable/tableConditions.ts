@@ -77,7 +77,7 @@ export function useTableConditions<R extends StatRow>(
   const brands = useTableBrands(member, { send: events.send, role, start: events.start, leave: events.leave })
   const choices = ref<Readonly<Record<string, string>>>({ ...member.choices })
   const paging = createTablePaging(member.paging, () => area.level.value)
-  const pickedBrand = usePickedBrand(member.brandPicker === true, opening.brand, () => events.changed('condition'))
+  const pickedBrand = usePickedBrand(member.brandPicker, opening.brand, () => events.changed('condition'))
   const filters = ref<FilterSet>({ ...opening.filters })
 
   // The helper of this view was made as it opened: its today is the day the screen was loaded.

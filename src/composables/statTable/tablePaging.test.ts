@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { statContext } from '@/test/statContext'
 import type { PagingRule } from './member'
 import type { StatOutcome } from './statAnswer'
-import { createTablePaging, pagerOf, rowCountAfter, turnsTo } from './tablePaging'
+import type { StatRow } from './types'
+import { countOfTotalReply, createTablePaging, pagerOf, rowCountAfter, turnsTo } from './tablePaging'
 
 // The outlets of a county: pages of 10 from level 3, the county's own row counted under "all".
 const outlets: PagingRule = {
@@ -38,6 +39,47 @@ describe('the pager row count after a reply', () => {
 
   it('asks the rule with the moment of the query (a brand counts no own row)', () => {
     expect(rowCountAfter(outlets, rows(10, 37), at(3, '5'), true)).toBe(37)
+  })
+})
+
+// The sign-in list: pages of 20 from the start, its count asked by a request of its own.
+const counted: PagingRule = {
+  pageSize: 20,
+  fromLevel: 0,
+  total: (count) => count,
+  emptyTotal: 0,
+  shows: 'always',
+  totalQuery: {
+    request: () => ({ via: 'logic', logicId: 'count', param: {} }),
+    total: (list) => Number((list[0] as { n?: unknown } | undefined)?.n ?? 0),
+  },
+}
+
+describe('a count asked on its own', () => {
+  it.each<[string, StatOutcome<unknown>, boolean, number | undefined]>([
+    ['a page with rows leaves the count to its own request', rows(20, 45), true, undefined],
+    ['a page turn with rows too', rows(20), false, undefined],
+    ['a fresh reply without rows is none', { kind: 'empty' }, true, 0],
+  ])('%s', (_case, outcome, fresh, count) => {
+    expect(rowCountAfter(counted, outcome, at(1), fresh)).toBe(count)
+  })
+
+  it.each<[string, StatOutcome<StatRow>, number | undefined]>([
+    ['its rows give the count', { kind: 'rows', rows: [{ n: 45 } as StatRow] }, 45],
+    ['a reply without rows is 0', { kind: 'empty' }, 0],
+    ['a refusal is 0', { kind: 'refused', message: '' }, 0],
+    ['no reply keeps the count shown', { kind: 'transport', expired: false }, undefined],
+  ])('%s', (_case, outcome, count) => {
+    expect(countOfTotalReply(counted.totalQuery!.total, outcome)).toBe(count)
+  })
+
+  it('sets the pager from the count’s reply and keeps it when that fails', () => {
+    const paging = createTablePaging(counted, () => 1)
+    paging.counted({ kind: 'rows', rows: [{ n: 45 } as StatRow] })
+    expect(paging.pager.value).toEqual({ total: 45, pageSize: 20, page: 1 })
+    paging.counted({ kind: 'transport', expired: false })
+    expect(paging.total.value).toBe(45)
+    expect(paging.turn(2)).toBe(true)
   })
 })
 

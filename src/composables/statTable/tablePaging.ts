@@ -2,6 +2,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { TablePager } from '@/components/statTable/types'
 import type { PagingRule, StatContext } from './member'
 import type { StatOutcome } from './statAnswer'
+import type { StatRow } from './types'
 
 /**
  * The page a paged table asks for and the row count its pager shows. Above
@@ -19,11 +20,25 @@ export function rowCountAfter(
 ): number | undefined {
   const paged = moment.level >= rule.fromLevel
   if (outcome.kind === 'rows') {
+    // The count's own request gives it once it answers.
+    if (rule.totalQuery) return undefined
     const count = outcome.count ?? outcome.rows.length
     return paged ? rule.total(count, moment) : count
   }
   if (outcome.kind === 'empty' && fresh) return paged ? rule.emptyTotal : 0
   return undefined
+}
+
+/**
+ * The pager's row count after the reply of the count's own request (`totalQuery`): its rows give it, a
+ * reply without rows or a refusal is 0, no reply keeps the count shown (undefined).
+ */
+export function countOfTotalReply(
+  read: (rows: readonly StatRow[]) => number,
+  outcome: StatOutcome<StatRow>,
+): number | undefined {
+  if (outcome.kind === 'rows') return read(outcome.rows)
+  return outcome.kind === 'transport' ? undefined : 0
 }
 
 /** Whether a tap on the pager asks for `next`: only from `fromLevel` on, on another page, with rows to count. */
@@ -50,6 +65,8 @@ export interface TablePaging {
   count(outcome: StatOutcome<unknown>, moment: StatContext, fresh: boolean): void
   /** Turns to `next` when the pager may; false leaves the page as it is. */
   turn(next: number): boolean
+  /** Takes the row count from the reply of the count's own request. */
+  counted(outcome: StatOutcome<StatRow>): void
 }
 
 export function createTablePaging(rule: PagingRule | undefined, level: () => number): TablePaging {
@@ -65,6 +82,10 @@ export function createTablePaging(rule: PagingRule | undefined, level: () => num
     },
     count(outcome, moment, fresh) {
       const count = rule ? rowCountAfter(rule, outcome, moment, fresh) : undefined
+      if (count !== undefined) total.value = count
+    },
+    counted(outcome) {
+      const count = rule?.totalQuery ? countOfTotalReply(rule.totalQuery.total, outcome) : undefined
       if (count !== undefined) total.value = count
     },
     turn(next) {

@@ -1,6 +1,6 @@
 import { useLight } from '@/core'
 import { useView } from '@/runtime'
-import { createLatestRequest } from '@/composables/latestRequest'
+import { createLatestRequest, type Latest } from '@/composables/latestRequest'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import type { StatContext, StatTableActions, StatTableMember } from './member'
 import type { StatOutcome } from './statAnswer'
@@ -18,6 +18,10 @@ export interface TableRequests<R extends StatRow> extends Pick<StatTableActions<
   send<T extends StatRow>(request: StatRequest): Promise<StatOutcome<T>>
   /** Drops the reply of the table's query still on its way (the table asks nothing this time). */
   drop(): void
+  /** The pager's row count asked on its own, under its own dialog; only the newest one's reply lands. */
+  total(request: StatRequest): Promise<Latest<StatOutcome<StatRow>>>
+  /** Drops the count's request still on its way (a new query asks again once its page comes). */
+  dropTotal(): void
 }
 
 /**
@@ -33,9 +37,13 @@ export function useTableRequests<R extends StatRow>(member: StatTableMember<R>):
     waiting: { text: member.waitingText ?? WAITING_TEXT, dialog: waiting.dialog },
   })
   const beside = createLatestRequest<StatOutcome<R>>()
+  const counted = createLatestRequest<StatOutcome<StatRow>>({
+    waiting: { text: member.waitingText ?? WAITING_TEXT, dialog: light },
+  })
   useView().on('close', () => {
     latest.drop()
     beside.drop()
+    counted.drop()
   })
   const ask: TableRequests<R>['ask'] = (request, rule) =>
     waiting.under(rule, () => latest.run(() => sendStatRequest<R>(light, request)))
@@ -45,5 +53,7 @@ export function useTableRequests<R extends StatRow>(member: StatTableMember<R>):
     send: (request) => sendStatRequest(light, request),
     aside: (request) => beside.run(() => sendStatRequest<R>(light, request, true)),
     drop: () => latest.drop(),
+    total: (request) => counted.run(() => sendStatRequest<StatRow>(light, request)),
+    dropTotal: () => counted.drop(),
   }
 }

@@ -9,7 +9,7 @@ import { cutOffAtQuery, cutOffLine, cutOffOfReply } from './cutOffLine'
 import { failureNoteOf } from './failureNote'
 import { columnTitle, emptiesOnQuery, emptyNoteOf, sortSpecOf, titleOf } from './member'
 import { answerForEmpty } from './totalDifferences'
-import type { QueryCause, StatColumn, StatTableActions, StatTableMember } from './member'
+import type { QueryCause, StatColumn, StatContext, StatTableActions, StatTableMember } from './member'
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
 import { createLatestDayGate } from './tableLatestDay'
@@ -142,7 +142,17 @@ export function useStatTable<R extends StatRow>(
       base = []
       return confirmCity(member.cityCheck, area.changeArea)
     }
+    if (member.handOff && moment.level >= member.handOff.fromLevel) {
+      requests.drop()
+      refill.cancel()
+      rows.value = []
+      base = []
+      light.openWindow(member.handOff.open(moment))
+      return
+    }
     if (member.cutOff) cutOff.value = cutOffAtQuery(member.cutOff, cutOff.value)
+    // A count still on its way belongs to the rows this query replaces.
+    requests.dropTotal()
     member.hooks?.onQuery?.(cause, moment, actions)
     void requests.query(moment).then((result) => {
       if (result.stale) return
@@ -172,6 +182,7 @@ export function useStatTable<R extends StatRow>(
           sort()
         }
         member.hooks?.afterReply?.(moment, actions, outcome.rows)
+        askTotal(moment)
       } else if (outcome.kind === 'transport') {
         if (empties) rows.value = []
         showFailure(outcome)
@@ -183,6 +194,15 @@ export function useStatTable<R extends StatRow>(
         if (note) showNote(note, leave)
         member.hooks?.afterReply?.(moment, actions, [])
       }
+    })
+  }
+
+  /** The pager's count of a table that asks it on its own, after each page with rows. */
+  function askTotal(moment: StatContext): void {
+    const totalQuery = member.paging?.totalQuery
+    if (!totalQuery) return
+    void requests.total(totalQuery.request(moment)).then((result) => {
+      if (!result.stale) paging.counted(result.outcome)
     })
   }
 
