@@ -118,6 +118,15 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
     account: 'guangzhou',
     extras: { cid: '101', company_name: '广州衡通快递服务有限公司', area_name: '广州市' },
   },
+  // As the area table opens it for a city of 广东省.
+  'safety/safety_statistics_company': {
+    extras: {
+      area_path: GUANGZHOU_PATH.slice(1),
+      area_level: 2,
+      area_name: '广州市',
+      area_code: '440100000000',
+    },
+  },
   'brand/brand_data_edit': { account: 'brand' },
   'brand/brand_data_list': { account: 'brand' },
   'brand/realtime_data_edit': { account: 'brand' },
