@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { runningCount } from './dailyShare'
-import { NATIONAL_ADMIN, useTestServer } from './testSupport'
+import { NATIONAL_ADMIN, relayClient, useTestServer } from './testSupport'
 
 const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
 type Row = Record<string, unknown>
 
-async function relayed(url: string, fields: Record<string, unknown>): Promise<unknown> {
-  const reply = await server.post('edge/proxyService', {
-    session_id: server.sessions.national,
-    param: { url, str: JSON.stringify(fields) },
-  })
-  expect(reply.success).toBe(true)
-  return JSON.parse(String(reply.data))
-}
+const relay = relayClient(server)
+const relayed = (url: string, fields: Record<string, unknown>) => relay('national', url, fields)
 
 async function listed(url: string, fields: Record<string, unknown>): Promise<Row[]> {
   const answer = (await relayed(url, fields)) as { success: string; datalist: Row[] }
@@ -54,6 +48,9 @@ describe("the dashboard's relayed figures", () => {
     })) as Row[]
     expect(count(live[0]!.pql)).toBeLessThanOrEqual(count(day!.pql))
     expect(count(live[1]!.total_num)).toBeLessThanOrEqual(count(day!.ywl))
+    // The industry monitor reads a third element: the e-commerce orders, a part of the collection.
+    expect(live).toHaveLength(3)
+    expect(count(live[2]!.ds_sum)).toBeLessThanOrEqual(count(live[1]!.total_num))
   })
 
   it('gives the older form the sums of the stations listed by brand', async () => {

@@ -142,3 +142,18 @@ export function kdjcClient<S extends string>(server: UsedTestServer<S>) {
     (await kdjc(who, api, params, false)).data.data as Record<string, unknown>[]
   return { kdjc, rows }
 }
+
+/**
+ * The safety-supervision system's answer to a relayed action (`edge/proxyService`), asked by a
+ * signed-in account's name; a refusal of the relay itself throws, naming the action.
+ */
+export function relayClient<S extends string>(server: UsedTestServer<S>) {
+  return async (who: S, url: string, fields: Record<string, unknown>): Promise<unknown> => {
+    const reply = await server.post('edge/proxyService', {
+      session_id: server.sessions[who],
+      param: { url, str: JSON.stringify(fields) },
+    })
+    if (reply.success !== true) throw new Error(`the relay refused ${url}: ${JSON.stringify(reply)}`)
+    return JSON.parse(String(reply.data)) as unknown
+  }
+}

@@ -27,14 +27,20 @@ function volumeRows(fields: JsonRecord): ReportRow[] {
   return volumes.brandRows({ area: textField(fields, 'depcode'), seed: ['volumes', textField(fields, 'startdate')] })
 }
 
+/** The share of the collected parcels that are orders of the main e-commerce platforms. */
+const E_COMMERCE_SHARE = 0.62
+
 // Today's running totals, a bare list: the first element carries the
-// delivery, the second the collection; both grow through the day.
+// delivery, the second the collection, the third the e-commerce orders; all
+// grow through the day.
 registerProxyAction('ssywljc/realtime!getJsonlslandtdl.action', (fields) => {
   const total = volumeRows(fields)[0]
   const date = textField(fields, 'startdate')
+  const collected = runningCount(asNumber(total?.ywl), date)
   return [
     { pql: runningCount(asNumber(total?.pql), date).toLocaleString('en-US') },
-    { total_num: runningCount(asNumber(total?.ywl), date).toLocaleString('en-US') },
+    { total_num: collected.toLocaleString('en-US') },
+    { ds_sum: Math.round(collected * E_COMMERCE_SHARE).toLocaleString('en-US') },
   ]
 })
 
