@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { TooltipComponentFormatterCallbackParams } from 'echarts'
+import trendDownUrl from '@/assets/chart/trend-down.svg'
+import trendUpUrl from '@/assets/chart/trend-up.svg'
 import {
   barOption,
   countAxisLabel,
   escapeHtml,
+  forecastLineOption,
+  forecastRate,
+  forecastTip,
+  hundredMillionLabel,
   pieOption,
+  rateEntry,
   stackedRateOption,
   tenInSightEnd,
   tipHtml,
+  type ForecastLineInput,
 } from './chartOptions'
 
 describe('escapeHtml', () => {
@@ -30,7 +38,19 @@ describe('tipHtml', () => {
       '&lt;b&gt;京&lt;/b&gt;<br/>a&lt;：1&gt;<br/>2',
     )
   })
+
+  it('writes a head in two halves, entries side by side and trends with the packaged pictures', () => {
+    const html = tipHtml({ left: '<i>', right: '2027' }, [[{ label: 'r', value: '<5%', trend: 'up' }, { value: '-' }]])
+    expect(html).toContain('<span>&lt;i&gt;</span><span>2027</span>')
+    expect(html).toContain(`r：<img src="${trendUpUrl}" alt=""`)
+    expect(html).toMatch(/\/><span style="color:#ee0a24">&lt;5%<\/span>&nbsp;&nbsp;-$/)
+    const down = tipHtml('h', [{ value: 1, trend: 'down' }])
+    expect(down).toContain(`<img src="${trendDownUrl}"`)
+    expect(down).toContain('<span style="color:#07c160">1</span>')
+  })
 })
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 type Formatter = (params: TooltipComponentFormatterCallbackParams) => string
 
@@ -49,6 +69,22 @@ describe('pieOption', () => {
     const format = pieTip(pieOption({ seriesName: '业务量占比', slices }))
     const params = { name: '<script>x</script>', value: 10, percent: 25 } as TooltipComponentFormatterCallbackParams
     expect(format(params)).toBe('&lt;script&gt;x&lt;/script&gt;<br/>10 (25%)')
+  })
+
+  it('draws a ring of its own size without labels, each slice in its colour, the series named in the tip', () => {
+    const option = pieOption({
+      seriesName: '东中西数据',
+      slices,
+      ring: { radius: ['60%', '90%'], colours: ['#111', '#222'] },
+    })
+    const [series] = option.series as Record<string, unknown>[]
+    expect(series).toMatchObject({ radius: ['60%', '90%'], label: { show: false } })
+    expect(series!.data).toEqual([
+      { name: '顺丰', value: 30, itemStyle: { color: '#111' } },
+      { name: '<script>x</script>', value: 10, itemStyle: { color: '#222' } },
+    ])
+    const params = { name: '<script>x</script>', value: 10, percent: 25 } as TooltipComponentFormatterCallbackParams
+    expect(pieTip(option)(params)).toBe('东中西数据<br/>&lt;script&gt;x&lt;/script&gt;：10 (25%)')
   })
 
   it.each([
@@ -153,5 +189,104 @@ describe('stackedRateOption', () => {
     ] as unknown as TooltipComponentFormatterCallbackParams)
     const parts = html.split('<br/>').map((part) => part.replace(/<span[^>]*><\/span>/, ''))
     expect(parts).toEqual([head, ...lines])
+  })
+})
+
+describe('the forecast chart', () => {
+  const byHour: ForecastLineInput = {
+    byHour: true,
+    x: ['2027010113', '2027010114', '2027010115'],
+    forecast: [
+      { name: '今日预测', values: [1_200_000, null, null], colour: '#1989fa' },
+      { name: '今日预测', values: [1_200_000, 1_500_000, 900_000], colour: '#1989fa', dotted: true },
+    ],
+    yesterday: { name: '昨日', values: [1_000_000, 1_500_000, 0], colour: '#ff976a' },
+    lastYear: { name: '去年', values: [1_500_000, null, 1_000_000], colour: '#07c160' },
+  }
+
+  it('draws smooth lines with empty points, the forecast solid and dotted in one colour, and no legend', () => {
+    const option = forecastLineOption(byHour)
+    expect(option.legend).toBeUndefined()
+    const series = option.series as Record<string, unknown>[]
+    expect(series.map((line) => [line.name, line.smooth, (line.lineStyle as { type: string }).type])).toEqual([
+      ['今日预测', true, 'solid'],
+      ['今日预测', true, 'dashed'],
+      ['昨日', true, 'solid'],
+      ['去年', true, 'solid'],
+    ])
+    expect(series[0]).toMatchObject({
+      data: [1_200_000, null, null],
+      connectNulls: false,
+      itemStyle: { color: '#1989fa' },
+    })
+    expect(series[1]).toMatchObject({ itemStyle: { color: '#1989fa' }, lineStyle: { color: '#1989fa' } })
+  })
+
+  it.each([
+    [true, ['13', '', '15']],
+    [false, ['01', '01', '01']],
+  ])('labels the x axis (by hour %s) %j', (hourly, labels) => {
+    const option = forecastLineOption({ ...byHour, byHour: hourly })
+    const format = (option.xAxis as { axisLabel: { formatter: (text: string, index: number) => string } }).axisLabel
+      .formatter
+    expect(byHour.x.map((text, index) => format(text, index))).toEqual(labels)
+    expect(option.yAxis).toMatchObject({ axisLabel: { formatter: hundredMillionLabel }, splitArea: { show: true } })
+  })
+
+  it.each([
+    [0, '0亿'],
+    [30_000_000, '0.3亿'],
+    [350_000_000, '3.5亿'],
+    [100_000_000 * 0.7, '0.7亿'],
+  ])('writes the value axis %d as %s', (value, label) => {
+    expect(hundredMillionLabel(value)).toBe(label)
+  })
+
+  it.each([
+    [110, 100, 10],
+    [100, 300, -66.67],
+    [100.5, 100, 0.5],
+    [100, 100, 0],
+    [5, 0, undefined],
+    [null, 100, undefined],
+    [100, null, undefined],
+  ])('takes the rate of %j against %j as %j', (forecast, other, rate) => {
+    expect(forecastRate(forecast, other)).toBe(rate)
+  })
+
+  it.each([
+    [10, { value: '10%', trend: 'up' }],
+    [-66.67, { value: '66.67%', trend: 'down' }],
+    [2.5, { value: '2.5%', trend: 'up' }],
+    [0, { value: '0%', trend: 'down' }],
+    [undefined, { value: '-' }],
+  ])('writes the rate %j without trailing zeros', (rate, entry) => {
+    expect(rateEntry('预测环比', rate)).toEqual({ label: '预测环比', ...entry })
+  })
+
+  it('tips an hour with its day at the right, the solid value, and both rates in one row', () => {
+    const tip = forecastTip(byHour, 0)
+    expect(tip).toContain('<span>13</span><span>2027-01-01</span>')
+    expect(tip).toContain('今日预测：1,200,000<br/>昨日：1,000,000<br/>去年：1,500,000<br/>')
+    const [, rates] = tip.split('去年：1,500,000<br/>')
+    expect(rates?.split('&nbsp;&nbsp;')).toEqual([
+      expect.stringMatching(new RegExp(`^预测环比：<img src="${escapeRegExp(trendUpUrl)}".*>20%</span>$`)),
+      expect.stringMatching(new RegExp(`^预测同比：<img src="${escapeRegExp(trendDownUrl)}".*>20%</span>$`)),
+    ])
+  })
+
+  it('takes the dotted value where the solid line has none, and "-" against 0 or nothing', () => {
+    const tip = forecastTip(byHour, 2)
+    expect(tip).toContain('今日预测：900,000<br/>昨日：0<br/>去年：1,000,000')
+    expect(tip).toContain('预测环比：-')
+    expect(forecastTip(byHour, 1)).toContain('去年：-<br/>预测环比：<img')
+  })
+
+  it('tips a day with its date alone and no rates where neither line is shown', () => {
+    const tip = forecastTip(
+      { byHour: false, x: ['20270105'], forecast: [{ name: '今日预测', values: [5], colour: '#000' }] },
+      0,
+    )
+    expect(tip).toBe('2027-01-05<br/>今日预测：5')
   })
 })

@@ -1,4 +1,7 @@
 import type { TooltipComponentFormatterCallbackParams } from 'echarts'
+import trendDownUrl from '@/assets/chart/trend-down.svg'
+import trendUpUrl from '@/assets/chart/trend-up.svg'
+import { localeNumberText } from '@/core/text/numberText'
 import type { ChartOption, ZoomWindow } from './types'
 
 /**
@@ -14,18 +17,54 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char)
 }
 
-/** One line of a tooltip: a label (may be empty) and its value. */
+/** A rise (red, the up picture) or a fall (green, the down picture) written before a value. */
+export type TipTrend = 'up' | 'down'
+
+const TREND_LOOK: Record<TipTrend, { picture: string; colour: string }> = {
+  up: { picture: trendUpUrl, colour: '#ee0a24' },
+  down: { picture: trendDownUrl, colour: '#07c160' },
+}
+
+/** One entry of a tooltip: a label (may be empty) and its value, with a trend where it has one. */
 export interface TipLine {
   label?: string
   value: string | number
+  trend?: TipTrend
 }
 
-/** A tooltip's HTML: the head, then one line per entry, each text escaped. */
-export function tipHtml(head: string, lines: readonly TipLine[]): string {
-  const rows = lines.map(({ label, value }) =>
-    label ? `${escapeHtml(label)}：${escapeHtml(value)}` : escapeHtml(value),
+/** A head with a text at the left and one at the right. */
+export interface TipHead {
+  left: string
+  right: string
+}
+
+function tipEntry({ label, value, trend }: TipLine): string {
+  const shown = trend
+    ? `<img src="${TREND_LOOK[trend].picture}" alt="" style="width:12px;height:12px;vertical-align:middle"/>` +
+      `<span style="color:${TREND_LOOK[trend].colour}">${escapeHtml(value)}</span>`
+    : escapeHtml(value)
+  return label ? `${escapeHtml(label)}：${shown}` : shown
+}
+
+function tipHead(head: string | TipHead): string {
+  if (typeof head === 'string') return escapeHtml(head)
+  return (
+    '<div style="display:flex;justify-content:space-between;gap:16px">' +
+    `<span>${escapeHtml(head.left)}</span><span>${escapeHtml(head.right)}</span></div>`
   )
-  return [escapeHtml(head), ...rows].join('<br/>')
+}
+
+/**
+ * A tooltip's HTML: the head, then one line per entry (or per group of
+ * entries written on one line), each text escaped; the trend pictures are the
+ * app's own.
+ */
+export function tipHtml(head: string | TipHead, lines: readonly (TipLine | readonly TipLine[])[]): string {
+  const rows = lines.map((line) =>
+    Array.isArray(line) ? line.map(tipEntry).join('&nbsp;&nbsp;') : tipEntry(line as TipLine),
+  )
+  const top = tipHead(head)
+  return typeof head === 'string' ? [top, ...rows].join('<br/>') : top + rows.join('<br/>')
 }
 
 /** One slice of a pie or ring. */
@@ -34,11 +73,19 @@ export interface PieSlice {
   value: number
 }
 
+/** A ring of its own size, its slices unlabelled (a legend beside it tells them). */
+export interface RingShape {
+  /** Inner and outer radius, such as ['60%', '90%']. */
+  radius: [string, string]
+  /** A colour per slice, in slice order. */
+  colours?: readonly string[]
+}
+
 export interface PieOptionInput {
   seriesName: string
   slices: readonly PieSlice[]
-  /** A ring: the pie with its middle left empty. */
-  ring?: boolean
+  /** A ring: the pie with its middle left empty; a shape draws it at that size without labels. */
+  ring?: boolean | RingShape
   /** The narrowest slice drawn, in degrees, so that tiny shares stay tappable. */
   minAngle?: number
 }
@@ -52,6 +99,7 @@ function firstParams(params: TooltipComponentFormatterCallbackParams) {
  * value and percent; a tap shows the name, then the value and percent in brackets.
  */
 export function pieOption({ seriesName, slices, ring = false, minAngle = 3 }: PieOptionInput): ChartOption {
+  const shape = typeof ring === 'object' ? ring : undefined
   return {
     tooltip: {
       trigger: 'item',
@@ -59,18 +107,25 @@ export function pieOption({ seriesName, slices, ring = false, minAngle = 3 }: Pi
       formatter: (params) => {
         const slice = firstParams(params)
         if (!slice) return ''
-        return tipHtml(slice.name, [{ value: `${String(slice.value ?? '')} (${String(slice.percent ?? 0)}%)` }])
+        const figures = `${String(slice.value ?? '')} (${String(slice.percent ?? 0)}%)`
+        // A ring without labels names its series in the tip, the slice on the line below.
+        return shape
+          ? tipHtml(seriesName, [{ label: slice.name, value: figures }])
+          : tipHtml(slice.name, [{ value: figures }])
       },
     },
     series: [
       {
         type: 'pie',
         name: seriesName,
-        radius: ring ? ['35%', '50%'] : '50%',
+        radius: shape ? [...shape.radius] : ring ? ['35%', '50%'] : '50%',
         center: ['50%', '50%'],
         minAngle,
-        label: { formatter: '{b}\n{c}\n{d}%' },
-        data: slices.map(({ name, value }) => ({ name, value })),
+        label: shape ? { show: false } : { formatter: '{b}\n{c}\n{d}%' },
+        data: slices.map(({ name, value }, index) => {
+          const colour = shape?.colours?.[index]
+          return colour ? { name, value, itemStyle: { color: colour } } : { name, value }
+        }),
       },
     ],
   }
@@ -287,5 +342,128 @@ export function stackedRateOption({ categories, done, notDone, total, rate, zoom
         data: [...total],
       },
     ],
+  }
+}
+
+/** A line of the forecast chart; null leaves its point empty. */
+export interface ForecastLine {
+  name: string
+  values: readonly (number | null)[]
+  colour: string
+  dotted?: boolean
+}
+
+export interface ForecastLineInput {
+  /** By hour the x values are ten digits (day and hour), by day the day's eight and "00". */
+  byHour: boolean
+  x: readonly string[]
+  /** By place: the forecast (by hour its solid line, then its dotted one), then 昨日 and 去年 when shown. */
+  forecast: readonly ForecastLine[]
+  yesterday?: ForecastLine
+  lastYear?: ForecastLine
+}
+
+const HUNDRED_MILLION = 100_000_000
+
+/** A value axis label in hundred millions: 30000000 → "0.3亿". */
+export function hundredMillionLabel(value: number): string {
+  return `${Number((value / HUNDRED_MILLION).toPrecision(12))}亿`
+}
+
+/** The x label: by day the day of the month, by hour the hour on every second point from the first. */
+function forecastAxisLabel(byHour: boolean) {
+  return (text: string, index: number): string => {
+    if (!byHour) return text.slice(6, 8)
+    return index % 2 === 0 ? text.slice(8, 10) : ''
+  }
+}
+
+/**
+ * The rate of a forecast against another figure in percent, rounded to two
+ * decimals; undefined where there is nothing to compare with (a missing
+ * figure, or 0, which no rate can be taken against).
+ */
+export function forecastRate(
+  forecast: number | null | undefined,
+  other: number | null | undefined,
+): number | undefined {
+  if (forecast === null || forecast === undefined || other === null || other === undefined || other === 0)
+    return undefined
+  return Math.round(((forecast - other) / other) * 100 * 100) / 100
+}
+
+/** A rate as the tip writes it: its size without trailing zeros and "%", up when above 0; "-" without a rate. */
+export function rateEntry(label: string, rate: number | undefined): TipLine {
+  if (rate === undefined) return { label, value: '-' }
+  return { label, value: `${Math.abs(rate)}%`, trend: rate > 0 ? 'up' : 'down' }
+}
+
+const grouped = (value: number | null | undefined) =>
+  value === null || value === undefined ? '-' : localeNumberText(value)
+
+function dayText(x: string): string {
+  return `${x.slice(0, 4)}-${x.slice(4, 6)}-${x.slice(6, 8)}`
+}
+
+/** The forecast chart's tip at one x position. */
+export function forecastTip(input: ForecastLineInput, index: number): string {
+  const x = input.x[index] ?? ''
+  const head = input.byHour ? { left: x.slice(8), right: dayText(x) } : dayText(x)
+  const [first, second] = input.forecast
+  const forecast = input.byHour ? (first?.values[index] ?? second?.values[index]) : first?.values[index]
+  const lines: (TipLine | TipLine[])[] = [{ label: first?.name ?? '', value: grouped(forecast) }]
+  const rates: TipLine[] = []
+  if (input.yesterday) {
+    const yesterday = input.yesterday.values[index]
+    lines.push({ label: input.yesterday.name, value: grouped(yesterday) })
+    rates.push(rateEntry('预测环比', forecastRate(forecast, yesterday)))
+  }
+  if (input.lastYear) {
+    const lastYear = input.lastYear.values[index]
+    lines.push({ label: input.lastYear.name, value: grouped(lastYear) })
+    rates.push(rateEntry('预测同比', forecastRate(forecast, lastYear)))
+  }
+  if (rates.length > 0) lines.push(rates)
+  return tipHtml(head, lines)
+}
+
+/**
+ * Smooth lines over the forecast's times, each in its legend sample's colour
+ * (the screen draws the legend itself); an empty point breaks its line. The
+ * value axis counts in 亿; a tap shows the forecast, 昨日 and 去年 with the
+ * forecast's rates against them.
+ */
+export function forecastLineOption(input: ForecastLineInput): ChartOption {
+  const lines = [
+    ...input.forecast,
+    ...(input.yesterday ? [input.yesterday] : []),
+    ...(input.lastYear ? [input.lastYear] : []),
+  ]
+  return {
+    grid: { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel', left: 10, right: 16, top: 20, bottom: 10 },
+    tooltip: {
+      trigger: 'axis',
+      confine: true,
+      formatter: (params) => {
+        const first = firstParams(params)
+        return first ? forecastTip(input, first.dataIndex) : ''
+      },
+    },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: [...input.x],
+      axisLabel: { interval: 0, formatter: forecastAxisLabel(input.byHour) },
+    },
+    yAxis: { type: 'value', axisLabel: { formatter: hundredMillionLabel }, splitArea: { show: true } },
+    series: lines.map((line) => ({
+      type: 'line' as const,
+      name: line.name,
+      smooth: true,
+      connectNulls: false,
+      itemStyle: { color: line.colour },
+      lineStyle: { color: line.colour, type: line.dotted ? ('dashed' as const) : ('solid' as const) },
+      data: [...line.values],
+    })),
   }
 }
