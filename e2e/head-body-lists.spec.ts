@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test'
 import { fieldsOf, NATIONAL, openSafetyModule } from './safetyModules'
 import { appIdle, expect, logIn, test, topView } from './support'
-import { fingerDrag } from './touch'
+import { fingerDrag, swipeLeft } from './touch'
 import { motionsEnded } from './screenReach/settled'
 
 const CITY = 'ywljc/quywlfb!getDsJson.action'
-
-/** Drags a finger sideways across the phone at height `y`, as a user turns a slide. */
-async function swipeLeft(page: Page, y: number): Promise<void> {
-  const session = await page.context().newCDPSession(page)
-  const width = page.viewportSize()?.width ?? 390
-  let time = Date.now() / 1000
-  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: Math.round(x), y }], timestamp: time })
-  await touch('touchStart', width * 0.85)
-  for (let step = 1; step <= 12; step++) {
-    time += 0.016
-    await touch('touchMove', width * 0.85 - (width * 0.7 * step) / 12)
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.016 })
-}
 
 test('城市业务量监测: rows under the heads, a pull loads page 2, an arrow and a step start again from page 1', async ({
   page,

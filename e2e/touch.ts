@@ -53,3 +53,18 @@ export async function dragIntoSight(page: Page, target: Locator): Promise<void> 
     await session.detach()
   }
 }
+
+/** Drags a finger sideways across the phone at height `y`, as a user turns a slide. */
+export async function swipeLeft(page: Page, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page)
+  const width = page.viewportSize()?.width ?? 390
+  let time = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: Math.round(x), y }], timestamp: time })
+  await touch('touchStart', width * 0.85)
+  for (let step = 1; step <= 12; step++) {
+    time += 0.016
+    await touch('touchMove', width * 0.85 - (width * 0.7 * step) / 12)
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.016 })
+}
