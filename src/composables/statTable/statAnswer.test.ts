@@ -99,6 +99,23 @@ describe('readStatAnswer', () => {
   ])('%s', (_, reply, expected) => {
     expect(readStatAnswer('relay', reply, 'paged')).toEqual(expected)
   })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a bare list is the rows',
+      relayed([{ date: '2026-12-30', count: '12' }]),
+      { kind: 'rows', rows: [{ date: '2026-12-30', count: '12' }] },
+    ],
+    ['an empty bare list', relayed([]), { kind: 'empty' }],
+    [
+      'a refusal record in place of the list',
+      relayed({ success: '0', msg: '查询失败' }),
+      { kind: 'refused', message: '查询失败' },
+    ],
+    ['a record that is no list', relayed({ datalist: [] }), { kind: 'refused', message: '' }],
+  ])('%s', (_, reply, expected) => {
+    expect(readStatAnswer('relay', reply, 'bareList')).toEqual(expected)
+  })
 })
 
 describe('platformRequest', () => {

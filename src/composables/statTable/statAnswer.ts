@@ -102,7 +102,7 @@ export function statOutcomeOfOverborder<R>(
 export function readStatAnswer<R>(
   via: StatRequest['via'],
   reply: unknown,
-  form: 'list' | 'paged' = 'list',
+  form: 'list' | 'paged' | 'bareList' = 'list',
   members?: (reply: unknown) => readonly object[],
 ): StatAnswer<R> {
   switch (via) {

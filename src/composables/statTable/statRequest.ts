@@ -15,8 +15,11 @@ export type StatRequest =
       via: 'relay'
       action: string
       fields: Record<string, unknown>
-      /** 'paged' for actions whose answer also carries `count`, the rows of all pages; 'waybills' for a list of numbers. */
-      form?: 'list' | 'paged' | 'waybills'
+      /**
+       * 'paged' for actions whose answer also carries `count`, the rows of all pages; 'waybills' for a list of
+       * numbers; 'bareList' for actions whose answer is the list of rows itself, with no `success`.
+       */
+      form?: 'list' | 'paged' | 'waybills' | 'bareList'
     }
   /** The brand real-name action, whose relay answers the list itself (`edge/ywljcYwlsm`). */
   | { via: 'ywlsm'; action: string; fields: Record<string, unknown> }

@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, logIn, test } from './support'
+
+// The parcel-locker tables as the national administrator reads them from home's tile.
+function viewEndingWith(page: Page, name: string) {
+  return page.locator(`section.view-frame[data-view-id$="${name}"][aria-hidden="false"]`)
+}
+const keys = (table: Locator) => table.locator('tbody tr td:nth-child(2)')
+
+interface LogicBody {
+  params: { id: string; param: Record<string, unknown> }
+}
+const pageVisits = async (server: { requests(path: string): Promise<{ body: unknown }[]> }) =>
+  (await server.requests('service/UpdateData'))
+    .map((request) => (request.body as LogicBody).params)
+    .filter((params) => params.id === 'app_insert_access_log')
+    .map((params) => params.param.page_id)
+
+test('the locker tables: drill to a city, stop there, switch to the brands and leave with a visit', async ({
+  page,
+  server,
+}) => {
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  await home.getByRole('button', { name: '智能柜统计', exact: true }).click()
+  const areas = viewEndingWith(page, 'box_area')
+  await expect(areas.getByText('快递柜监测')).toBeVisible()
+  await expect(keys(areas).first()).toHaveText('合计')
+  await expect(areas.locator('th', { hasText: /^省份$/ })).toHaveCount(1)
+  // The row no area accounts for stands last, after "其他".
+  await expect(keys(areas).last()).toHaveText('')
+
+  await keys(areas)
+    .filter({ hasText: /^广东省$/ })
+    .click()
+  await expect(areas.getByRole('button', { name: '区域', exact: true })).toHaveText('广东省')
+  await keys(areas)
+    .filter({ hasText: /^广州市$/ })
+    .click()
+  await expect(areas.getByRole('button', { name: '区域', exact: true })).toHaveText('广州市')
+  await expect(areas.locator('th', { hasText: /^区县$/ })).toHaveCount(1)
+  await keys(areas)
+    .filter({ hasText: /^天河区$/ })
+    .click()
+  const alert = page.locator('.van-dialog', { hasText: '当前仅提供市级以上数据展示' })
+  await expect(alert).toBeVisible()
+  await alert.getByRole('button', { name: '确定' }).click()
+
+  await areas.getByRole('button', { name: /分区域/ }).click()
+  await page.getByRole('button', { name: '分品牌', exact: true }).click()
+  const brands = viewEndingWith(page, 'box_brand')
+  await expect(keys(brands).first()).toHaveText('合计')
+  await expect(keys(brands).filter({ hasText: /^丰巢$/ })).toHaveCount(1)
+  await expect(page.locator('section.view-frame[data-view-id$="box_area"]')).toHaveCount(0)
+
+  await brands.locator('.van-nav-bar__left').click()
+  await expect(brands).toHaveCount(0)
+  await expect(home).toBeVisible()
+  await expect.poll(() => pageVisits(server)).toEqual([10])
+})
+
+test('the receipts of 速易递 show the counted days in reply order until a sort', async ({ page }) => {
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  await home.getByRole('button', { name: '速易递接收', exact: true }).click()
+  const receipts = viewEndingWith(page, 'box_syd')
+  const days = receipts.locator('tbody tr td:nth-child(1)')
+  // Yesterday only: its count came; the day after it, still being counted, is not shown.
+  await expect(days).toHaveCount(1)
+  await receipts.getByRole('button', { name: '前一周' }).click()
+  await expect(days).toHaveCount(7)
+  const listed = await days.allInnerTexts()
+  expect(listed).toEqual([...listed].sort())
+  const heading = receipts.locator('th', { hasText: '接收量' })
+  await heading.click()
+  await expect(heading).toHaveAttribute('aria-sort', /ascending|descending/)
+  const descending = (await heading.getAttribute('aria-sort')) === 'descending'
+  const counts = receipts.locator('tbody tr td:nth-child(2)')
+  await expect
+    .poll(async () => {
+      const values = (await counts.allInnerTexts()).map((text) => Number(text.replace(/,/g, '')))
+      const sorted = [...values].sort((a, b) => (descending ? b - a : a - b))
+      return values.length === 7 && values.join() === sorted.join()
+    })
+    .toBe(true)
+})
