@@ -156,6 +156,18 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
   'block/city_map': { extras: { dist_id_list: '440100', ...BLOCK_DAY } },
   'block/sub': { extras: { roadData: BLOCKED_ROAD } },
   'block/road_detail': { extras: { roadData: BLOCKED_ROAD } },
+  // A kept invoice card with every field, long enough to grow its boxes.
+  'invoice/tax_detail': {
+    account: 'company',
+    extras: {
+      company_name: '广州衡通快递服务有限公司天河区石牌西路营业部（第一分部）',
+      taxpayer_number: '91440101MA5CXXXX1A',
+      address: '广州市天河区石牌西路36号首层之一至之三，华南理工大学正门对面',
+      phone: '020-38821456',
+      bank: '中国工商银行股份有限公司广州石牌支行',
+      bank_account: '3602000109200012345',
+    },
+  },
   'delivery_map/branch_detail': { extras: { branch_id: 9101 } },
   'delivery_map/company_detail': { extras: { company_id: 8101 } },
   'more/certify': { account: 'uncertified', extras: { isAdd: true } },

@@ -7,10 +7,10 @@ describe('GrowingTextArea', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  function mounted(contentHeight: number) {
+  function mounted(contentHeight: number, modelValue = '') {
     const wrapper = mount(GrowingTextArea, {
       props: {
-        modelValue: '',
+        modelValue,
         startHeight: 40,
         'onUpdate:modelValue': (v: string) => wrapper.setProps({ modelValue: v }),
       },
@@ -39,5 +39,14 @@ describe('GrowingTextArea', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await nextTick()
     expect((wrapper.element as HTMLElement).style.height).toBe('40px')
+  })
+
+  it('grows a second after it opens with a text, as a record shown read-only', async () => {
+    const wrapper = mounted(124, '广州市天河区石牌西路\n36号首层')
+    await wrapper.setProps({ readonly: true })
+    await vi.advanceTimersByTimeAsync(1000)
+    await nextTick()
+    expect((wrapper.element as HTMLElement).style.height).toBe('124px')
+    expect((wrapper.element as HTMLTextAreaElement).readOnly).toBe(true)
   })
 })

@@ -20,6 +20,16 @@ describe('a logic write', () => {
     expect(server.bodiesTo('service/UpdateData')).toEqual([
       expect.objectContaining({ params: { id: 'app_add_public_contact_info', param: { name: '张三' } } }),
     ])
+    expect(server.bodiesTo('service/UpdateData')[0]).not.toHaveProperty('total')
+  })
+
+  it('sends total beside the write where asked', async () => {
+    server.on('service/UpdateData', { success: true, error: 0 })
+    await writeLogic(lightForFakeView().light, 'app_insert_tax_invoice', { company_name: '甲' }, { total: true })
+    expect(server.bodiesTo('service/UpdateData')[0]).toMatchObject({
+      total: true,
+      params: { id: 'app_insert_tax_invoice' },
+    })
   })
 
   it.each<[string, Record<string, unknown>, WriteOutcome]>([

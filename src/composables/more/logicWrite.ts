@@ -6,14 +6,16 @@ export type WriteOutcome = { kind: 'written' } | { kind: 'refused'; message: str
  * A write through "service/UpdateData". The server answers a refused write
  * with `error` set (or `success` false), which is told apart from a reply that
  * never came; an expired login has already had the client's note. `success`
- * is read as a flag: the platform sends it as true or as 1.
+ * is read as a flag: the platform sends it as true or as 1. `total` goes
+ * beside the write where a logic asks for it.
  */
 export async function writeLogic(
   light: Pick<Light, 'request'>,
   id: string,
   param: Record<string, unknown>,
+  options: Pick<LogicUpdate, 'total'> = {},
 ): Promise<WriteOutcome> {
-  const body: LogicUpdate = { params: { id, param } }
+  const body: LogicUpdate = { ...options, params: { id, param } }
   try {
     const reply = readRecord(await light.request('service/UpdateData', body))
     if (readBoolean(reply?.success) && readNumber(reply?.error) === 0) return { kind: 'written' }
