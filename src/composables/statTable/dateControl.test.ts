@@ -68,3 +68,25 @@ describe('a date control whose picks are taken as they are', () => {
     dates.dispose()
   })
 })
+
+describe('a date control whose picks query at once', () => {
+  it.each<[string, 'latest' | 'none', string]>([
+    ['up to yesterday', 'latest', '2026-12-30'],
+    ['without a limit', 'none', ''],
+  ])('offers the inputs %s, takes a later or inverted pick and queries it', (_case, inputLimit, max) => {
+    const { dates, toasts, queries } = control(new Date(2026, 11, 31, 10), {
+      mode: 'range',
+      orgDiff: -1,
+      picks: 'taken',
+      steps: [],
+      inputLimit,
+    })
+    expect(dates.maxDate).toBe(max)
+    expect(dates.steps).toEqual([])
+    dates.pick('start_date', '2027-01-05')
+    dates.pick('end_date', '2026-12-01')
+    expect(dates.dates.value).toEqual({ start_date: '2027-01-05', end_date: '2026-12-01' })
+    expect([toasts, queries(), dates.muted()]).toEqual([[], 2, false])
+    dates.dispose()
+  })
+})

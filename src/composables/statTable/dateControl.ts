@@ -35,13 +35,15 @@ export interface DateSpec extends StepRules {
   inputOrgDiff?: number
   /** 'taken': a picked date is neither judged nor muted; it stands as picked and queries (an inverted range too). */
   picks?: 'judged' | 'taken'
+  /** 'none': the inputs offer any date, a later one too (the real-name volume tables but the area one). */
+  inputLimit?: 'latest' | 'none'
 }
 
 export interface DateControl {
   dates: Ref<TableDates>
   /**
    * The latest date (month, on a month range) the inputs offer, fixed when the screen opened, or the
-   * server's latest day once `startAt` gave it.
+   * server's latest day once `startAt` gave it; '' where the inputs have no limit.
    */
   readonly maxDate: string
   /** What the inputs pick: days, or months on a month range. */
@@ -100,7 +102,12 @@ export function createDateControl(
     return first
   }
   const dates = ref<TableDates>(firstDates(maxDate))
-  const inputMax = spec.inputOrgDiff === undefined || months ? maxDate : helper.getDiffDate(spec.inputOrgDiff)
+  const inputMax =
+    spec.inputLimit === 'none'
+      ? ''
+      : spec.inputOrgDiff === undefined || months
+        ? maxDate
+        : helper.getDiffDate(spec.inputOrgDiff)
   // The server's latest day, once a table that asks for it has it.
   let latest: string | undefined
 

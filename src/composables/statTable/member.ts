@@ -25,9 +25,10 @@ import type { TotalSpec } from './numbers'
 import type { PinRule } from './pinnedRows'
 import type { RankRule } from './ranks'
 import type { RefillDelay } from './refill'
+import type { ReplySort } from './replySort'
 import type { ConvertForm } from './sortKey'
 import type { StatOutcome } from './statAnswer'
-import type { SiblingSet } from './siblings'
+import type { SiblingMode, SiblingSet } from './siblings'
 import type { StatRequest } from './statRequest'
 import type { DifferenceColumn } from './totalDifferences'
 import type { FieldOf, SortOrder, StatRow } from './types'
@@ -105,10 +106,11 @@ export interface SortSpec<R extends StatRow> {
    */
   firstDisplay?: 'sorted' | 'unsorted'
   /**
-   * The sort of a used reply: `'default'` (as the mark stands) or `'columnDescending'` (the column the
-   * user chose, turned back to descending, as a sort change: emptied and refilled after `refillMs`).
+   * The sort of a used reply: `'kept'` (as the mark stands, also when not given), `'default'` (back to
+   * `prop` and `order`, whatever the user chose) or `'columnDescending'` (the column the user chose, turned
+   * back to descending); the last two as a sort change: emptied and refilled after `refillMs`.
    */
-  onReply?: 'default' | 'columnDescending'
+  onReply?: ReplySort
 }
 
 /** How reply texts become numbers before sorting. */
@@ -361,6 +363,8 @@ export interface StatTableMember<R extends StatRow> {
   queryGuard?: (context: StatContext) => Note | null
   /** The header's select of the screen's family: another entry opens its page in this one's place. */
   siblings?: SiblingSet
+  /** How a sibling takes over: in the screen's place (the default), or over it, the screen staying beneath. */
+  siblingMode?: SiblingMode
   /** A table opened by another screen: its start from the opener's extras (each may be missing). */
   opening?: (extras: Readonly<Record<string, unknown>>) => TableOpening
   // 9. Area picker.

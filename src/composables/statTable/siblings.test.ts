@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ownSibling, replaceBySibling, SIBLING_CLOSE_MS, type SiblingSet } from './siblings'
+import { ownSibling, replaceBySibling, SIBLING_CLOSE_MS, siblingsFor, type SiblingSet } from './siblings'
 
 const family: SiblingSet = [
   { text: '分品牌', page: 'detect/detect_brand' },
@@ -58,5 +58,23 @@ describe('sibling replacement', () => {
     expect(calls.slice(1)).toEqual(['hide'])
     vi.advanceTimersByTime(1)
     expect(calls.slice(1)).toEqual(['hide', 'close'])
+  })
+
+  it('stacks a sibling over the screen left, which neither hides nor closes', () => {
+    const { seams: s, calls, show } = seams()
+    expect(replaceBySibling(family[1]!, 'detect/detect_brand', s, 'stack')).toBe(true)
+    show()
+    vi.advanceTimersByTime(SIBLING_CLOSE_MS * 5)
+    expect(calls).toEqual(['open ../detect/detect_job as detect/detect_job'])
+  })
+
+  it('leaves out an entry hidden for the role', () => {
+    const volumes: SiblingSet = [
+      { text: '分区域', page: 'manage/sml_area' },
+      { text: '分品牌', page: 'manage/sml_brand' },
+      { text: '分公司', page: 'manage/sml_yz_company', hiddenFor: '品牌管理员' },
+    ]
+    expect(siblingsFor(volumes, '品牌管理员').map((entry) => entry.text)).toEqual(['分区域', '分品牌'])
+    expect(siblingsFor(volumes, '邮政管理员').map((entry) => entry.text)).toEqual(['分区域', '分品牌', '分公司'])
   })
 })

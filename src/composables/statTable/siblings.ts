@@ -10,7 +10,15 @@ export interface SiblingEntry {
   text: string
   /** The page path ("detect/detect_job"); also the view id it opens under. */
   page: string
+  /** The role (`role_name`) that is not offered this entry. */
+  hiddenFor?: string
 }
+
+/**
+ * How a sibling takes over: 'replace' (the screen left closes a second after the new one shows) or
+ * 'stack' (the screen left stays beneath; a sibling already open comes to the front as it was left).
+ */
+export type SiblingMode = 'replace' | 'stack'
 
 export type SiblingSet = readonly SiblingEntry[]
 
@@ -24,18 +32,30 @@ export interface SiblingSeams {
   later(fn: () => void, ms: number): void
 }
 
+/** The entries the select offers the role. */
+export function siblingsFor(siblings: SiblingSet, role: string): SiblingEntry[] {
+  return siblings.filter((entry) => entry.hiddenFor !== role)
+}
+
 /** The entry the select shows: the screen's own (the first when the family does not name it). */
 export function ownSibling(siblings: SiblingSet, page: string): SiblingEntry | undefined {
   return siblings.find((entry) => entry.page === page) ?? siblings[0]
 }
 
 /**
- * Opens the chosen sibling in place of the screen `page`; the screen's own entry does nothing.
- * Returns whether a sibling was opened.
+ * Opens the chosen sibling in place of the screen `page` (or over it, in a stacked family); the screen's
+ * own entry does nothing. Returns whether a sibling was opened.
  */
-export function replaceBySibling(chosen: SiblingEntry, page: string, seams: SiblingSeams): boolean {
+export function replaceBySibling(
+  chosen: SiblingEntry,
+  page: string,
+  seams: SiblingSeams,
+  mode: SiblingMode = 'replace',
+): boolean {
   if (chosen.page === page) return false
   const opened = seams.open({ url: `../${chosen.page}`, id: chosen.page })
+  // A stacked family keeps the screen left as it is, beneath the one chosen.
+  if (mode === 'stack') return true
   const stop = opened.on('show', () => {
     stop()
     seams.own.hide()

@@ -178,7 +178,8 @@ export function useStatTable<R extends StatRow>(
           clearMark()
         } else {
           rows.value = converted
-          sortBy.value = sortAfterReply(sortSpecOf(member, moment).onReply, sortBy.value)
+          const spec = sortSpecOf(member, moment)
+          sortBy.value = sortAfterReply(spec.onReply, sortBy.value, { prop: spec.prop, order: spec.order })
           sort()
         }
         member.hooks?.afterReply?.(moment, actions, outcome.rows)
