@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   /** An express company's web address and its service hotline, shown to a user who has not complained yet. */
   readonly VITE_COMPANY_WEBSITE: string
   readonly VITE_COMPANY_HOTLINE: string
+  /** Base address of the hosted web pages; unset, the platform server's. */
+  readonly VITE_HOSTED_PAGES?: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

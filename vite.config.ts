@@ -31,6 +31,7 @@ export default defineConfig(({ command, mode }) => {
         env.VITE_GEOCODER,
         env.VITE_APP_STORE_LOOKUP,
         env.VITE_RURAL_UPLOAD,
+        env.VITE_HOSTED_PAGES,
       ),
       packagedIconFont(),
       entryCompileHint(),

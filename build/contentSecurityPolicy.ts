@@ -31,6 +31,28 @@ export function geocoderSource(address: string | undefined): string {
 /** Where it names the rural back end's file upload, which the site editors post pictures to. */
 export const RURAL_UPLOAD_PLACEHOLDER = '__RURAL_UPLOAD__'
 
+/** Where it names the origin of the hosted web pages, which the app frames. */
+export const HOSTED_PAGES_PLACEHOLDER = '__HOSTED_PAGES__'
+
+/**
+ * The frame source of a guest setting: its origin; empty when unset or not an
+ * address. A plain-http loopback address without a port is any port of that
+ * host: outside a release the app gives it its own port (the browser tests'
+ * stand-ins each take a port of their own), and a release refuses plain http.
+ */
+export function guestFrameSource(address: string | undefined): string {
+  if (!address) return ''
+  let parsed: URL
+  try {
+    parsed = new URL(address)
+  } catch {
+    return ''
+  }
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname)
+  const anyPort = parsed.protocol === 'http:' && loopback && !/^http:\/\/[^/]+:\d+/i.test(address)
+  return anyPort ? `http://${parsed.hostname}:*` : parsed.origin
+}
+
 /**
  * Fills the platform server (and the geocoding service's origin for requests)
  * into the Content-Security-Policy of index.html, in development as in release
@@ -41,6 +63,7 @@ export function contentSecurityPolicy(
   geocoder?: string,
   appStoreLookup?: string,
   ruralUpload?: string,
+  hostedPages?: string,
 ): Plugin {
   const source = platformServerSource(platformServer)
   const geocoding = geocoderSource(geocoder)
@@ -49,6 +72,7 @@ export function contentSecurityPolicy(
   const lookup = appStoreLookup?.startsWith('https://') ? platformServerSource(appStoreLookup) : ''
   // A relative upload address is the platform server's own (the browser tests' stand-in).
   const upload = geocoderSource(ruralUpload)
+  const hosted = guestFrameSource(hostedPages)
   const extra = (origin: string): string => (origin && origin !== source && origin !== geocoding ? ` ${origin}` : '')
   return {
     name: 'qev-content-security-policy',
@@ -63,6 +87,7 @@ export function contentSecurityPolicy(
           .replaceAll(` ${GEOCODER_PLACEHOLDER}`, geocoding && geocoding !== source ? ` ${geocoding}` : '')
           .replaceAll(` ${APP_STORE_LOOKUP_PLACEHOLDER}`, lookup ? ` ${lookup}` : '')
           .replaceAll(` ${RURAL_UPLOAD_PLACEHOLDER}`, extra(upload))
+          .replaceAll(` ${HOSTED_PAGES_PLACEHOLDER}`, hosted && hosted !== source ? ` ${hosted}` : '')
       },
     },
   }

@@ -75,6 +75,9 @@ describe('a production build refuses unsafe settings', () => {
     ['a plain-http web host', { VITE_PLATFORM_WEB_HOST: 'HTTP://web.example' }, /VITE_PLATFORM_WEB_HOST must/],
     ['an address without its scheme', { VITE_DOWNLOAD_PAGE: '//dl.example/' }, /VITE_DOWNLOAD_PAGE must/],
     ['a setting not known yet', { VITE_SOME_SERVICE: 'ws://svc.example/' }, /VITE_SOME_SERVICE must/],
+    // The industry model page's address carries the session id.
+    ['a plain-http hosted-pages base', { VITE_HOSTED_PAGES: 'http://localhost' }, /VITE_HOSTED_PAGES must be an https/],
+    ['a relative hosted-pages base', { VITE_HOSTED_PAGES: '/pages' }, /VITE_HOSTED_PAGES must be an https/],
     ['the development cipher key', { VITE_STORAGE_CIPHER_KEY: '12345678' }, /development key/],
     ['the test hook', { VITE_TEST_HOOK: 'true' }, /VITE_TEST_HOOK/],
     ['no platform server', { VITE_PLATFORM_SERVER: '' }, /set VITE_PLATFORM_SERVER/],

@@ -42,6 +42,8 @@ export interface Settings {
   companyWebsite: string
   /** That company's service hotline. */
   companyHotline: string
+  /** Base address of the hosted web pages (the industry model page); empty: the platform server's. */
+  hostedPages: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -70,4 +72,5 @@ export const settings: Settings = {
   appealHotline: import.meta.env.VITE_APPEAL_HOTLINE ?? '',
   companyWebsite: import.meta.env.VITE_COMPANY_WEBSITE ?? '',
   companyHotline: import.meta.env.VITE_COMPANY_HOTLINE ?? '',
+  hostedPages: (import.meta.env.VITE_HOSTED_PAGES ?? '').replace(/\/+$/, ''),
 }

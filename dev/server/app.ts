@@ -16,6 +16,7 @@ import { BodyError, readJsonBody } from './http/readBody'
 import { sendJson } from './http/reply'
 import { headersOf } from './http/requestRecorder'
 import { serveStatic } from './http/staticFiles'
+import { isGuestPage, serveGuestPage } from './guestPages'
 import { isRecord, textField } from './json'
 import { formatDateTime } from './dateText'
 import { createState, type ServerState } from './state'
@@ -123,6 +124,10 @@ async function handleRequest(
   }
   if (url.pathname === `/${RURAL_UPLOAD_PATH}`) {
     await handleRuralUpload(request, response, state)
+    return
+  }
+  if (isRead && isGuestPage(url.pathname)) {
+    await serveGuestPage(url, state, response)
     return
   }
   if (isRead && url.pathname === '/verificationCode') {

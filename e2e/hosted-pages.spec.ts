@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test'
+import { watchPolicy } from './policyWatch'
+import { expect, logIn, test, topView, type StandInServer } from './support'
+
+interface LogicBody {
+  params: { id: string; param: Record<string, unknown> }
+}
+
+/** The page ids of the visit records the app wrote. */
+async function visitPages(server: StandInServer): Promise<unknown[]> {
+  return (await server.requests('service/UpdateData'))
+    .map((request) => (request.body as LogicBody).params)
+    .filter((params) => params.id === 'app_insert_access_log')
+    .map((params) => params.param.page_id)
+}
+
+/** Every console line of the page, to find what must never be written there. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
+  return lines
+}
+
+const guestOf = (page: Page) => page.frameLocator('section.view-frame[data-view-id="embedded-webview"] iframe')
+
+test('the industry model page signs in, walks its pages, sends outside links out and closes with one visit', async ({
+  page,
+  server,
+}) => {
+  const breaches = await watchPolicy(page)
+  const lines = consoleLines(page)
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  const sessionId = await page.evaluate(() => localStorage.getItem('qev:sessionId') ?? '')
+  expect(sessionId).not.toBe('')
+  await home.getByRole('button', { name: '行业大模型' }).click()
+
+  const host = topView(page, 'ai_entry')
+  const guest = guestOf(page)
+  const title = host.locator('.van-nav-bar__title')
+  await expect(guest.getByText('已登录')).toBeVisible()
+  await expect(title).toHaveText('行业大模型')
+
+  // An inner page's title shows in the header; one beginning with "ai" leaves it.
+  await guest.getByRole('link', { name: '行业数据' }).click()
+  await expect(title).toHaveText('行业数据')
+  await guest.getByRole('link', { name: 'ai助手' }).click()
+  await expect(guest.getByText('我是行业大模型助手')).toBeVisible()
+  await expect(title).toHaveText('行业数据')
+
+  // Back walks the guest's own history while it can.
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(guest.getByText('全国快递业务量')).toBeVisible()
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(title).toHaveText('行业大模型')
+  await expect(guest.getByText('已登录')).toBeVisible()
+
+  // A link to another site goes to the phone's browser; the guest stays on its page.
+  await guest.getByRole('link', { name: '行业报告（外部网站）' }).click()
+  await expect
+    .poll(() => page.evaluate(() => window.__qev?.app.openedUrls()))
+    .toEqual(['https://www.example.com/industry-report'])
+  await expect(guest.getByText('已登录')).toBeVisible()
+
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(host).toHaveCount(0)
+  await expect.poll(() => visitPages(server)).toEqual([53])
+  expect(lines.filter((line) => line.includes(sessionId))).toEqual([])
+  expect(breaches).toEqual([])
+})
+
+test('a model page that never says it loaded gives way to the error page, whose back closes the screen', async ({
+  page,
+  server,
+}) => {
+  // The load watch is the app's 30 s; the test waits for the error page itself.
+  test.setTimeout(90_000)
+  await page.route('**/no-session/ai-admin-qev-v2/index.html*', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>x</title><p>无响应</p>' }),
+  )
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  await home.getByRole('button', { name: '行业大模型' }).click()
+  const child = page.locator('section.view-frame[data-view-id="embedded-webview"]')
+  await expect(child.getByText('糟糕！页面无法访问')).toBeVisible({ timeout: 60_000 })
+  await child.getByRole('button', { name: '后 退' }).click()
+  await expect(topView(page, 'ai_entry')).toHaveCount(0)
+  await expect(home.getByText('Quevra监管版')).toBeVisible()
+  expect(await visitPages(server)).toEqual([])
+})
