@@ -80,6 +80,7 @@ export default tseslint.config(
       'coverage/**',
       'test-results/**',
       'bench/out/**',
+      'public/map/json/**',
       'android/**',
       'ios/**',
     ],
