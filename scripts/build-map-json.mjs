@@ -271,7 +271,14 @@ function checkNames(what, features, names) {
   if (missing.length > 0) problems.push(`${what}: no region named ${missing.map((n) => `"${n}"`).join(', ')}`)
 }
 checkNames('china (the platform’s provinces)', nation, platformProvinces)
-checkNames('china_aj (the safety system’s provinces)', nation, mapRegions.safetySystemProvinces)
+// The safety system writes the autonomous regions short ("广西" for 广西壮族自治区): a province keeps the
+// name of the system's that begins its own, else its own.
+const safetySystemName = (name) => mapRegions.safetySystemProvinces.find((short) => name.startsWith(short)) ?? name
+checkNames(
+  'china_aj (the safety system’s provinces)',
+  nation.map((f) => ({ properties: { name: safetySystemName(f.properties.name) } })),
+  mapRegions.safetySystemProvinces,
+)
 for (const [code, names] of Object.entries(mapRegions.provinceRegions))
   checkNames(`province/${code}`, provinceFiles.get(code) ?? [], names)
 for (const [code, names] of Object.entries(mapRegions.cityDistricts))
@@ -298,10 +305,9 @@ function write(path, features) {
   written.push(statSync(file).size)
 }
 write('china', nation)
-// The safety system names its provinces as the platform does; the file stays apart so that either may change.
 write(
   'china_aj',
-  nation.map((f) => feature({ ...f.properties }, f.geometry)),
+  nation.map((f) => feature({ ...f.properties, name: safetySystemName(f.properties.name) }, f.geometry)),
 )
 for (const [code, features] of provinceFiles) write(`province/${code}`, features)
 for (const [code, features] of cityFiles) write(`city/${code}`, features)

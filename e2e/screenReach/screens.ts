@@ -278,6 +278,9 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
   // 大岭村's site of 衡通快递, whose range reaches over two townships.
   'rural/service_range_info': { account: 'guangzhou', extras: { site_id: 2 } },
   'more/web_page': { extras: { url: 'https://www.example.com/' } },
+  // A map body as its head opens it, at the national user's own area.
+  'map/main_map_body': { extras: { area_name: '全国', area_level: 0, area_code: '000000' } },
+  'map/ywl_map_body': { extras: { area_name: '', area_level: 0, area_code: '000000' } },
 }
 
 /** Screens the guard cannot open as a screen of their own, each with the reason. */

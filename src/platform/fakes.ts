@@ -32,6 +32,7 @@ import {
 } from './files/definitions'
 import type { Camera, PictureOutcome } from './camera/definitions'
 import type { Share, ShareContent, ShareOutcome } from './share/definitions'
+import { isPackagedPath, type PackagedFiles, type PackagedJson } from './packagedFiles/definitions'
 import { FakeMaps } from './map/fake'
 import { FakeGeolocation } from './geolocation/fake'
 
@@ -320,6 +321,20 @@ export class FakeShare implements Share {
   }
 }
 
+/** Packaged files a test lays down; any other path is missing. */
+export class FakePackagedFiles implements PackagedFiles {
+  readonly files = new Map<string, unknown>()
+  readonly asked: string[] = []
+  put(path: string, value: unknown): void {
+    this.files.set(path, value)
+  }
+  async readJson(path: string): Promise<PackagedJson> {
+    this.asked.push(path)
+    if (!isPackagedPath(path) || !this.files.has(path)) return { kind: 'missing' }
+    return { kind: 'read', value: structuredClone(this.files.get(path)) }
+  }
+}
+
 export interface FakePlatform {
   dialogs: FakeDialogs
   kvStore: MemoryStore
@@ -336,6 +351,7 @@ export interface FakePlatform {
   maps: FakeMaps
   geolocation: FakeGeolocation
   share: FakeShare
+  packagedFiles: FakePackagedFiles
 }
 
 /** Installs a fresh set of fakes and returns them for the test to script and inspect. */
@@ -356,6 +372,7 @@ export function installFakePlatform(): FakePlatform {
     maps: new FakeMaps(),
     geolocation: new FakeGeolocation(),
     share: new FakeShare(),
+    packagedFiles: new FakePackagedFiles(),
   }
   provide(fakes)
   return fakes

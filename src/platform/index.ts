@@ -19,6 +19,8 @@ export const camera = facility('camera')
 export const maps = facility('maps')
 export const geolocation = facility('geolocation')
 export const share = facility('share')
+export const packagedFiles = facility('packagedFiles')
+export type { PackagedJson } from './packagedFiles/definitions'
 export type { ShareContent, ShareOutcome } from './share/definitions'
 export type * from './map/definitions'
 export type { PositionReading } from './geolocation/definitions'

@@ -16,6 +16,7 @@ import { NativeFiles } from './files/native'
 import { NativeCamera } from './camera/native'
 import { NativeShare } from './share/native'
 import { copyForSharing } from './share/copyFallback'
+import { AppPackagedFiles } from './packagedFiles/web'
 
 /** The facilities of the phone app; dialogs and the watermark are drawn in the web view there too. */
 export async function createPlatform(): Promise<Platform> {
@@ -43,5 +44,6 @@ export async function createPlatform(): Promise<Platform> {
     files: new NativeFiles(),
     camera: new NativeCamera(),
     share: new NativeShare(copyForSharing(clipboard, (message) => dialogs.toast(message))),
+    packagedFiles: new AppPackagedFiles(),
   }
 }

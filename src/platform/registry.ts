@@ -12,6 +12,7 @@ import type { Camera } from './camera/definitions'
 import type { Maps } from './map/definitions'
 import type { Geolocation } from './geolocation/definitions'
 import type { Share } from './share/definitions'
+import type { PackagedFiles } from './packagedFiles/definitions'
 
 /** Every phone facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -36,6 +37,8 @@ export interface Platform {
   geolocation: Geolocation
   /** The system share sheet, or the clipboard where there is none. */
   share: Share
+  /** The JSON files packaged with the app (the map outlines). */
+  packagedFiles: PackagedFiles
 }
 
 export type FacilityName = keyof Platform

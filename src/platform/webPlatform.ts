@@ -15,6 +15,7 @@ import { WebFiles } from './files/web'
 import { WebCamera } from './camera/web'
 import { WebShare } from './share/web'
 import { copyForSharing } from './share/copyFallback'
+import { AppPackagedFiles } from './packagedFiles/web'
 
 /** The facilities of a browser build. */
 export async function createPlatform(): Promise<Platform> {
@@ -39,5 +40,6 @@ export async function createPlatform(): Promise<Platform> {
     files: new WebFiles(),
     camera: new WebCamera(),
     share: new WebShare(copyForSharing(clipboard, (message) => dialogs.toast(message))),
+    packagedFiles: new AppPackagedFiles(),
   }
 }

@@ -1,5 +1,5 @@
-import { AREAS } from '../areas'
 import { textField, type JsonRecord } from '../json'
+import { regionsOfProvince, SAFETY_SYSTEM_PROVINCES } from '../mapRegions'
 import { count, defineReport, part, rate } from '../reports'
 import { seededDraw } from '../reports/seededDraw'
 import { registerProxyAction } from './proxyActions'
@@ -24,10 +24,8 @@ interface VolumeRow {
   pql: number
 }
 
-/** The 31 provinces of the mainland, whose figures the safety system holds. */
-const PROVINCES = AREAS.filter((area) => area.area_level === 1 && Number(area.area_code.slice(0, 2)) < 70).map(
-  (area) => area.area_name,
-)
+/** The provinces whose figures the safety system holds (the mainland's 31), by the names it reports. */
+const PROVINCES = SAFETY_SYSTEM_PROVINCES
 
 function volumeRows(names: readonly string[], fields: JsonRecord): VolumeRow[] {
   const key = ['startdate', 'enddate', 'brandid'].map((field) => textField(fields, field)).join('|')
@@ -42,7 +40,13 @@ function volumeRows(names: readonly string[], fields: JsonRecord): VolumeRow[] {
 
 const share = (part: number, whole: number) => (whole === 0 ? 0 : Number((part / whole).toFixed(4)))
 
-function volumePage(names: readonly string[], nameField: 'ds' | 'sf', fields: JsonRecord, misnumbered: boolean) {
+function volumePage(
+  names: readonly string[],
+  nameField: 'ds' | 'sf',
+  fields: JsonRecord,
+  misnumbered: boolean,
+  pageSize = VOLUME_PAGE_SIZE,
+) {
   const rows = volumeRows(names, fields)
   const ywl = rows.reduce((total, row) => total + row.ywl, 0)
   const pql = rows.reduce((total, row) => total + row.pql, 0)
@@ -58,7 +62,7 @@ function volumePage(names: readonly string[], nameField: 'ds' | 'sf', fields: Js
   return {
     success: '1',
     pagenum: answered,
-    datalist: all.slice((pagenum - 1) * VOLUME_PAGE_SIZE, pagenum * VOLUME_PAGE_SIZE),
+    datalist: all.slice((pagenum - 1) * pageSize, pagenum * pageSize),
   }
 }
 
@@ -66,8 +70,15 @@ registerProxyAction('ywljc/quywlfb!getDsJson.action', (fields) =>
   volumePage(CITIES.slice(0, CITY_COUNT), 'ds', fields, textField(fields, 'brandid') === MISNUMBERED_BRAND),
 )
 
-// The volume map asks the province list too.
+// The volume map asks the province list too, page after page until an empty one.
 registerProxyAction('ywljc/quywlfb!getSfJson.action', (fields) => volumePage(PROVINCES, 'sf', fields, false))
+
+// The volume map's cities of one province (`depcode`, six digits), whole on page 1, "合计" first.
+registerProxyAction('ywljc/quywlfb!getDsByCodeJson.action', (fields) => {
+  const code = textField(fields, 'depcode')
+  const page = volumePage(regionsOfProvince(code), 'ds', { ...fields, pagenum: 1 }, false, Number.MAX_SAFE_INTEGER)
+  return laterPage(fields) ? { ...page, pagenum: Number(textField(fields, 'pagenum')), datalist: [] } : page
+})
 
 const realName = defineReport({
   columns: {

@@ -4,6 +4,7 @@ import trendDownUrl from '@/assets/chart/trend-down.svg'
 import trendUpUrl from '@/assets/chart/trend-up.svg'
 import {
   barOption,
+  choroplethOption,
   countAxisLabel,
   escapeHtml,
   forecastLineOption,
@@ -12,6 +13,7 @@ import {
   hundredMillionLabel,
   pieOption,
   rateEntry,
+  regionTipHtml,
   stackedRateOption,
   tenInSightEnd,
   tipHtml,
@@ -288,5 +290,54 @@ describe('the forecast chart', () => {
       0,
     )
     expect(tip).toBe('2027-01-05<br/>今日预测：5')
+  })
+})
+
+describe('the choropleth map', () => {
+  it.each([
+    ['广东省', 1234567, 2469134, '广东省<br/>1,234,567(50.00%)'],
+    ['<b>省</b>', 1, 3, '&lt;b&gt;省&lt;/b&gt;<br/>1(33.33%)'],
+    ['台湾省', undefined, 100, '台湾省<br/>0(0.00%)'],
+    ['海南省', Number.NaN, 100, '海南省<br/>0(0.00%)'],
+    ['广州市', 5, 0, '广州市<br/>5(0.00%)'],
+  ])('tips %s with %s of %d as %s', (name, value, total, html) => {
+    expect(regionTipHtml(name, value, total)).toBe(html)
+  })
+
+  it('draws the nation larger, never pans or zooms, and colours from 0 to the maximum', () => {
+    const option = choroplethOption({ mapName: 'china', nation: true, items: [], total: 0, maximum: 20 })
+    const series = (option.series as Record<string, unknown>[])[0]
+    expect(series).toMatchObject({ type: 'map', map: 'china', zoom: 1.18, roam: false })
+    expect(option.visualMap).toMatchObject({
+      min: 0,
+      max: 20,
+      text: ['高', '低'],
+      orient: 'horizontal',
+      calculable: true,
+    })
+    expect(option.title).toBeUndefined()
+    const province = choroplethOption({ mapName: '', nation: false, items: [], total: 0, maximum: 1 })
+    expect((province.series as Record<string, unknown>[])[0]).toMatchObject({ zoom: 1 })
+  })
+
+  it('labels the regions with figures by name and figure where asked, else names on highlight', () => {
+    const labelled = choroplethOption({
+      mapName: '',
+      nation: false,
+      items: [{ name: '广州市', value: 12345 }],
+      total: 12345,
+      maximum: 20000,
+      labelFigures: true,
+      subtitle: '2026-12-31',
+    })
+    const label = (labelled.series as { label: { formatter: (p: unknown) => string } }[])[0]!.label
+    expect(label.formatter({ name: '广州市', value: 12345 })).toBe('广州市\n12,345')
+    expect(label.formatter({ name: '韶关市', value: Number.NaN })).toBe('')
+    expect(labelled.title).toMatchObject({ subtext: '2026-12-31', left: 'center' })
+    const plain = choroplethOption({ mapName: '', nation: false, items: [], total: 0, maximum: 1 })
+    expect((plain.series as Record<string, unknown>[])[0]).toMatchObject({
+      label: { show: false },
+      emphasis: { label: { show: true } },
+    })
   })
 })

@@ -467,3 +467,102 @@ export function forecastLineOption(input: ForecastLineInput): ChartOption {
     })),
   }
 }
+
+/** A figure with "," between its thousands, rounded to a whole number. */
+export function groupedWhole(value: number): string {
+  return localeNumberText(Math.round(value))
+}
+
+/** A region's share of the total in percent with two decimals; 0.00 when there is no total. */
+export function sharePercent(value: number, total: number): string {
+  return total > 0 ? ((value / total) * 100).toFixed(2) : '0.00'
+}
+
+/** One coloured region of a choropleth map. */
+export interface RegionFigure {
+  name: string
+  value: number
+}
+
+export interface ChoroplethInput {
+  /** The name the outlines were registered under. */
+  mapName: string
+  /** The nation is drawn a little larger, filling the phone's width. */
+  nation: boolean
+  items: readonly RegionFigure[]
+  /** The total the tooltips' shares are of. */
+  total: number
+  /** The top of the colour scale. */
+  maximum: number
+  /** Each region that has a figure also labelled with its name and figure (else names show on highlight). */
+  labelFigures?: boolean
+  /** A text at the top centre (a date). */
+  subtitle?: string
+}
+
+const SCALE_COLOURS = ['rgb(255,173,50)', 'rgb(255,49,0)']
+
+/** The tooltip of a region: its name, then its figure and, in brackets, its share of the total. */
+export function regionTipHtml(name: string, value: unknown, total: number): string {
+  const figure = typeof value === 'number' && Number.isFinite(value) ? value : 0
+  return `${escapeHtml(name)}<br/>${groupedWhole(figure)}(${sharePercent(figure, total)}%)`
+}
+
+/**
+ * A map of regions coloured by their figures along a continuous scale from 0 to the maximum (lower
+ * left, "高" to "低", with handles that narrow the range shown); a region without a figure keeps the
+ * map's base colour. The user can neither pan nor zoom: the map is the whole screen's picture.
+ */
+export function choroplethOption({
+  mapName,
+  nation,
+  items,
+  total,
+  maximum,
+  labelFigures = false,
+  subtitle,
+}: ChoroplethInput): ChartOption {
+  return {
+    ...(subtitle ? { title: { subtext: subtitle, left: 'center', top: 0 } } : {}),
+    tooltip: {
+      trigger: 'item',
+      confine: true,
+      formatter: (params) => {
+        const region = firstParams(params)
+        return region ? regionTipHtml(region.name, region.value, total) : ''
+      },
+    },
+    visualMap: {
+      type: 'continuous',
+      min: 0,
+      max: maximum,
+      left: 'left',
+      bottom: 10,
+      orient: 'horizontal',
+      text: ['高', '低'],
+      calculable: true,
+      inRange: { color: [...SCALE_COLOURS] },
+    },
+    series: [
+      {
+        type: 'map',
+        map: mapName,
+        zoom: nation ? 1.18 : 1,
+        roam: false,
+        selectedMode: false,
+        label: labelFigures
+          ? {
+              show: true,
+              fontSize: 10,
+              formatter: (params) =>
+                typeof params.value === 'number' && Number.isFinite(params.value)
+                  ? `${params.name}\n${groupedWhole(params.value)}`
+                  : '',
+            }
+          : { show: false },
+        emphasis: { label: { show: true } },
+        data: items.map(({ name, value }) => ({ name, value })),
+      },
+    ],
+  }
+}

@@ -2,12 +2,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { barOption, pieOption, stackedRateOption } from './chartOptions'
-import { init } from './echartsSetup'
+import { barOption, choroplethOption, pieOption, stackedRateOption } from './chartOptions'
+import { init, registerMap } from './echartsSetup'
 
 // The app draws on canvas, which the test environment lacks: the test draws
 // the same options to SVG text on the server side, with the app's registrations.
 use(SVGRenderer)
+
+const square = (x: number) => ({
+  type: 'Feature',
+  properties: { name: `区${x}` },
+  geometry: {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [x, 0],
+        [x + 1, 0],
+        [x + 1, 1],
+        [x, 1],
+        [x, 0],
+      ],
+    ],
+  },
+})
+registerMap('两区', { type: 'FeatureCollection', features: [square(0), square(1)] } as never)
 
 describe('the registered ECharts', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -25,6 +43,18 @@ describe('the registered ECharts', () => {
         total: [10, 0],
         rate: ['80.00', 'NaN'],
         zoom: { start: 0, end: 0 },
+      }),
+    ],
+    [
+      'a choropleth map with its colour scale and a date above',
+      choroplethOption({
+        mapName: '两区',
+        nation: true,
+        items: [{ name: '区0', value: 5 }],
+        total: 5,
+        maximum: 5,
+        labelFigures: true,
+        subtitle: '2026-12-31',
       }),
     ],
     [

@@ -1,12 +1,14 @@
-import { BarChart, LineChart, PieChart } from 'echarts/charts'
+import { BarChart, LineChart, MapChart, PieChart } from 'echarts/charts'
 import {
   DataZoomInsideComponent,
   DataZoomSliderComponent,
   GridComponent,
   LegendComponent,
+  TitleComponent,
   TooltipComponent,
+  VisualMapContinuousComponent,
 } from 'echarts/components'
-import { init as initChart, use } from 'echarts/core'
+import { init as initChart, registerMap, use } from 'echarts/core'
 import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 import { followLive } from '@/platform/liveCounts'
@@ -19,6 +21,10 @@ use([
   BarChart,
   LineChart,
   PieChart,
+  // The choropleth maps: regions coloured along a continuous scale, a date as their title.
+  MapChart,
+  VisualMapContinuousComponent,
+  TitleComponent,
   GridComponent,
   LegendComponent,
   TooltipComponent,
@@ -28,6 +34,8 @@ use([
   LabelLayout,
   CanvasRenderer,
 ])
+
+export { registerMap }
 
 /** Draws a chart in the element; builds with the test hook count it until it is disposed. */
 export const init: typeof initChart = (...args) => {

@@ -1,9 +1,11 @@
-import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { BarSeriesOption, LineSeriesOption, MapSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type {
   DataZoomComponentOption,
   GridComponentOption,
   LegendComponentOption,
+  TitleComponentOption,
   TooltipComponentOption,
+  VisualMapComponentOption,
 } from 'echarts/components'
 import type { ComposeOption } from 'echarts/core'
 
@@ -12,6 +14,9 @@ export type ChartOption = ComposeOption<
   | BarSeriesOption
   | LineSeriesOption
   | PieSeriesOption
+  | MapSeriesOption
+  | TitleComponentOption
+  | VisualMapComponentOption
   | GridComponentOption
   | LegendComponentOption
   | TooltipComponentOption
@@ -40,4 +45,28 @@ export interface EChartExpose {
   setZoomWindow(window: ZoomWindow): void
   /** Removes everything drawn; the next option draws afresh. */
   clear(): void
+  /** Shows the tooltip of the first series' data item at that index, as a tap would. */
+  showTip(dataIndex: number): void
+}
+
+/**
+ * A map's outlines, registered under its name before an option that draws it (a map series names it):
+ * a GeoJSON feature collection, read by ECharts and otherwise left alone.
+ */
+export interface ChartMap {
+  name: string
+  collection: GeoJsonCollection
+}
+
+/** The parts of a GeoJSON feature collection that the app reads itself. */
+export interface GeoJsonCollection {
+  type: 'FeatureCollection'
+  features: GeoJsonFeature[]
+}
+
+export interface GeoJsonFeature {
+  type: 'Feature'
+  properties: Record<string, unknown> | null
+  geometry:
+    { type: 'Polygon'; coordinates: number[][][] } | { type: 'MultiPolygon'; coordinates: number[][][][] } | null
 }
