@@ -168,10 +168,10 @@ const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="$
  * modules' screens ahead while it is idle, as the app does for its user, so the report's code has
  * loaded before the tap; the picker's chunk is fetched after its tap.
  */
-async function measureReportOpening(browser) {
+async function measureReportOpening(browser, port = APP_PORT) {
   const { context, page, throttle } = await coldPage(browser)
   try {
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`)
+    await page.goto(`http://127.0.0.1:${port}/`)
     const login = shownView(page, 'more/login')
     await login.getByPlaceholder('账号').fill('jg_quanguo')
     await login.getByPlaceholder('密码').fill('Jg@123456')
@@ -199,6 +199,70 @@ async function measureReportOpening(browser) {
   } finally {
     await context.close()
   }
+}
+
+/**
+ * Opening the real-name map, cold, on the build with the test hook (through which a finger finds a
+ * drawn region): a national administrator taps the "地图报表" tile until the nation's map is drawn
+ * (the screen's chunk, the chart's chunk, the packaged nation file and the figures), then taps 广东省
+ * until its cities are drawn (its file and figures). The time until the head names the province is the
+ * time until its map is drawn: the body names it and draws in one handler. The yardstick is the report
+ * opening's one-list view, measured on the same build.
+ */
+async function measureMapOpening(browser) {
+  const { context, page, throttle } = await coldPage(browser)
+  try {
+    await page.goto(`http://127.0.0.1:${HOOKED_PORT}/`)
+    const login = shownView(page, 'more/login')
+    await login.getByPlaceholder('账号').fill('jg_quanguo')
+    await login.getByPlaceholder('密码').fill('Jg@123456')
+    await login.getByRole('button', { name: '登录' }).click()
+    const home = shownView(page, '../home')
+    await home.getByText('Quevra监管版').waitFor()
+    await throttle(THROTTLE)
+    const nation = await tapUntilDrawn(
+      page,
+      home.getByRole('button', { name: '地图报表', exact: true }),
+      'section.view-frame[data-view-id$="main_map_body"] canvas',
+    )
+    await page.waitForFunction(() => window.__qev?.charts?.regions().includes('广东省'), null, { timeout: 60_000 })
+    const point = await page.evaluate(() => window.__qev.charts.regionCentre('广东省'))
+    await page.evaluate(() => {
+      window.__drawnAt = undefined
+      const heading = () => document.querySelector('.map-head__area')?.textContent ?? ''
+      new MutationObserver((_, observer) => {
+        if (!heading().startsWith('广东省')) return
+        window.__drawnAt = performance.now()
+        observer.disconnect()
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+      window.__tappedAt = performance.now()
+    })
+    await page.touchscreen.tap(point.x, point.y)
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 })
+    const province = await page.evaluate(() => window.__drawnAt - window.__tappedAt)
+    return { nation, province }
+  } finally {
+    await context.close()
+  }
+}
+
+function mapFigures(maps, openings) {
+  const list = median(openings.map((run) => run.list))
+  return [
+    ['tap the map tile to the nation drawn', median(maps.map((run) => run.nation))],
+    ['tap 广东省 on the map to its cities drawn', median(maps.map((run) => run.province))],
+  ].map(([name, value]) =>
+    figure({
+      name,
+      value: ms(value),
+      yardstick: ms(list),
+      yardstickName: 'tap to a one-list view drawn (test-hook build)',
+      ratio: value / list,
+      goal: 'ratio <= 3.00',
+      met: value / list <= 3,
+      runs: maps.length,
+    }),
+  )
 }
 
 /** One cold load of the long table, throttled: its first draw, a sort and a scripted scroll. */
@@ -314,9 +378,9 @@ function sortFigure(sort) {
   })
 }
 
-/** `npm run bench -- --only startup,report,table,sort,turnover` measures just those parts. */
+/** `npm run bench -- --only startup,report,maps,table,sort,turnover` measures just those parts. */
 function chosenParts() {
-  const all = ['startup', 'report', 'table', 'sort', 'turnover']
+  const all = ['startup', 'report', 'maps', 'table', 'sort', 'turnover']
   const at = process.argv.indexOf('--only')
   if (at < 0) return new Set(all)
   const chosen = (process.argv[at + 1] ?? '').split(',').filter(Boolean)
@@ -333,7 +397,8 @@ async function main() {
   // Measured first, on an idle process: it needs no build or browser.
   const sort = parts.has('sort') ? benchExchangeSort() : undefined
   if (parts.has('startup') || parts.has('report')) buildApp('bench/out/app', APP_PORT, { hooked: false })
-  if (parts.has('turnover')) buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
+  const hooked = parts.has('turnover') || parts.has('maps')
+  if (hooked) buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
   if (parts.has('startup')) await buildPage('bare')
   if (parts.has('table')) await buildPage('table')
   const servers = []
@@ -341,12 +406,14 @@ async function main() {
   if (parts.has('startup') || parts.has('report')) await serve(APP_PORT, 'bench/out/app')
   if (parts.has('startup')) await serve(BARE_PORT, 'bench/out/bare')
   if (parts.has('table')) await serve(TABLE_PORT, 'bench/out/table')
-  if (parts.has('turnover')) await serve(HOOKED_PORT, 'bench/out/hooked')
+  if (hooked) await serve(HOOKED_PORT, 'bench/out/hooked')
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
     const loads = { app: [], bare: [] }
     const openings = []
     const tables = []
+    const maps = []
+    const mapYardsticks = []
     // Interleaved, so a busy spell of the machine weighs on figure and yardstick alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (let pair = 0; parts.has('startup') && pair < STARTUP_PAIRS_PER_RUN; pair += 1) {
@@ -355,12 +422,17 @@ async function main() {
       }
       if (parts.has('report')) openings.push(await measureReportOpening(browser))
       if (parts.has('table')) tables.push(await measureTable(browser))
+      if (parts.has('maps')) {
+        maps.push(await measureMapOpening(browser))
+        mapYardsticks.push(await measureReportOpening(browser, HOOKED_PORT))
+      }
     }
     // Its own browser, started with the forced collection; a memory figure needs no median.
     const turnover = parts.has('turnover') ? await measureViewTurnover(executablePath, HOOKED_PORT) : undefined
     const rows = [
       ...(parts.has('startup') ? startUpFigures(loads.app, loads.bare) : []),
       ...(parts.has('report') ? [reportFigure(openings)] : []),
+      ...(parts.has('maps') ? mapFigures(maps, mapYardsticks) : []),
       ...(sort ? [sortFigure(sort)] : []),
       ...(parts.has('table') ? tableFigures(tables) : []),
       ...(turnover ? turnoverFigures(turnover) : []),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { fieldsOf, NATIONAL } from './safetyModules'
 import { ACCOUNTS } from './screenReach/screens'
+import { motionsEnded } from './screenReach/settled'
 import { appIdle, expect, logIn, test } from './support'
 
 const PROVINCES = 'ywljc/quywlfb!getSfJson.action'
@@ -16,7 +17,9 @@ const heading = (head: Locator) => head.locator('.map-head__area').evaluate((ele
 /** Taps a region of the newest drawn map where the chart drew it, as a finger would. */
 async function tapRegion(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__qev?.charts?.regions() ?? [])).toContain(name)
+  // The point is read where the map lies once its views have slid into place.
   await appIdle(page)
+  await motionsEnded(page)
   const point = await page.evaluate((region) => window.__qev?.charts?.regionCentre(region) ?? null, name)
   expect(point).not.toBeNull()
   await page.touchscreen.tap(point!.x, point!.y)
@@ -36,7 +39,7 @@ test('the real-name map: the nation counts up, tips cycle, a province and a city
 }) => {
   test.slow()
   const home = await logIn(page, NATIONAL.username, NATIONAL.password)
-  await home.getByRole('button', { name: 'Quevra地图报表', exact: true }).click()
+  await home.getByRole('button', { name: '地图报表', exact: true }).click()
   const head = mapHead(page, 'main_map_head')
   await expect(head.getByText('Quevra地图报表')).toBeVisible()
   await expect.poll(() => heading(head)).toBe('全国 累计实名量')
@@ -88,7 +91,7 @@ test('the real-name map: the nation counts up, tips cycle, a province and a city
 test('a brand manager starts at 广东省 and is told a city has no figures for the role', async ({ page, server }) => {
   test.slow()
   const home = await logIn(page, ACCOUNTS.brand.username, ACCOUNTS.brand.password)
-  await home.getByRole('button', { name: 'Quevra地图报表', exact: true }).click()
+  await home.getByRole('button', { name: '地图报表', exact: true }).click()
   const head = mapHead(page, 'main_map_head')
   await expect.poll(() => heading(head)).toBe('广东省 累计实名量')
   expect((await figureReads(server)).map((params) => params)).toEqual([

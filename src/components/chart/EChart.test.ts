@@ -143,4 +143,39 @@ describe('EChart', () => {
     chartRef.value!.setZoomWindow({ start: 0, end: 25 })
     expect(chart.dispatchAction).toHaveBeenCalledWith({ type: 'dataZoom', start: 0, end: 25 })
   })
+
+  it('takes a press and a release on one region as its tap, once, even when no click follows', async () => {
+    const view = new FakeView({ id: 'v' })
+    const select = vi.fn()
+    mount(
+      defineComponent(() => () => h(EChart, { option: first, onSelect: select })),
+      {
+        global: { provide: { [VIEW_KEY as symbol]: view } },
+      },
+    )
+    await flushPromises()
+    const chart = charts[0]!
+    const region = (name: string, offsetX: number) => ({
+      seriesName: '',
+      name,
+      dataIndex: 3,
+      event: { offsetX, offsetY: 50 },
+    })
+    // Down on the region, up on its name that appeared under the finger: ECharts reports no click.
+    chart.emit('mousedown', region('广东省', 100))
+    chart.emit('mouseup', region('广东省', 102))
+    expect(select).toHaveBeenCalledTimes(1)
+    expect(select).toHaveBeenLastCalledWith({ seriesName: '', name: '广东省', dataIndex: 3, value: undefined })
+    // Down and up on the region itself: the click that follows is the same tap.
+    chart.emit('mousedown', region('广西', 100))
+    chart.emit('mouseup', region('广西', 100))
+    chart.emit('click', region('广西', 100))
+    expect(select).toHaveBeenCalledTimes(2)
+    // A drag from one region to another, or far within one, is no tap.
+    chart.emit('mousedown', region('广西', 100))
+    chart.emit('mouseup', region('湖南省', 100))
+    chart.emit('mousedown', region('广西', 100))
+    chart.emit('mouseup', region('广西', 140))
+    expect(select).toHaveBeenCalledTimes(2)
+  })
 })

@@ -16,8 +16,8 @@ export interface LevelOutlines {
 export const mapNameOf = (level: MapLevel) => (level === 0 ? 'china' : '')
 
 /**
- * What a map body draws: the option and the outlines it names, redrawn in full each time, and the
- * tooltip cycle over the drawn items.
+ * What a map body draws: the option and the outlines it names, each drawing replacing the last in full
+ * (the chart takes the option whole, not merged), and the tooltip cycle over the drawn items.
  */
 export function useMapDrawing(timers: ScopedTimers) {
   let chart: EChartExpose | null = null
@@ -30,7 +30,6 @@ export function useMapDrawing(timers: ScopedTimers) {
     figures: readonly RegionFigure[],
     scale: Pick<ChoroplethInput, 'total' | 'maximum' | 'labelFigures' | 'subtitle'>,
   ): void {
-    chart?.clear()
     map.value = { name: outlines.mapName, collection: outlines.collection }
     option.value = choroplethOption({
       mapName: outlines.mapName,
