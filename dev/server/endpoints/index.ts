@@ -3,6 +3,7 @@ import '../relay/index'
 import '../logicExec/vaccinations'
 import { accountEndpoints } from './account'
 import { appealEndpoints } from './appeal'
+import { complaintEndpoints } from './complaints'
 import { geocoderEndpoints } from './geocoder'
 import { accountCareEndpoints } from './accountCare'
 import { inspectionEndpoints } from './inspection'
@@ -32,6 +33,7 @@ export const endpoints: ReadonlyMap<string, Endpoint> = new Map(
     ...accountEndpoints,
     ...accountCareEndpoints,
     ...appealEndpoints,
+    ...complaintEndpoints,
     ...logicEndpoints,
     ...relayEndpoints,
     ...storeStandInEndpoints,

@@ -165,3 +165,8 @@ registerLogic('app_get_position_type', () => POSITIONS)
 export function takesOrders(code: string, name: string): boolean {
   return BRANDS.some((brand) => brand.lists.includes('order') && brand.code === code && brand.brand_name === name)
 }
+
+/** The name of a brand that takes complaints, by its code; undefined for any other code. */
+export function complaintBrandName(code: string): string | undefined {
+  return BRANDS.find((brand) => brand.lists.includes('complain') && brand.code === code && code !== '')?.brand_name
+}
