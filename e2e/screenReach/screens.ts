@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, type Page } from '@playwright/test'
+import { seededWorkOrderId } from '../../dev/server/complaintIds'
 import { motionsEnded } from './settled'
 
 /** Accounts of the stand-in server (dev/server/README.md). */
@@ -281,6 +282,15 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
   // A map body as its head opens it, at the national user's own area.
   'map/main_map_body': { extras: { area_name: '全国', area_level: 0, area_code: '000000' } },
   'map/ywl_map_body': { extras: { area_name: '', area_level: 0, area_code: '000000' } },
+  // The clerk's answered sample complaint (dev/server/fixtures/complaints.json), with its history.
+  'complain/complain_company_detail': {
+    account: 'guangzhou',
+    extras: { o: JSON.stringify({ workorderid: seededWorkOrderId(ACCOUNTS.guangzhou.username, 45) }) },
+  },
+  'complain/complain_company_evaluate': {
+    account: 'guangzhou',
+    extras: { evaluate: 'nosatisfied', workorderid: seededWorkOrderId(ACCOUNTS.guangzhou.username, 20) },
+  },
 }
 
 /** Screens the guard cannot open as a screen of their own, each with the reason. */

@@ -1,9 +1,10 @@
-import { readRecord, type Light, type LogicQuery, type PagedLogicQuery, type Row } from '@/core'
+import { readRecord, type Light, type LogicId, type LogicQuery, type PagedLogicQuery, type Row } from '@/core'
 import { logicPage, type PageOutcome } from './pageOutcome'
 
 /** Which `service/GetData` list a page is of, and from where. */
 export interface LogicListPageRequest {
-  logicId: string
+  /** A named query, or a numeric id, which is sent as a number. */
+  logicId: LogicId
   start: number
   limit: number
   /** The query's own parameters; a user's own logs have none. */
