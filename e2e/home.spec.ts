@@ -19,8 +19,9 @@ test('the national administrator sees the three sections, an unbuilt screen open
   )
   expect(profile?.body).toMatchObject({ param: { app_id: 118 } })
 
-  await tile(home, '实名量统计').click()
-  const error = topView(page, 'manage/sml_area')
+  // The stand-in sends one tile of a page this version of the app does not have.
+  await tile(home, '旧版统计').click()
+  const error = topView(page, 'old_report')
   await expect(error.getByText('糟糕！页面无法访问')).toBeVisible()
   // Its text shows while it still slides in; the first-time layout ends once it has been shown.
   await appIdle(page)

@@ -209,6 +209,8 @@ export const OPENINGS: Partial<Record<string, Opening>> = {
   },
   // The company manager has more pieces of feedback than a phone shows.
   'more/feedback_list': { account: 'company' },
+  // The company manager's own volume table, as home's tile opens it for him.
+  'manage/sml_company': { account: 'company' },
   'more/feedback_detail': {
     extras: {
       content: '扫描枪连接后偶尔识别不到条码，重新连接后恢复正常，希望能排查一下原因。'.repeat(3),

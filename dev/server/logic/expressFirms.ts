@@ -170,3 +170,13 @@ export function takesOrders(code: string, name: string): boolean {
 export function complaintBrandName(code: string): string | undefined {
   return BRANDS.find((brand) => brand.lists.includes('complain') && brand.code === code && code !== '')?.brand_name
 }
+
+/** The express companies of the fixtures, for the figures other modules count by company. */
+export function expressCompanies(): readonly CompanyRecord[] {
+  return COMPANIES
+}
+
+/** The outlets of the fixtures, each with its company. */
+export function expressBranches(): readonly BranchRecord[] {
+  return BRANCHES
+}

@@ -2,12 +2,14 @@
 // province's cities, a city's counties) for all brands or one named brand, and by express brand of a
 // named area, over a period. The brand manager's ids answer his own brand's figures alone. Areas come by
 // name, as the tree names them; a name is compared as a value.
-import { childrenOf } from '../areas'
+import { childrenOf, regionPrefix } from '../areas'
 import { textField, type JsonRecord } from '../json'
 import { count, defineReport } from '../reports'
 import { reportBrands } from '../reports/reportBrands'
-import { checkedArea } from './areaRights'
-import { registerLogic, type LogicContext, type LogicRow } from './registry'
+import { seededDraw } from '../reports/seededDraw'
+import { checkedArea, OUTSIDE_AREA } from './areaRights'
+import { expressBranches, expressCompanies } from './expressFirms'
+import { LogicError, registerLogic, type LogicContext, type LogicRow } from './registry'
 
 const ALL_BRANDS = '所有品牌'
 
@@ -61,3 +63,75 @@ for (const [others, brandManager] of [
 }
 registerLogic('app_get_brand_tj', brandHandler(false))
 registerLogic('app_get_brand_tj_brand_manager', brandHandler(true))
+
+// By company of a named area, by outlet of a company and by courier of an outlet: the companies and
+// outlets of the express-firm fixtures, a few invented couriers an outlet, and one volume of a city no
+// company accounts for (its name empty: the companies' own uploads).
+const COURIER_NAMES = ['王磊', '李娜', '张伟', '刘洋', '陈静', '杨帆']
+
+const volumeOf = (param: JsonRecord, key: string) =>
+  200 + Math.floor(seededDraw(['sml-place', ...seedOf(param), key].join('|')) * 1_800)
+
+function companiesHandler(param: JsonRecord, context: LogicContext): LogicRow[] {
+  const area = checkedArea({ area_name: textField(param, 'area_name') }, context.session, false)
+  if (!area) return []
+  const prefix = regionPrefix(area.area_code)
+  const companies = expressCompanies().filter((company) => company.area_code.startsWith(prefix))
+  if (companies.length === 0) return []
+  return [
+    ...companies.map((company) => ({
+      tname: company.cname,
+      tid: company.cid,
+      sml: volumeOf(param, `c${company.cid}`),
+    })),
+    { tname: '', tid: 0, sml: volumeOf(param, `direct${area.area_code}`) },
+  ]
+}
+
+/** A company the caller may read: within his area, and for a company manager one of his own. */
+function readableCompany(cid: string, context: LogicContext) {
+  const company = expressCompanies().find((each) => String(each.cid) === cid)
+  if (!company) return undefined
+  checkedArea({ area_code: company.area_code }, context.session, false)
+  const own = context.session.account.company_name
+  if (context.session.account.role_name === '企业管理员' && company.cname !== own) throw new LogicError(OUTSIDE_AREA)
+  return company
+}
+
+function branchRows(param: JsonRecord, cids: readonly number[]): LogicRow[] {
+  return expressBranches()
+    .filter((branch) => cids.includes(branch.cid))
+    .map((branch) => ({ tname: branch.bname, tid: branch.bid, sml: volumeOf(param, `b${branch.bid}`) }))
+}
+
+function branchesHandler(param: JsonRecord, context: LogicContext): LogicRow[] {
+  const cid = textField(param, 'cid')
+  // A company manager's "所有公司" (0): the outlets of his own companies.
+  if (cid === '0' && context.session.account.role_name === '企业管理员') {
+    const own = expressCompanies().filter((company) => company.cname === context.session.account.company_name)
+    return branchRows(
+      param,
+      own.map((company) => company.cid),
+    )
+  }
+  const company = readableCompany(cid, context)
+  return company ? branchRows(param, [company.cid]) : []
+}
+
+function couriersHandler(param: JsonRecord, context: LogicContext): LogicRow[] {
+  const branch = expressBranches().find((each) => String(each.bid) === textField(param, 'bid'))
+  if (!branch || !readableCompany(String(branch.cid), context)) return []
+  const count = 3 + (branch.bid % 3)
+  return COURIER_NAMES.slice(0, count).map((name, at) => ({
+    tname: name,
+    tid: `${branch.bid}${at}`,
+    sml: volumeOf(param, `p${branch.bid}|${at}`),
+  }))
+}
+
+registerLogic('app_get_city_ywl_by_company', companiesHandler)
+registerLogic('app_get_delivery_tj_brand_manager', companiesHandler)
+registerLogic('app_get_company_ywl_by_branch', branchesHandler)
+registerLogic('app_delivery_tj_by_branch_company_manager', branchesHandler)
+registerLogic('app_get_person_tj', couriersHandler)
+registerLogic('app_person_tj_by_branch', couriersHandler)

@@ -29,6 +29,7 @@ import type { ReplySort } from './replySort'
 import type { ConvertForm } from './sortKey'
 import type { StatOutcome } from './statAnswer'
 import type { SiblingMode, SiblingSet } from './siblings'
+import type { ViewRule, ViewStep } from './tableViews'
 import type { StatRequest } from './statRequest'
 import type { DifferenceColumn } from './totalDifferences'
 import type { FieldOf, SortOrder, StatRow } from './types'
@@ -60,6 +61,8 @@ export interface StatContext {
   brandName?: string
   /** The chosen values of the headings' filter menus, by column key (`StatColumn.filters`). */
   filters?: FilterSet
+  /** The view shown and the values the views above handed on, on tables with views (`views`). */
+  view?: ViewStep
 }
 
 /**
@@ -351,6 +354,15 @@ export interface StatTableMember<R extends StatRow> {
   cutOff?: CutOffRule<R>
   /** Below a level the table asks nothing: a confirm offers the area picker instead. */
   cityCheck?: CityCheck
+  /**
+   * Above this level the start and a picked area ask nothing and leave the table empty; a change of the
+   * dates still asks (a city's companies, whose area a user above the city first picks).
+   */
+  areaQueriesFrom?: number
+  /** The text an empty table shows in place of its rows. */
+  emptyText?: string
+  /** Rows that open deeper lists of their own kind in place, walked back by back (`tableViews.ts`). */
+  views?: ViewRule<R>
   /**
    * From `fromLevel` on the table asks nothing: it empties and opens the screen that lists the shown area
    * (its companies, say), as a tap on a row of the level above does.

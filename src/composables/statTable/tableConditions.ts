@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { storedItems, useDateHelper } from '@/core'
 import { useView } from '@/runtime'
 import type { FilterSet } from './columnFilters'
@@ -9,6 +9,7 @@ import { useReportDates } from './reportDates'
 import type { StatOutcome } from './statAnswer'
 import type { StatRequest } from './statRequest'
 import { useTableBrands, type TableBrands } from './tableBrandQuery'
+import { firstView, type ViewStep } from './tableViews'
 import { createTablePaging, type TablePaging } from './tablePaging'
 import { usePickedBrand, type PickedBrand } from './pickedBrand'
 import type { StatTableState } from './tableState'
@@ -41,6 +42,8 @@ export interface TableConditions<R extends StatRow> {
   pickedBrand: PickedBrand
   /** The chosen values of the headings' filter menus, seeded from the opening. */
   filters: Ref<FilterSet>
+  /** The views walked down to, on tables with views; the view shown last. */
+  viewTrail: ShallowRef<readonly ViewStep[]>
   paging: TablePaging
   choices: Ref<Readonly<Record<string, string>>>
   /** The parts of the screen's state the conditions own. */
@@ -79,6 +82,7 @@ export function useTableConditions<R extends StatRow>(
   const paging = createTablePaging(member.paging, () => area.level.value)
   const pickedBrand = usePickedBrand(member.brandPicker, opening.brand, () => events.changed('condition'))
   const filters = ref<FilterSet>({ ...opening.filters })
+  const viewTrail = shallowRef<readonly ViewStep[]>(member.views ? firstView(member.views) : [])
 
   // The helper of this view was made as it opened: its today is the day the screen was loaded.
   const today = useDateHelper().today
@@ -96,6 +100,7 @@ export function useTableConditions<R extends StatRow>(
     storedBrands: brands.storedBrands,
     choices: choices.value,
     filters: filters.value,
+    ...(member.views ? { view: viewTrail.value.at(-1) } : {}),
   })
 
   return {
@@ -104,6 +109,7 @@ export function useTableConditions<R extends StatRow>(
     brands,
     pickedBrand,
     filters,
+    viewTrail,
     paging,
     choices,
     state: {

@@ -8,6 +8,7 @@ import type { DateControl } from './dateControl'
 import type { DateField, DateStep, TableDates } from './dateModel'
 import type { StatColumn } from './member'
 import type { FieldOf, SortOrder, StatRow } from './types'
+import type { ViewStep } from './tableViews'
 
 /** What a table screen's frame and slots see of its state, and the moves they may make. */
 export interface SortBy<R extends StatRow> {
@@ -50,6 +51,8 @@ export interface StatTableState<R extends StatRow> {
   pager: Readonly<Ref<TablePager | undefined>>
   /** Texts the hooks set for the screen to show beside the table (a rank). */
   notes: Ref<Record<string, string>>
+  /** The views walked down to, on tables with views (the one shown last). */
+  viewTrail: Readonly<ShallowRef<readonly ViewStep[]>>
   pageChange(page: number): void
   pickDate(field: DateField, value: string): void
   step(step: DateStep): void

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { useLight, userWatermark } from '@/core'
+import { readText, useLight, userWatermark } from '@/core'
 import { useView } from '@/runtime'
 import { mergeFilter } from './columnFilters'
 import { backStep, tapStep } from './drillBack'
@@ -13,12 +13,14 @@ import type { QueryCause, StatColumn, StatContext, StatTableActions, StatTableMe
 import { convertReply, displayRows, rankedInOrder } from './memberRows'
 import { createRefill } from './refill'
 import { createLatestDayGate } from './tableLatestDay'
+import { openedView, viewBack } from './tableViews'
+import { TOTAL_KEY } from './pinnedRows'
 import { sortAfterReply } from './replySort'
 import { showNote } from './showNote'
 import { useTableConditions } from './tableConditions'
 import { useTableRequests } from './tableRequests'
 import type { SortBy, StatTableOptions, StatTableState } from './tableState'
-import type { FieldOf, SortOrder, StatRow } from './types'
+import { cellsOf, type FieldOf, type SortOrder, type StatRow } from './types'
 
 export type { SortBy, StatTableOptions, StatTableState } from './tableState'
 
@@ -50,7 +52,7 @@ export function useStatTable<R extends StatRow>(
     leave: (note) => showNote(note, leave),
     send: requests.send,
   })
-  const { context, area, paging, brands, choices, filters } = conditions
+  const { context, area, paging, brands, choices, filters, viewTrail } = conditions
   const rows = shallowRef<readonly R[]>([])
   const columns = shallowRef<readonly StatColumn<R>[]>(member.columns)
   const notes = ref<Record<string, string>>({})
@@ -135,6 +137,9 @@ export function useStatTable<R extends StatRow>(
     const refusal = member.queryGuard?.(moment)
     if (refusal) return showNote(refusal, leave)
     if (fresh) heads?.ask(moment)
+    if (member.areaQueriesFrom !== undefined && (cause === 'start' || cause === 'area')) {
+      if (moment.level < member.areaQueriesFrom) return askNothing()
+    }
     if (asksNothingAt(member.cityCheck, moment.level)) {
       requests.drop()
       refill.cancel()
@@ -207,6 +212,14 @@ export function useStatTable<R extends StatRow>(
     })
   }
 
+  /** This time the table asks nothing: a reply still on its way lands nowhere, and the table is empty. */
+  function askNothing(): void {
+    requests.drop()
+    refill.cancel()
+    rows.value = []
+    base = []
+  }
+
   function showFailure(outcome: Parameters<typeof failureNoteOf<R>>[1]): void {
     const note = failureNoteOf(member.messages.failed, outcome)
     if (note) showNote(note, leave)
@@ -219,6 +232,16 @@ export function useStatTable<R extends StatRow>(
   }
 
   function tapCell(row: R, field: string): void {
+    if (member.views && field === member.keyField) {
+      // A key cell opens the next view; the total row and the last view's rows open nothing.
+      if (readText(cellsOf(row)[member.keyField]) === (member.totalKey ?? TOTAL_KEY)) return
+      const opened = openedView(member.views, viewTrail.value, row)
+      if (opened) {
+        viewTrail.value = opened
+        changeCondition('drill')
+      }
+      return
+    }
     const from = rowsLevel ?? undefined
     let step = tapStep(member, area.path.value, row, field, { rowsLevel: from })
     if (step.kind === 'cellAction') {
@@ -240,6 +263,11 @@ export function useStatTable<R extends StatRow>(
 
   function back(): void {
     if (options.beforeBack?.()) return
+    const up = member.views ? viewBack(viewTrail.value) : null
+    if (up) {
+      viewTrail.value = up
+      return changeCondition('back')
+    }
     const step = backStep(member, area.path.value, area.ownLevel)
     if (step.kind === 'up') {
       area.path.value = step.path
@@ -251,7 +279,8 @@ export function useStatTable<R extends StatRow>(
     sortBy.value = { ...sortBy.value, order: null }
   }
 
-  view.setBackHandler(back)
+  // The back key of a table whose views it does not walk leaves from any view; the header's arrow walks them.
+  view.setBackHandler(member.views?.backKey === 'leaves' ? () => options.beforeBack?.() || leave() : back)
   light.plusready(() => {
     // 3. The brand select's entries.
     brands.begin()
@@ -299,5 +328,6 @@ export function useStatTable<R extends StatRow>(
     tapCell,
     back,
     changeCondition: () => changeCondition(),
+    viewTrail,
   }
 }

@@ -3,7 +3,7 @@ import { statContext } from '@/test/statContext'
 import type { AreaPathNode } from '@/composables/pickers/areaNode'
 import { convertReply, displayRows } from '../memberRows'
 import { platformRequest } from '../statRequest'
-import { areaVolumeId, volumeByArea, volumeByBrand } from './realNameVolume'
+import { areaVolumeId, volumeByArea, volumeByBrand, volumeByCompany, volumeByOutlet } from './realNameVolume'
 
 const PERIOD = { start_date: '2026-12-01', end_date: '2026-12-30' }
 const GUANGDONG: AreaPathNode = { area_level: 1, area_name: '广东省', area_code: '440000000000' }
@@ -54,5 +54,41 @@ describe('the real-name volume ids', () => {
       [2, '深圳市', 1200],
       [3, '佛山市', 800],
     ])
+  })
+
+  it.each([
+    [
+      { name: 'company', handed: {} },
+      '邮政管理员',
+      'app_get_city_ywl_by_company',
+      { area_level: 2, area_name: '广州市' },
+    ],
+    [
+      { name: 'company', handed: {} },
+      '品牌管理员',
+      'app_get_delivery_tj_brand_manager',
+      { area_level: 2, area_name: '广州市' },
+    ],
+    [{ name: 'branch', handed: { cid: 101 } }, '品牌管理员', 'app_get_company_ywl_by_branch', { cid: 101 }],
+    [{ name: 'postman', handed: { cid: 101, bid: 1001 } }, '邮政管理员', 'app_get_person_tj', { bid: 1001 }],
+  ])('asks the company table’s view %j as %s', (view, role, id, param) => {
+    const city: AreaPathNode = { area_level: 2, area_name: '广州市', area_code: '440100000000' }
+    const context = statContext({ dates: PERIOD, shown: city, level: 2, path: [city], role, view })
+    expect(platformRequest(volumeByCompany.query(context)).body).toEqual({
+      params: { id, param: { ...PERIOD, ...param } },
+      total: true,
+    })
+  })
+
+  it('asks the company manager’s outlets of the chosen company and, once in an outlet, its couriers', () => {
+    const outlets = volumeByOutlet(() => '101')
+    const at = (view: { name: string; handed: Record<string, unknown> }) =>
+      platformRequest(outlets.query(statContext({ dates: PERIOD, shown: GUANGDONG, level: 1, view }))).body
+    expect(at({ name: 'branch', handed: {} })).toMatchObject({
+      params: { id: 'app_delivery_tj_by_branch_company_manager', param: { ...PERIOD, cid: '101' } },
+    })
+    expect(at({ name: 'postman', handed: { bid: 1001 } })).toMatchObject({
+      params: { id: 'app_person_tj_by_branch', param: { ...PERIOD, bid: 1001 } },
+    })
   })
 })

@@ -29,6 +29,11 @@ export interface AreaVolumeRow extends VolumeRow {
 export interface BrandVolumeRow extends VolumeRow {
   brand_name?: unknown
 }
+/** A company, an outlet or a courier, by the view shown. */
+export interface PlaceVolumeRow extends VolumeRow {
+  tname?: unknown
+  tid?: unknown
+}
 
 /** Each logic by role: the platform's, and the brand manager's own. */
 type ByRole = readonly [others: string, brandManager: string]
@@ -121,3 +126,100 @@ export const volumeByBrand = defineStatTable<BrandVolumeRow>({
   columns: [rankColumn, { field: 'brand_name', title: '品牌', width: 90, fixed: true }, volumeColumn],
   picker: { maxLevel: 2 },
 })
+
+export const CITY_LEVEL_ONLY = '仅支持城市级别的查询'
+export const DIRECT_UPLOAD = '企业直传'
+export const ALL_COMPANIES = '所有公司'
+
+const COMPANY_VOLUME_IDS: ByRole = ['app_get_city_ywl_by_company', 'app_get_delivery_tj_brand_manager']
+
+const placeColumns = [
+  rankColumn,
+  // Headed by the view shown (`views`).
+  { field: 'tname', title: '', width: 120, fixed: true },
+  volumeColumn,
+] as const
+
+/** A row without a name is a volume the company uploaded itself. */
+const namedPlace = <R extends PlaceVolumeRow>(row: R): R =>
+  readText(row.tname) === '' ? { ...row, tname: DIRECT_UPLOAD } : row
+
+/** The query of a view: a city's companies, a company's outlets (`cid`), an outlet's couriers (`bid`). */
+function placeQuery(context: StatContext, companies: { id: string; param: Record<string, unknown> }) {
+  const handed = context.view?.handed ?? {}
+  const view = context.view?.name
+  const asked =
+    view === 'postman'
+      ? { id: 'app_get_person_tj', param: { bid: handed.bid } }
+      : view === 'branch'
+        ? { id: 'app_get_company_ywl_by_branch', param: { cid: handed.cid } }
+        : companies
+  return { via: 'logic', logicId: asked.id, param: { ...period(context), ...asked.param }, total: true } as const
+}
+
+export const volumeByCompany = defineStatTable<PlaceVolumeRow>({
+  ...shared,
+  page: 'manage/sml_yz_company',
+  keyField: 'tname',
+  idField: 'tid',
+  dates: datesOf('none'),
+  query: (context) =>
+    placeQuery(context, {
+      id: byRole(COMPANY_VOLUME_IDS, context.role),
+      param: { area_level: context.level, area_name: context.shown.area_name },
+    }),
+  waiting: { kind: 'own', closeAfterMs: 15_000 },
+  columns: placeColumns,
+  views: {
+    list: [
+      { name: 'company', keyTitle: '公司', opens: { field: 'tid', as: 'cid' } },
+      { name: 'branch', keyTitle: '网点', opens: { field: 'tid', as: 'bid' } },
+      { name: 'postman', keyTitle: '快递员' },
+    ],
+  },
+  // A city's companies: above the city the start and a picked area ask nothing, a new period still asks.
+  areaQueriesFrom: 2,
+  emptyText: CITY_LEVEL_ONLY,
+  // From the companies back leaves; the area path is walked by picking again.
+  backLeaves: true,
+  picker: { maxLevel: 2 },
+  hooks: { transformRow: namedPlace },
+})
+
+/**
+ * The company manager's table: the outlets of the chosen company ("所有公司" for all, `cid` "0") and an
+ * outlet's couriers. It is made by a function of the chosen company, which the screen's picker sets.
+ */
+export function volumeByOutlet(companyId: () => string) {
+  return defineStatTable<PlaceVolumeRow>({
+    ...shared,
+    page: 'manage/sml_company',
+    title: `${REAL_NAME_VOLUME_TITLE}(分公司)`,
+    keyField: 'tname',
+    idField: 'tid',
+    startArea: 'none',
+    dates: datesOf('none'),
+    query: (context) => {
+      const couriers = context.view?.name === 'postman'
+      const handed = context.view?.handed ?? {}
+      return {
+        via: 'logic',
+        logicId: couriers ? 'app_person_tj_by_branch' : 'app_delivery_tj_by_branch_company_manager',
+        param: { ...period(context), ...(couriers ? { bid: handed.bid } : { cid: companyId() }) },
+        total: true,
+      }
+    },
+    waiting: { kind: 'own', closeAfterMs: 15_000 },
+    columns: placeColumns,
+    views: {
+      list: [
+        { name: 'branch', keyTitle: '网点', opens: { field: 'tid', as: 'bid' } },
+        { name: 'postman', keyTitle: '快递员' },
+      ],
+      // The phone's back key leaves from either view; the header's arrow walks back to the outlets.
+      backKey: 'leaves',
+    },
+    siblings: undefined,
+    hooks: { transformRow: namedPlace },
+  })
+}
