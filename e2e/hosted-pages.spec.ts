@@ -86,3 +86,89 @@ test('a model page that never says it loaded gives way to the error page, whose 
   await expect(home.getByText('Quevra监管版')).toBeVisible()
   expect(await visitPages(server)).toEqual([])
 })
+
+/** The stand-in's hosted pages, under another name of this machine than the app's: another origin. */
+const hostedPages = (baseURL: string | undefined) => `${(baseURL ?? '').replace('127.0.0.1', 'localhost')}hosted`
+
+test('the annual summary opens from its splash, marks it read and takes its page’s title', async ({
+  page,
+  server,
+  baseURL,
+}) => {
+  const breaches = await watchPolicy(page)
+  await logIn(page, 'jg_quanguo', 'Jg@123456')
+  const summary = {
+    read_time: '',
+    page_url: `${hostedPages(baseURL)}/summary.html`,
+    share_title: '快来查收你的年度工作单',
+    share_content: '我的年度工作单',
+    share_thumbs: [],
+    summany_bg: '',
+    summany_entry_btn: '',
+    user_name: '张三',
+  }
+  await page.evaluate((extras) => window.__qev?.runtime.open('summary/summary_entry', extras, 'summary_entry'), {
+    firstRead: true,
+    summary,
+  })
+  await topView(page, 'summary_entry').getByRole('button', { name: '进入年度工作单' }).click()
+
+  const host = topView(page, 'summary/summary_head')
+  const guest = page.frameLocator('section.view-frame[data-view-id="webPage"] iframe')
+  await expect(guest.getByText('张三，你好！这是你的年度工作单')).toBeVisible()
+  // The header lies under the page; it takes the page's title 2 s after opening.
+  await expect(host.locator('.van-nav-bar__title')).toHaveText('年度工作单')
+  const marks = (await server.requests('service/UpdateData'))
+    .map((request) => (request.body as LogicBody).params.id)
+    .filter((id) => id === 'app_set_summary_read_2021_manage')
+  expect(marks).toHaveLength(1)
+
+  // Inside the page and back: the host steps the page back, then closes onto the splash.
+  await guest.getByRole('link', { name: '我的排名' }).click()
+  await expect(guest.getByText('你的稽查次数位列全省前 10%')).toBeVisible()
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(guest.getByText('张三，你好！这是你的年度工作单')).toBeVisible()
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(host).toHaveCount(0)
+  await expect(topView(page, 'summary_entry')).toHaveCount(1)
+  expect(breaches).toEqual([])
+})
+
+test('the activity page’s share icon opens one sheet, whose "复制链接" copies the link and takes the veil away', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const breaches = await watchPolicy(page)
+  await logIn(page, 'jg_quanguo', 'Jg@123456')
+  const shareUrl = `${hostedPages(baseURL)}/activity.html?from=share`
+  await page.evaluate((extras) => window.__qev?.runtime.open('lottery/lottery_head', extras, 'lottery_head'), {
+    detailUrl: `${shareUrl}&channel=app`,
+    shareUrl,
+    shareTitle: '年终抽奖',
+    shareContent: '一起来抽奖',
+    shareThumbs: [],
+  })
+  const host = topView(page, 'lottery_head')
+  await expect(
+    page.frameLocator('section.view-frame[data-view-id="webPage"] iframe').getByText('点击下方进入抽奖'),
+  ).toBeVisible()
+  await host.getByRole('button', { name: '分享' }).click()
+  const sheet = page.locator('section.view-frame[data-view-id="lottery_share"]')
+  await expect(sheet.getByRole('menuitem', { name: '复制链接' })).toBeVisible()
+  const veil = page.locator('section.view-frame[data-view-id="lottery_head"] > .view-mask')
+  await expect(veil).toHaveCount(1)
+
+  // The veil takes the next tap on the icon; asked again, the host keeps its one sheet.
+  await page.evaluate(() => window.__qev?.runtime.call('lottery_head', 'showShare'))
+  await expect(sheet).toHaveCount(1)
+  await expect(veil).toHaveCount(1)
+
+  await sheet.getByRole('menuitem', { name: '复制链接' }).click()
+  await expect(page.getByText('链接已复制')).toBeVisible()
+  await expect(sheet).toHaveCount(0)
+  await expect(veil).toHaveCount(0)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareUrl)
+  expect(breaches).toEqual([])
+})

@@ -36,8 +36,8 @@ export const SHARE_PAGES = {
 
 export type SharePageName = keyof typeof SHARE_PAGES
 
-/** What a host's opener gives it; the sheet takes all but `detailUrl`. */
-export interface SharePageExtras {
+/** What a host's opener gives it; the sheet takes all but `detailUrl`. A type, so it is a record of values. */
+export type SharePageExtras = {
   /** The address the host loads. */
   detailUrl: string
   shareTitle: string
@@ -48,3 +48,6 @@ export interface SharePageExtras {
 }
 
 export type ShareSheetExtras = Omit<SharePageExtras, 'detailUrl'>
+
+/** The summary host's one view id: the splash and the guide both open it under it, so a second opening shows the open one. */
+export const SUMMARY_HOST_ID = 'summary/summary_head'
