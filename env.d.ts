@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_HOTLINE: string
   /** Base address of the hosted web pages; unset, the platform server's. */
   readonly VITE_HOSTED_PAGES?: string
+  /** Base address of the safety-officer web app (scheme and host), framed by the "平安员" host. */
+  readonly VITE_SAFETY_OFFICER_APP?: string
   /** "Android" or "iOS": the OS a browser build behaves as. */
   readonly VITE_OS_NAME: string
   /** "true" builds in the test hook that scripts platform replies. */

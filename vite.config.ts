@@ -32,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
         env.VITE_APP_STORE_LOOKUP,
         env.VITE_RURAL_UPLOAD,
         env.VITE_HOSTED_PAGES,
+        env.VITE_SAFETY_OFFICER_APP,
       ),
       packagedIconFont(),
       entryCompileHint(),

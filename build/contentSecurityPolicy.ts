@@ -31,6 +31,9 @@ export function geocoderSource(address: string | undefined): string {
 /** Where it names the rural back end's file upload, which the site editors post pictures to. */
 export const RURAL_UPLOAD_PLACEHOLDER = '__RURAL_UPLOAD__'
 
+/** Where it names the origin of the safety-officer web app, which the "平安员" host frames. */
+export const SAFETY_OFFICER_APP_PLACEHOLDER = '__SAFETY_OFFICER_APP__'
+
 /** Where it names the origin of the hosted web pages, which the app frames. */
 export const HOSTED_PAGES_PLACEHOLDER = '__HOSTED_PAGES__'
 
@@ -64,6 +67,7 @@ export function contentSecurityPolicy(
   appStoreLookup?: string,
   ruralUpload?: string,
   hostedPages?: string,
+  safetyOfficerApp?: string,
 ): Plugin {
   const source = platformServerSource(platformServer)
   const geocoding = geocoderSource(geocoder)
@@ -73,6 +77,8 @@ export function contentSecurityPolicy(
   // A relative upload address is the platform server's own (the browser tests' stand-in).
   const upload = geocoderSource(ruralUpload)
   const hosted = guestFrameSource(hostedPages)
+  const safetyApp = guestFrameSource(safetyOfficerApp)
+  const framed = (origin: string): string => (origin && origin !== source ? ` ${origin}` : '')
   const extra = (origin: string): string => (origin && origin !== source && origin !== geocoding ? ` ${origin}` : '')
   return {
     name: 'qev-content-security-policy',
@@ -87,7 +93,8 @@ export function contentSecurityPolicy(
           .replaceAll(` ${GEOCODER_PLACEHOLDER}`, geocoding && geocoding !== source ? ` ${geocoding}` : '')
           .replaceAll(` ${APP_STORE_LOOKUP_PLACEHOLDER}`, lookup ? ` ${lookup}` : '')
           .replaceAll(` ${RURAL_UPLOAD_PLACEHOLDER}`, extra(upload))
-          .replaceAll(` ${HOSTED_PAGES_PLACEHOLDER}`, hosted && hosted !== source ? ` ${hosted}` : '')
+          .replaceAll(` ${HOSTED_PAGES_PLACEHOLDER}`, framed(hosted))
+          .replaceAll(` ${SAFETY_OFFICER_APP_PLACEHOLDER}`, safetyApp !== hosted ? framed(safetyApp) : '')
       },
     },
   }

@@ -78,6 +78,13 @@ describe('a production build refuses unsafe settings', () => {
     // The industry model page's address carries the session id.
     ['a plain-http hosted-pages base', { VITE_HOSTED_PAGES: 'http://localhost' }, /VITE_HOSTED_PAGES must be an https/],
     ['a relative hosted-pages base', { VITE_HOSTED_PAGES: '/pages' }, /VITE_HOSTED_PAGES must be an https/],
+    // The safety-officer web app's entry link carries the session id too.
+    [
+      'a plain-http safety-officer app',
+      { VITE_SAFETY_OFFICER_APP: 'http://safety.example' },
+      /VITE_SAFETY_OFFICER_APP must be an https/,
+    ],
+    ['a relative safety-officer app', { VITE_SAFETY_OFFICER_APP: '/h5' }, /VITE_SAFETY_OFFICER_APP must be an https/],
     ['the development cipher key', { VITE_STORAGE_CIPHER_KEY: '12345678' }, /development key/],
     ['the test hook', { VITE_TEST_HOOK: 'true' }, /VITE_TEST_HOOK/],
     ['no platform server', { VITE_PLATFORM_SERVER: '' }, /set VITE_PLATFORM_SERVER/],

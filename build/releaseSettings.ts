@@ -13,7 +13,12 @@ export type BuildEnv = Readonly<Record<string, string | undefined>>
 const REQUIRED = ['VITE_PLATFORM_SERVER', 'VITE_STORAGE_CIPHER_KEY', 'VITE_RURAL_UPLOAD'] as const
 
 /** Settings whose address the app sends secrets to (the session, the rural bearer token). */
-const HTTPS_ONLY = ['VITE_PLATFORM_SERVER', 'VITE_RURAL_UPLOAD', 'VITE_HOSTED_PAGES'] as const
+const HTTPS_ONLY = [
+  'VITE_PLATFORM_SERVER',
+  'VITE_RURAL_UPLOAD',
+  'VITE_HOSTED_PAGES',
+  'VITE_SAFETY_OFFICER_APP',
+] as const
 
 /**
  * Every reason the settings of a production build are unsafe, as sentences

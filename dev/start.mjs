@@ -92,6 +92,7 @@ process.env.VITE_APP_STORE_LOOKUP = `${serverUrl}/dev/itunes/lookup`
 process.env.VITE_DOWNLOAD_PAGE = `${serverUrl}/dev/download`
 process.env.VITE_GEOCODER = `${serverUrl}/dev/geocoder/geocoding/v3`
 process.env.VITE_RURAL_UPLOAD = `${serverUrl}/delivery_into_village_api/pc/uploadPolicyFile`
+process.env.VITE_SAFETY_OFFICER_APP = serverUrl
 
 /** Vite on the app port; undefined after it failed to start and the stop has begun. */
 async function startVite() {

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test'
 import { watchPolicy } from './policyWatch'
-import { expect, logIn, test, topView, type StandInServer } from './support'
-
-interface LogicBody {
-  params: { id: string; param: Record<string, unknown> }
-}
-
-/** The page ids of the visit records the app wrote. */
-async function visitPages(server: StandInServer): Promise<unknown[]> {
-  return (await server.requests('service/UpdateData'))
-    .map((request) => (request.body as LogicBody).params)
-    .filter((params) => params.id === 'app_insert_access_log')
-    .map((params) => params.param.page_id)
-}
+import { expect, logIn, test, topView } from './support'
 
 /** Every console line of the page, to find what must never be written there. */
 function consoleLines(page: Page): string[] {
@@ -63,7 +51,7 @@ test('the industry model page signs in, walks its pages, sends outside links out
 
   await page.evaluate(() => window.__qev?.app.back())
   await expect(host).toHaveCount(0)
-  await expect.poll(() => visitPages(server)).toEqual([53])
+  await expect.poll(() => server.visitPages()).toEqual([53])
   expect(lines.filter((line) => line.includes(sessionId))).toEqual([])
   expect(breaches).toEqual([])
 })
@@ -84,7 +72,7 @@ test('a model page that never says it loaded gives way to the error page, whose 
   await child.getByRole('button', { name: '后 退' }).click()
   await expect(topView(page, 'ai_entry')).toHaveCount(0)
   await expect(home.getByText('Quevra监管版')).toBeVisible()
-  expect(await visitPages(server)).toEqual([])
+  expect(await server.visitPages()).toEqual([])
 })
 
 /** The stand-in's hosted pages, under another name of this machine than the app's: another origin. */

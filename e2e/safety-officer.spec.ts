@@ -1,12 +1,50 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, logIn, test } from './support'
+import { watchPolicy } from './policyWatch'
+import { expect, logIn, test, topView } from './support'
 
-// The safety-officer report as the 广东省 administrator reads it from its home tiles: the area table hands a
-// city to its companies, and the sign-in list comes a page of 20 at a time.
+// The safety-officer web app in its host, signed in, walked, sent a push and left; and the safety-officer
+// report as the 广东省 administrator reads it from its home tiles: the area table hands a city to its
+// companies, and the sign-in list comes a page of 20 at a time.
 function viewEndingWith(page: Page, name: string) {
   return page.locator(`section.view-frame[data-view-id$="${name}"][aria-hidden="false"]`)
 }
 const column = (table: Locator, n: number) => table.locator(`tbody tr td:nth-child(${n})`)
+const guestOf = (page: Page) => page.frameLocator('section.view-frame[data-view-id="embedded-webview"] iframe')
+
+test('the 平安员 tile shows the web app signed in; back walks it, then leaves; a push reaches it as data', async ({
+  page,
+  server,
+}) => {
+  const breaches = await watchPolicy(page)
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  const sessionId = await page.evaluate(() => localStorage.getItem('qev:sessionId') ?? '')
+  expect(sessionId).not.toBe('')
+  await home.getByRole('button', { name: '平安员', exact: true }).click()
+
+  const host = topView(page, 'father-webview')
+  const guest = guestOf(page)
+  await expect(guest.getByText('已登录')).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: '正在加载...' })).toBeHidden()
+  expect(await guest.locator('body').textContent()).not.toContain(sessionId)
+
+  // A push with quotes, a backslash and a line break arrives exactly as its JSON text, never run.
+  const payload = { logic_type: 'safety_notice', param: { title: '他说"注意"', text: '路径 C:\\安全\n第二行' } }
+  await page.evaluate((sent) => window.__qev?.push.deliver({ content: JSON.stringify(sent), payload: sent }), payload)
+  await expect(guest.locator('[data-pushes] li')).toHaveText([JSON.stringify(payload)])
+
+  await guest.getByRole('link', { name: '安全检查' }).click()
+  await expect(guest.getByText('本月待处理的安全问题 3 件。')).toBeVisible()
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(guest.getByText('已登录')).toBeVisible()
+  await expect(host).toHaveCount(1)
+  await page.evaluate(() => window.__qev?.app.back())
+  await expect(host).toHaveCount(0)
+  await expect.poll(() => server.visitPages()).toEqual([18])
+  expect(lines.filter((line) => line.includes(sessionId) || line.includes(encodeURIComponent(sessionId)))).toEqual([])
+  expect(breaches).toEqual([])
+})
 
 test('the area table opens a city’s companies and back shows it as it was; page 2 of the sign-ins counts 21–40', async ({
   page,

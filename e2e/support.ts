@@ -31,6 +31,14 @@ export class StandInServer {
     return path ? all.filter((request) => request.path === path || request.path === `/${path}`) : all
   }
 
+  /** The page ids of the visit records the app wrote (`app_insert_access_log`), in order. */
+  async visitPages(): Promise<unknown[]> {
+    return (await this.requests('service/UpdateData'))
+      .map((request) => (request.body as { params?: { id?: unknown; param?: { page_id?: unknown } } }).params)
+      .filter((params) => params?.id === 'app_insert_access_log')
+      .map((params) => params?.param?.page_id)
+  }
+
   async failNext(spec: FailureSpec): Promise<void> {
     expect((await this.http.post('/__dev/fail-next', { data: spec })).ok()).toBe(true)
   }

@@ -44,6 +44,8 @@ export interface Settings {
   companyHotline: string
   /** Base address of the hosted web pages (the industry model page); empty: the platform server's. */
   hostedPages: string
+  /** Base address (scheme and host) of the safety-officer web app, which the "平安员" host frames. */
+  safetyOfficerApp: string
 }
 
 // Each setting is read by its own name: the build then puts only these values
@@ -73,4 +75,5 @@ export const settings: Settings = {
   companyWebsite: import.meta.env.VITE_COMPANY_WEBSITE ?? '',
   companyHotline: import.meta.env.VITE_COMPANY_HOTLINE ?? '',
   hostedPages: (import.meta.env.VITE_HOSTED_PAGES ?? '').replace(/\/+$/, ''),
+  safetyOfficerApp: import.meta.env.VITE_SAFETY_OFFICER_APP ?? '',
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NATIONAL_ADMIN, useTestServer } from './testSupport'
-import { MODEL_PAGE } from './guestPages'
+import { MODEL_PAGE, SAFETY_OFFICER_PAGE } from './guestPages'
 
 const server = useTestServer({ logins: { national: NATIONAL_ADMIN } })
 
@@ -26,6 +26,8 @@ describe('the hosted pages', () => {
     ['/hosted/activity.html', 'text/html'],
     ['/hosted/missing.html', 'text/html'],
     ['/hosted/silent.html', 'text/html'],
+    [SAFETY_OFFICER_PAGE, 'text/html'],
+    ['/hosted/safety-officer.js', 'text/javascript'],
   ])('serves %s', async (path, type) => {
     const served = await page(path)
     expect(served.status).toBe(200)

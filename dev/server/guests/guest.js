@@ -1,7 +1,8 @@
 // The guest side of the embedded-page bridge (docs/safety-officer-bridge.md), shared by the
 // stand-in's hosted pages. A page holds sections `data-route` / `data-title`; links with `data-go`
 // move between them in the page's own history, links with `data-open` ask the host to open them
-// outside. It says `loaded`, its `title` and its `history` to the host, and takes `back` from it.
+// outside. It says `loaded`, its `title` and its `history` to the host, and takes `back` from it (and
+// `push`, on a page with a list for them).
 ;(function () {
   'use strict'
   const inFrame = window.parent !== window
@@ -51,6 +52,13 @@
   window.addEventListener('message', (event) => {
     if (event.source !== window.parent || !fromApp(event.origin)) return
     if (event.data && event.data.type === 'back' && depth() > 0) history.back()
+    // A push is data: its text is listed as it came, where the page has a list for them.
+    const pushes = document.querySelector('[data-pushes]')
+    if (event.data && event.data.type === 'push' && typeof event.data.text === 'string' && pushes) {
+      const entry = document.createElement('li')
+      entry.textContent = event.data.text
+      pushes.append(entry)
+    }
   })
 
   fillSummaryGreeting()

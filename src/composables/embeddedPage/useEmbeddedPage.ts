@@ -27,6 +27,11 @@ export interface EmbeddedPageOptions {
   /** Where the child lies in the host. */
   styles: Pick<ViewStyles, 'top' | 'bottom' | 'height'>
   on?: GuestEvents
+  /**
+   * The child takes push messages (`handleAppPush`, the push routing's call) and hands each to the guest
+   * as a `push` message: its text is data for the guest, never a call to run.
+   */
+  pushes?: boolean
 }
 
 export interface EmbeddedPage {
@@ -57,6 +62,7 @@ export function useEmbeddedPage(options: EmbeddedPageOptions): EmbeddedPage {
     'child',
   )
   linkGuest(child, link)
+  if (options.pushes) child.handle('handleAppPush', (text) => link.send({ type: 'push', text }))
   runtime.appendChild(child, host)
   return {
     view: child,

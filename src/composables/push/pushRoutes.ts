@@ -64,12 +64,16 @@ export function routePushMessage(message: PushMessage, { light, runtime }: PushR
       else light.openWindow<'weather/weather_detail'>({ url: WEATHER_DETAIL_URL, extras: { weather_id: weatherId } })
       return
     }
-    case 'safety_notice':
-      if (runtime.topView()?.id === SAFETY_HOST_ID) {
-        runtime.findView(SAFETY_APP_VIEW_ID)?.call('handleAppPush', JSON.stringify(message))
+    case 'safety_notice': {
+      const top = runtime.topView()
+      if (top?.id === SAFETY_HOST_ID) {
+        // The web app of the host on top: another host's child may bear the same id.
+        const app = top.children().find((child) => child.id === SAFETY_APP_VIEW_ID)
+        app?.call('handleAppPush', JSON.stringify(message))
       } else {
         // Kept for the safety-officer app, which reads it when next opened.
         storedItems.set('safety_notice', JSON.stringify(param))
       }
+    }
   }
 }

@@ -106,6 +106,18 @@ describe('routing by kind, with home open', () => {
     expect(fakes.kvStore.getItem('safety_notice')).toBeNull()
   })
 
+  it('hands it to the web app of the host on top, not to another host’s child of the same id', () => {
+    const other = h.runtime.addView({ id: 'ai_entry' })
+    const otherApp = h.runtime.addView({ id: 'embedded-webview', kind: 'child' })
+    h.runtime.appendChild(otherApp, other)
+    const host = h.runtime.addView({ id: 'father-webview' })
+    const app = h.runtime.addView({ id: 'embedded-webview', kind: 'child' })
+    h.runtime.appendChild(app, host)
+    fakes.push.deliver(androidMessage('safety_notice', { id: 'S2' }))
+    expect(otherApp.calls).toEqual([])
+    expect(app.callsOf('handleAppPush')).toHaveLength(1)
+  })
+
   it('keeps a safety notice for later when its host is not on top', () => {
     const app = h.runtime.addView({ id: 'embedded-webview' })
     h.runtime.addView({ id: 'father-webview' })

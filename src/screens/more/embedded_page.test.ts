@@ -13,11 +13,11 @@ const ADDRESS = `${GUEST}/start/index.html`
 
 let page: EmbeddedPage | undefined
 /** A host as small as can be: one guest under a header's height, its back the bridge's own. */
-const host = (childId: string) =>
+const host = (childId: string, pushes?: boolean) =>
   defineComponent({
     setup() {
       const view = useView()
-      page = useEmbeddedPage({ id: childId, address: view.extras.address, styles: { top: '46px' } })
+      page = useEmbeddedPage({ id: childId, address: view.extras.address, styles: { top: '46px' }, pushes })
       view.setBackHandler(() => {
         if (page?.backFromFailure()) return
         if (page?.state.canGoBack) page.send({ type: 'back' })
@@ -32,6 +32,7 @@ const t = screenTest({
   stubs: {
     'test/app_host': async () => ({ default: host('embedded-webview') }),
     'test/page_host': async () => ({ default: host('webPage') }),
+    'test/push_host': async () => ({ default: host('embedded-webview', true) }),
   },
 })
 
@@ -106,5 +107,21 @@ describe('the embedded page', () => {
     runtime.backKey()
     expect(posted).toEqual([[{ type: 'back' }, GUEST]])
     expect(runtime.findView('host')).not.toBeNull()
+  })
+
+  it.each([
+    [
+      'a host that takes pushes hands their text on as data',
+      'test/push_host',
+      [[{ type: 'push', text: '{"a":"\\""}' }, GUEST]],
+    ],
+    ['any other host’s child has no such handler', 'test/app_host', []],
+  ])('%s', async (_case, hostPage, expected) => {
+    await openHost(hostPage)
+    const posted: unknown[] = []
+    guestFrame().contentWindow!.postMessage = (message: unknown, origin: unknown) => posted.push([message, origin])
+    page?.view.call('handleAppPush', '{"a":"\\""}')
+    await t.stage.settle()
+    expect(posted).toEqual(expected)
   })
 })
