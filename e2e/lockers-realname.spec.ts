@@ -142,3 +142,65 @@ test('the volume by company asks for a city first, then walks a company’s outl
   await expect(companies.locator('th', { hasText: /^公司$/ })).toHaveCount(1)
   await expect(keys(companies).filter({ hasText: /^广州衡通快递服务有限公司$/ })).toHaveCount(1)
 })
+
+/**
+ * Picks a day in the date picker column by column, as a finger taps the entries: an entry out of sight
+ * is brought nearer by tapping the last one in sight on its side, as a thumb walks a wheel.
+ */
+async function pickDay(page: Page, day: string): Promise<void> {
+  const picker = page.locator('.van-picker')
+  const columns = picker.locator('.van-picker-column')
+  for (const [index, part] of day.split('-').entries()) {
+    const column = columns.nth(index)
+    const items = column.locator('.van-picker-column__item')
+    const texts = await items.allInnerTexts()
+    const target = texts.indexOf(part)
+    for (let step = 0; step < 40; step += 1) {
+      const frame = await column.boundingBox()
+      const inSight = async (at: number) => {
+        const box = await items.nth(at).boundingBox()
+        return box !== null && frame !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height
+      }
+      if (await inSight(target)) break
+      const shown: number[] = []
+      for (let at = 0; at < texts.length; at += 1) if (await inSight(at)) shown.push(at)
+      const nearest = shown.at(0)! > target ? shown.at(0)! : shown.at(-1)!
+      await items.nth(nearest).click()
+    }
+    await items.nth(target).click()
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+/** The day `days` before yesterday, on the phone's calendar. */
+const beforeYesterday = (page: Page, days: number) =>
+  page.evaluate((back) => {
+    const day = new Date()
+    day.setDate(day.getDate() - 1 - back)
+    const two = (value: number) => String(value).padStart(2, '0')
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+  }, days)
+
+test('the volume query refuses a 31-day span and opens the result for 30 days', async ({ page }) => {
+  const home = await logIn(page, 'jg_quanguo', 'Jg@123456')
+  await home.getByRole('button', { name: '实名量查询', exact: true }).click()
+  const form = viewEndingWith(page, 'main_report')
+  await expect(form.getByText('统计区域')).toBeVisible()
+
+  await form.getByText('开始日期').click()
+  await pickDay(page, await beforeYesterday(page, 31))
+  await form.getByRole('button', { name: /查\s*询/ }).click()
+  const alert = page.locator('.van-dialog', { hasText: '日期跨度不能超过30天！' })
+  await expect(alert).toBeVisible()
+  await alert.getByRole('button', { name: '确定' }).click()
+
+  const start = await beforeYesterday(page, 30)
+  await form.getByText('开始日期').click()
+  await pickDay(page, start)
+  await form.getByRole('button', { name: /查\s*询/ }).click()
+  const result = viewEndingWith(page, 'report_list')
+  await expect(result.getByText(`开始日期：${start}`)).toBeVisible()
+  await expect(result.getByText('品牌：所有品牌')).toBeVisible()
+  await expect(result.locator('th', { hasText: '实名量' })).toBeVisible()
+  await expect(result.locator('tbody tr').first()).toBeVisible()
+})

@@ -135,3 +135,27 @@ registerLogic('app_get_company_ywl_by_branch', branchesHandler)
 registerLogic('app_delivery_tj_by_branch_company_manager', branchesHandler)
 registerLogic('app_get_person_tj', couriersHandler)
 registerLogic('app_person_tj_by_branch', couriersHandler)
+
+// The query form's result: the volumes one level below the narrowest condition chosen (a brand's
+// companies, a company's outlets, an outlet's couriers; the area's brands when nothing is chosen), each
+// row a name `n` and a volume `s`. An assumption the platform server is to confirm
+// (docs/server-assumptions.md).
+registerLogic('app_get_sml_report_list', (param, context) => {
+  const area = checkedArea({ area_name: textField(param, 'area_name') }, context.session, false)
+  if (!area) return []
+  const row = (name: string, key: string) => ({ n: name, s: volumeOf(param, key) })
+  const branch = textField(param, 'branch_name')
+  const company = textField(param, 'company_id')
+  if (branch !== '') return COURIER_NAMES.slice(0, 4).map((name) => row(name, `${branch}|${name}`))
+  if (textField(param, 'company_name') !== '') {
+    const found = readableCompany(company, context)
+    return found ? branchRows(param, [found.cid]).map((each) => row(String(each.tname), `b${String(each.tid)}`)) : []
+  }
+  const prefix = regionPrefix(area.area_code)
+  if (textField(param, 'brand_name') !== '') {
+    return expressCompanies()
+      .filter((each) => each.area_code.startsWith(prefix))
+      .map((each) => row(each.cname, `c${each.cid}`))
+  }
+  return reportBrands('platform').map((brand) => row(brand.name, `brand${brand.id}`))
+})
