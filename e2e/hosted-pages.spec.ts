@@ -107,7 +107,7 @@ test('the annual summary opens from its splash, marks it read and takes its page
   // The header lies under the page; it takes the page's title 2 s after opening.
   await expect(host.locator('.van-nav-bar__title')).toHaveText('年度工作单')
   const marks = (await server.requests('service/UpdateData'))
-    .map((request) => (request.body as LogicBody).params.id)
+    .map((request) => (request.body as { params: { id: string } }).params.id)
     .filter((id) => id === 'app_set_summary_read_2021_manage')
   expect(marks).toHaveLength(1)
 
