@@ -121,4 +121,13 @@ describe('the dispatch table rows', () => {
       [3, '甲', 1],
     ])
   })
+
+  it.each([
+    [0, null],
+    [2, null],
+    [3, { text: '当前仅提供市级以上数据展示', as: 'alert' }],
+  ])('asks nothing below a city: level %i', (level, note) => {
+    const shown: AreaPathNode = { area_level: level, area_name: '天河区', area_code: '440106000000' }
+    expect(dispatchByBrand.queryGuard?.(statContext({ dates: {}, shown, level, path: [shown] }))).toEqual(note)
+  })
 })
