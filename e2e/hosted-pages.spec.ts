@@ -2,10 +2,6 @@ import type { Page } from '@playwright/test'
 import { watchPolicy } from './policyWatch'
 import { expect, logIn, test, topView } from './support'
 
-interface LogicBody {
-  params: { id: string; param: Record<string, unknown> }
-}
-
 /** Every console line of the page, to find what must never be written there. */
 function consoleLines(page: Page): string[] {
   const lines: string[] = []
