@@ -71,3 +71,43 @@ test('实时预测: 分天 asks the four slides again, and unticked 去年 sends
   expect(unticked).toHaveLength(4)
   expect(thisYears([...byDay, ...unticked]).slice(4)).toEqual(unticked)
 })
+
+test('行业运行监测: live counters and 亿件 boxes, 东中西 as a ring, and a date panel that refuses a start after its end', async ({
+  page,
+}) => {
+  test.slow()
+  const home = await logIn(page, NATIONAL.username, NATIONAL.password)
+  await home.getByRole('button', { name: '数据总览', exact: true }).click()
+  const monitor = topView(page, 'main_overview')
+  await expect(monitor.getByText('行业运行监测', { exact: true }).first()).toBeVisible()
+  for (const card of ['实时揽收量', '实时投递量', '实时主要电商订单量']) {
+    await expect(monitor.getByRole('group', { name: card }).locator('.animated-count')).not.toHaveText(/^0?$/)
+  }
+  await expect(monitor.getByRole('group', { name: '揽收量昨日数据' })).toContainText(/\d+\.\d\d亿件/)
+  await expect(monitor.getByRole('group', { name: '主要电商订单量今年累计数据' })).toContainText(/\d+\.\d\d亿件/)
+
+  await monitor.getByRole('tab', { name: '分区域' }).click()
+  await expect(monitor.locator('tbody tr')).toHaveCount(31)
+  await monitor.getByRole('button', { name: '东中西', exact: true }).click()
+  await expect(monitor.locator('tbody tr')).toHaveCount(3)
+  const regions = monitor.getByLabel('东中西', { exact: true }).last()
+  await expect(regions.locator('canvas')).toHaveCount(1)
+  await expect(regions.locator('li')).toHaveText([/^东部地区.*万件.*%$/, /^中部地区.*万件.*%$/, /^西部地区.*万件.*%$/])
+
+  await monitor.getByRole('button', { name: '选择日期' }).click()
+  const panel = monitor.getByRole('dialog', { name: '选择日期' })
+  await expect(panel).toBeVisible()
+  // The end a year before the start, chosen on the date picker's year column.
+  const start = (await panel.getByRole('button', { name: /^起始日期/ }).textContent()) ?? ''
+  const yearBefore = String(Number(/(\d{4})-/.exec(start)?.[1]) - 1)
+  await panel.getByRole('button', { name: /^终止日期/ }).click()
+  const picker = page.locator('.van-picker')
+  await picker.locator('.van-picker-column').first().getByText(yearBefore, { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(panel.getByRole('button', { name: /^终止日期/ })).toContainText(`${yearBefore}-`)
+  await panel.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('终止日期不能小于起始日期！')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeVisible()
+  await appIdle(page)
+})

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { formatDate, storedItems, useDateHelper, useLight } from '@/core'
+import { formatDate, storedItems, useDateHelper, useLight, type DateHelper } from '@/core'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { runtime, useView } from '@/runtime'
 import type { DashboardArea, StationSource } from './dashboardRequests'
@@ -14,13 +14,21 @@ export const LIVE_PUNCH_PERIOD_MS = 40000
 const LEAVE_DELAY_MS = 1000
 
 /** The user's own area as home stored it; the level is read as a number (0 when unreadable). */
-function storedArea(): DashboardArea {
+export function storedArea(): DashboardArea {
   const level = Number(storedItems.get('area_level') ?? '0')
   return {
     name: storedItems.get('area_name') ?? '',
     level: Number.isInteger(level) && level >= 0 ? level : 0,
     ajCode: storedItems.get('aj_area_code') ?? '',
   }
+}
+
+/** Moves today and yesterday on once the clock has passed midnight since they were set. */
+export function followTheClock(days: DashboardDays, dates: Pick<DateHelper, 'getDiffDate'>): void {
+  const now = formatDate(new Date(), 'yyyy-MM-dd')
+  if (now === days.today) return
+  days.today = now
+  days.yesterday = dates.getDiffDate(-1, now)
 }
 
 /**
@@ -43,11 +51,7 @@ export function useSafetyDashboard(stationSource: StationSource) {
 
   /** At the first tick of a new day the live figures are today's; yesterday's cards stay as loaded. */
   function totalsTick(): void {
-    const now = formatDate(new Date(), 'yyyy-MM-dd')
-    if (now !== days.today) {
-      days.today = now
-      days.yesterday = dates.getDiffDate(-1, now)
-    }
+    followTheClock(days, dates)
     void live.getRealtimeTotalData(0)
   }
 
