@@ -159,6 +159,16 @@ async function tapUntilDrawn(page, target, selector) {
 
 const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="${id}"][aria-hidden="false"]`)
 
+/** Opens the app of the port and signs in as the national administrator; gives home's frame. */
+async function signInNational(page, port) {
+  await page.goto(`http://127.0.0.1:${port}/`)
+  const login = shownView(page, 'more/login')
+  await login.getByPlaceholder('账号').fill('jg_quanguo')
+  await login.getByPlaceholder('密码').fill('Jg@123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  return shownView(page, '../home')
+}
+
 /**
  * Opening a report, cold: a national administrator signs in to the app and to the safety system,
  * then, throttled, opens the dashboard's module menu and taps "电商件占比" until the share-by-area
@@ -171,12 +181,7 @@ const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="$
 async function measureReportOpening(browser, port = APP_PORT) {
   const { context, page, throttle } = await coldPage(browser)
   try {
-    await page.goto(`http://127.0.0.1:${port}/`)
-    const login = shownView(page, 'more/login')
-    await login.getByPlaceholder('账号').fill('jg_quanguo')
-    await login.getByPlaceholder('密码').fill('Jg@123456')
-    await login.getByRole('button', { name: '登录' }).click()
-    const home = shownView(page, '../home')
+    const home = await signInNational(page, port)
     await home.getByRole('button', { name: '安监系统', exact: true }).click()
     await home.getByPlaceholder('安监系统账号').fill('ajadmin')
     await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
@@ -212,12 +217,7 @@ async function measureReportOpening(browser, port = APP_PORT) {
 async function measureMapOpening(browser) {
   const { context, page, throttle } = await coldPage(browser)
   try {
-    await page.goto(`http://127.0.0.1:${HOOKED_PORT}/`)
-    const login = shownView(page, 'more/login')
-    await login.getByPlaceholder('账号').fill('jg_quanguo')
-    await login.getByPlaceholder('密码').fill('Jg@123456')
-    await login.getByRole('button', { name: '登录' }).click()
-    const home = shownView(page, '../home')
+    const home = await signInNational(page, HOOKED_PORT)
     await home.getByText('Quevra监管版').waitFor()
     await throttle(THROTTLE)
     const nation = await tapUntilDrawn(

@@ -24,6 +24,9 @@ export function useMapDrawing(timers: ScopedTimers) {
   const option = shallowRef<ChartOption | undefined>()
   const map = shallowRef<ChartMap | undefined>()
   const tips = useTipCycle(timers, (index) => chart?.showTip(index))
+  // The chart's code is fetched while the map file and the figures are on their way, not after them:
+  // the chart component asks for the same module when it mounts with the first drawing.
+  void import('@/components/chart/echartsSetup')
 
   function draw(
     outlines: LevelOutlines,
