@@ -8,7 +8,10 @@ import { defineComponent, h } from 'vue'
  */
 export const ChartStub = defineComponent({
   props: { option: { type: Object, required: true }, replace: Boolean },
-  setup(props) {
+  emits: ['select'],
+  setup(props, { expose }) {
+    // What a screen may ask of a drawn chart; a map's tooltip cycle asks for tips.
+    expose({ zoomWindow: () => undefined, setZoomWindow: () => {}, clear: () => {}, showTip: () => {} })
     const data = () => (props.option as { series?: { data?: unknown }[] }).series?.[0]?.data ?? []
     return () => h('div', { class: 'chart-stub' }, JSON.stringify(data()))
   },

@@ -4,28 +4,13 @@ import { use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
 import { barOption, choroplethOption, pieOption, stackedRateOption } from './chartOptions'
 import { init, registerMap } from './echartsSetup'
+import { mapFileOf, squareRegion } from '@/test/mapRegions'
 
 // The app draws on canvas, which the test environment lacks: the test draws
 // the same options to SVG text on the server side, with the app's registrations.
 use(SVGRenderer)
 
-const square = (x: number) => ({
-  type: 'Feature',
-  properties: { name: `区${x}` },
-  geometry: {
-    type: 'Polygon',
-    coordinates: [
-      [
-        [x, 0],
-        [x + 1, 0],
-        [x + 1, 1],
-        [x, 1],
-        [x, 0],
-      ],
-    ],
-  },
-})
-registerMap('两区', { type: 'FeatureCollection', features: [square(0), square(1)] } as never)
+registerMap('两区', mapFileOf(squareRegion({ name: '区0' }, 0), squareRegion({ name: '区1' }, 1)) as never)
 
 describe('the registered ECharts', () => {
   afterEach(() => vi.restoreAllMocks())

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { squareRegion } from '@/test/mapRegions'
 import { codeOfRegion, mapFilePath, readMapFile } from './mapFiles'
 
-const square = {
-  type: 'Polygon',
-  coordinates: [
-    [
-      [0, 0],
-      [1, 0],
-      [1, 1],
-      [0, 0],
-    ],
-  ],
-}
+const square = squareRegion(null).geometry
 const feature = (properties: unknown, geometry: unknown = square) => ({ type: 'Feature', properties, geometry })
 
 describe('mapFilePath', () => {
