@@ -1,7 +1,7 @@
 /**
  * The real-name volume query form (`manage/main_report`) and its result (`manage/report_list`): the
  * conditions the form holds, what a change of one clears, the province and city the area gives, the
- * checks of "查　询" in their order, the result's extras, its card and its query. Pure: `useReportForm`
+ * checks of "查询" in their order, the result's extras, its card and its query. Pure: `useReportForm`
  * wires them to the pickers.
  */
 import { readNumber, readRecord, readRecords, readText } from '@/core/values/readers'
@@ -115,7 +115,7 @@ function daysBetween(from: string, to: string): number {
 const alert = (text: string): SearchOutcome => ({ kind: 'refused', note: { text, as: 'alert' } })
 const toast = (text: string): SearchOutcome => ({ kind: 'refused', note: { text, as: 'toast' } })
 
-/** "查　询": the checks in their order, the first that fails speaks; else the result's extras. */
+/** "查询": the checks in their order, the first that fails speaks; else the result's extras. */
 export function search(form: ReportConditions): SearchOutcome {
   if (form.area_code === '') return alert('您的监管版账号权限区域没有正确设置，请和管理员联系。')
   if (form.role_name === COMPANY_MANAGER && !hasCompany(form)) return toast('请选择快递公司')

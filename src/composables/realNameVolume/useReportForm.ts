@@ -37,7 +37,7 @@ function storedArea(): Pick<ReportConditions, 'area_name' | 'area_level' | 'area
 
 /**
  * The query form wired to its view: the area items read again every two seconds until the store has
- * one (home may still be writing them), the pickers and their hand-backs, the dates, and "查　询".
+ * one (home may still be writing them), the pickers and their hand-backs, the dates, and "查询".
  */
 export function useReportForm() {
   const view = useView()
