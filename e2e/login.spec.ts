@@ -10,6 +10,10 @@ const loginView = (page: Page) => topView(page, 'more/login')
 
 async function fillAndLogIn(page: Page, username: string, password: string): Promise<void> {
   const login = loginView(page)
+  // The form's start restores the stored account and asks whether the stored session holds; typed into
+  // before that start has ended, the fields are put back under the test's hands. Fill once it is ready.
+  await expect(login.getByRole('button', { name: '登录' })).toBeEnabled()
+  await appIdle(page)
   await login.getByPlaceholder('账号').fill(username)
   await login.getByPlaceholder('密码').fill(password)
   await login.getByRole('button', { name: '登录' }).click()
