@@ -29,3 +29,20 @@ test('the Guangzhou clerk follows waybills into villages and sees them in the hi
   await expect(entry.locator('.trace-row').first()).toContainText('是否有轨迹否')
   await expect(page.locator('section.view-frame[data-view-id="trace_detail"]')).toHaveCount(0)
 })
+
+test('the Guangzhou clerk pages to page 3 of the waybills into villages', async ({ page, server }) => {
+  const home = await logIn(page, '15013010002', 'Gz@123456')
+  await home.getByRole('button', { name: '进村运单信息', exact: true }).click()
+  const list = topView(page, 'mail_entry')
+  await expect(list.getByText('共 41 条')).toBeVisible()
+  const numbers = list.locator('tbody tr td:nth-child(1)')
+  await expect(numbers).toHaveCount(20)
+  await expect(list.locator('th', { hasText: '保价（保险）金额' })).toBeAttached()
+
+  await list.locator('.stat-table__pager').getByRole('button', { name: '3', exact: true }).click()
+  await expect(numbers).toHaveText(['RV20270041'])
+  const reads = (await server.requests('kdjc_api/kdjc_api'))
+    .map((request) => request.body as { api?: string; params?: { page?: unknown } })
+    .filter((body) => body.api === '/qev/getLogic/delivery_order_list')
+  expect(reads.at(-1)?.params?.page).toEqual({ pageSize: 20, currentPage: 3 })
+})
