@@ -143,9 +143,25 @@ test('the volume by company asks for a city first, then walks a company’s outl
   await expect(keys(companies).filter({ hasText: /^广州衡通快递服务有限公司$/ })).toHaveCount(1)
 })
 
+/** Waits until a picker column has stopped moving: its first entry stands where it stood a frame ago. */
+async function columnAtRest(column: Locator): Promise<void> {
+  const first = column.locator('.van-picker-column__item').first()
+  let last = Number.NaN
+  await expect
+    .poll(async () => {
+      await column.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+      const y = (await first.boundingBox())?.y ?? Number.NaN
+      const still = y === last
+      last = y
+      return still
+    })
+    .toBe(true)
+}
+
 /**
  * Picks a day in the date picker column by column, as a finger taps the entries: an entry out of sight
- * is brought nearer by tapping the last one in sight on its side, as a thumb walks a wheel.
+ * is brought nearer by tapping the last one in sight on its side, as a thumb walks a wheel, each tap
+ * once the wheel has come to rest.
  */
 async function pickDay(page: Page, day: string): Promise<void> {
   const picker = page.locator('.van-picker')
@@ -156,6 +172,7 @@ async function pickDay(page: Page, day: string): Promise<void> {
     const texts = await items.allInnerTexts()
     const target = texts.indexOf(part)
     for (let step = 0; step < 40; step += 1) {
+      await columnAtRest(column)
       const frame = await column.boundingBox()
       const inSight = async (at: number) => {
         const box = await items.nth(at).boundingBox()
@@ -168,6 +185,7 @@ async function pickDay(page: Page, day: string): Promise<void> {
       await items.nth(nearest).click()
     }
     await items.nth(target).click()
+    await columnAtRest(column)
   }
   await picker.getByRole('button', { name: '确认' }).click()
 }
@@ -194,9 +212,10 @@ test('the volume query refuses a 31-day span and opens the result for 30 days', 
   await expect(alert).toBeVisible()
   await alert.getByRole('button', { name: '确定' }).click()
 
-  const start = await beforeYesterday(page, 30)
-  await form.getByText('开始日期').click()
-  await pickDay(page, start)
+  // The end a day earlier makes the span 30 days.
+  const start = await beforeYesterday(page, 31)
+  await form.getByText('截止日期').click()
+  await pickDay(page, await beforeYesterday(page, 1))
   await form.getByRole('button', { name: /查\s*询/ }).click()
   const result = viewEndingWith(page, 'report_list')
   await expect(result.getByText(`开始日期：${start}`)).toBeVisible()
