@@ -175,6 +175,13 @@ export function loadHomeFixtures(): HomeFixtures {
   const tiles = new Map(
     fixtureList(TILES, 'tiles').map((entry) => [requireText(TILES, entry, 'key'), parseTile(entry)]),
   )
+  // The server's tile ids are unique, and home tells some tiles' meaning by their `nav_id` alone.
+  const navIds = new Map<number, string>()
+  for (const tile of tiles.values()) {
+    const other = navIds.get(tile.nav_id)
+    if (other !== undefined) throw new FixtureError(TILES, `${tile.key} and ${other} share nav_id ${tile.nav_id}`)
+    navIds.set(tile.nav_id, tile.key)
+  }
   const tileFile = readFixture(TILES)
   const ownTiles = keyLists(TILES, tileFile.own_sets, 'own_sets', tiles)
   const moduleSets = recordLists(PROFILES, readFixture(PROFILES).module_sets, 'module_sets')
