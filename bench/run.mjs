@@ -10,6 +10,7 @@ import { build } from 'vite'
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/findChromium.mjs'
 import { STORAGE_CIPHER_KEY } from '../dev/server/relay/cipherKey.ts'
 import { benchExchangeSort } from './exchangeSort.ts'
+import { appSizeFigures } from './appSize.mjs'
 import { measureViewTurnover, turnoverFigures } from './viewTurnover.mjs'
 import { figure, figureTable, kb, median, ms } from './figures.mjs'
 
@@ -378,9 +379,9 @@ function sortFigure(sort) {
   })
 }
 
-/** `npm run bench -- --only startup,report,maps,table,sort,turnover` measures just those parts. */
+/** `npm run bench -- --only startup,report,maps,table,sort,turnover,size` measures just those parts. */
 function chosenParts() {
-  const all = ['startup', 'report', 'maps', 'table', 'sort', 'turnover']
+  const all = ['startup', 'report', 'maps', 'table', 'sort', 'turnover', 'size']
   const at = process.argv.indexOf('--only')
   if (at < 0) return new Set(all)
   const chosen = (process.argv[at + 1] ?? '').split(',').filter(Boolean)
@@ -396,7 +397,8 @@ async function main() {
   const parts = chosenParts()
   // Measured first, on an idle process: it needs no build or browser.
   const sort = parts.has('sort') ? benchExchangeSort() : undefined
-  if (parts.has('startup') || parts.has('report')) buildApp('bench/out/app', APP_PORT, { hooked: false })
+  const appBuilt = parts.has('startup') || parts.has('report') || parts.has('size')
+  if (appBuilt) buildApp('bench/out/app', APP_PORT, { hooked: false })
   const hooked = parts.has('turnover') || parts.has('maps')
   if (hooked) buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
   if (parts.has('startup')) await buildPage('bare')
@@ -436,6 +438,7 @@ async function main() {
       ...(sort ? [sortFigure(sort)] : []),
       ...(parts.has('table') ? tableFigures(tables) : []),
       ...(turnover ? turnoverFigures(turnover) : []),
+      ...(parts.has('size') ? appSizeFigures(`${root}bench/out/app`, ENTRY_BUDGET) : []),
     ]
     console.log(`\nCold loads with the cache disabled, CPU throttled x${THROTTLE}; medians of the runs shown.\n`)
     for (const line of figureTable(rows)) console.log(line)
