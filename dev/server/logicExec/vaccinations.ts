@@ -1,5 +1,6 @@
 // The vaccination figures of the delivery staff by child area, by a city's companies and by brand, for
 // the days up to the latest statistics run, two days before today; later days have no figures yet.
+import { formatDateTime } from '../dateText'
 import { textField, type JsonRecord } from '../json'
 import { checkedArea } from '../logic/areaRights'
 import type { LogicContext, LogicRow } from '../logic/registry'
@@ -23,12 +24,9 @@ const byBrand = defineReport({ columns, total: 'none' })
 
 const RUN_TIME = '22:30:00'
 
-const twoDigits = (value: number) => String(value).padStart(2, '0')
-
 /** The latest statistics day: two days before today, in the server's local time. */
 export function latestVaccinationDay(now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2)
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`
+  return formatDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2)).slice(0, 10)
 }
 
 /** Every other count as text, as the server sends them. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createDateHelper } from '@/core/date/dateHelper'
 import {
   cardLines,
   listTitle,
@@ -45,7 +46,7 @@ describe('the query form’s checks, in their order', () => {
     ['30 days apart, the first to the last of a month', {}, null],
     ['one day', { begin_date: '2026-12-31' }, null],
   ])('%s', (_case, change, refusal) => {
-    const outcome = search({ ...FORM, ...change })
+    const outcome = search({ ...FORM, ...change }, createDateHelper().dateDiff)
     if (refusal === null) {
       expect(outcome.kind).toBe('open')
       if (outcome.kind === 'open')

@@ -107,22 +107,17 @@ export type ReportListExtras = Pick<
 export type SearchOutcome =
   { kind: 'refused'; note: { text: string; as: 'alert' | 'toast' } } | { kind: 'open'; extras: ReportListExtras }
 
-/** The whole days from one "yyyy-MM-dd" to another. */
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000)
-}
-
 const alert = (text: string): SearchOutcome => ({ kind: 'refused', note: { text, as: 'alert' } })
 const toast = (text: string): SearchOutcome => ({ kind: 'refused', note: { text, as: 'toast' } })
 
 /** "查询": the checks in their order, the first that fails speaks; else the result's extras. */
-export function search(form: ReportConditions): SearchOutcome {
+export function search(form: ReportConditions, dayDiff: (a: string, b: string) => number): SearchOutcome {
   if (form.area_code === '') return alert('您的监管版账号权限区域没有正确设置，请和管理员联系。')
   if (form.role_name === COMPANY_MANAGER && !hasCompany(form)) return toast('请选择快递公司')
   if (form.role_name === BRAND_MANAGER && !hasBrand(form)) return toast('请选择快递品牌')
   if (form.begin_date === '') return alert('请填写开始日期')
   if (form.end_date === '') return alert('请填写截止日期')
-  const span = daysBetween(form.begin_date, form.end_date)
+  const span = dayDiff(form.end_date, form.begin_date)
   if (span < 0) return alert('开始日期不能晚于结束日期！')
   if (span > MAX_SPAN_DAYS) return alert('日期跨度不能超过30天！')
   const { area_name, brand_id, brand_name, company_id, company_name, branch_id, branch_name } = form

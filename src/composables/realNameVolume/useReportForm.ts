@@ -105,7 +105,7 @@ export function useReportForm() {
   view.handle('setBranch', (...args) => (form.value = pickBranch(form.value, args[0], args[1])))
 
   function query(): void {
-    const outcome = search(form.value)
+    const outcome = search(form.value, dates.dateDiff)
     if (outcome.kind === 'refused') {
       const { note } = outcome
       return note.as === 'toast' ? dialogs.toast(note.text) : void dialogs.alert(note.text)

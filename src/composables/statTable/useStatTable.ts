@@ -141,10 +141,7 @@ export function useStatTable<R extends StatRow>(
       if (moment.level < member.areaQueriesFrom) return askNothing()
     }
     if (asksNothingAt(member.cityCheck, moment.level)) {
-      requests.drop()
-      refill.cancel()
-      rows.value = []
-      base = []
+      askNothing()
       return confirmCity(member.cityCheck, area.changeArea)
     }
     if (member.handOff && moment.level >= member.handOff.fromLevel) {
