@@ -1,6 +1,7 @@
 // `npm run bench`: the app's speed on a low-end phone, each figure beside a yardstick measured in the
 // same run, in one table with the ratio and "met" or "MISSED" (it exits 0 either way). Page loads are
-// cold (cache disabled) under 4x CPU throttling; each figure says how many runs its median took.
+// cold (cache disabled) under 4x CPU throttling, the start-up and the report also under 6x (a low-end
+// phone); each figure says how many runs its median took.
 import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -19,6 +20,12 @@ const RUNS = 5
 // load of either varies as much on a busy machine: each run takes this many pairs, in turn.
 const STARTUP_PAIRS_PER_RUN = 2
 const THROTTLE = 4
+// A low-end phone: the start-up and the report are measured again at this rate, beside their yardsticks.
+const LOW_END_THROTTLE = 6
+const THROTTLES = [THROTTLE, LOW_END_THROTTLE]
+// Goals, as ratios to the yardstick of the same run and rate.
+const LOGIN_GOAL = 1.2
+const REPORT_GOAL = 1.35
 // Four ports from BENCH_PORT_BASE (8791 unless set), so two checkouts can measure at once.
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8791)
 const APP_PORT = PORT_BASE
@@ -89,9 +96,9 @@ async function coldPage(browser) {
 }
 
 /** One cold load: the scripts and styles fetched before the ready selector appeared, and the time. */
-async function measureLoad(browser, url, readySelector) {
+async function measureLoad(browser, url, readySelector, rate = THROTTLE) {
   const { context, page, throttle } = await coldPage(browser)
-  await throttle(THROTTLE)
+  await throttle(rate)
   await page.addInitScript((selector) => {
     const mark = () => {
       const ready = document.querySelector(selector)
@@ -179,7 +186,7 @@ async function signInNational(page, port) {
  * modules' screens ahead while it is idle, as the app does for its user, so the report's code has
  * loaded before the tap; the picker's chunk is fetched after its tap.
  */
-async function measureReportOpening(browser, port = APP_PORT) {
+async function measureReportOpening(browser, port = APP_PORT, rate = THROTTLE) {
   const { context, page, throttle } = await coldPage(browser)
   try {
     const home = await signInNational(page, port)
@@ -189,7 +196,7 @@ async function measureReportOpening(browser, port = APP_PORT) {
     await home.getByRole('button', { name: '登录', exact: true }).click()
     const dashboard = shownView(page, 'ajsys/overview')
     await dashboard.getByText('安监数据仪表盘').waitFor()
-    await throttle(THROTTLE)
+    await throttle(rate)
     await dashboard.getByRole('button', { name: '模块菜单' }).click()
     const report = await tapUntilDrawn(
       page,
@@ -324,20 +331,24 @@ function tableFigures(runs) {
   ]
 }
 
-function startUpFigures(app, bare) {
+const atRate = (rate) => (rate === THROTTLE ? '' : ` (CPU x${rate})`)
+
+function startUpFigures(app, bare, rate) {
   const a = { js: median(app.map((r) => r.js)), ms: median(app.map((r) => r.ms)) }
   const b = { js: median(bare.map((r) => r.js)), ms: median(bare.map((r) => r.ms)) }
+  const interactive = figure({
+    name: `login form interactive${atRate(rate)}`,
+    value: ms(a.ms),
+    yardstick: ms(b.ms),
+    yardstickName: `bare Vue + Vant page`,
+    ratio: a.ms / b.ms,
+    goal: `ratio <= ${LOGIN_GOAL.toFixed(2)}`,
+    met: a.ms / b.ms <= LOGIN_GOAL,
+    runs: app.length,
+  })
+  if (rate !== THROTTLE) return [interactive]
   return [
-    figure({
-      name: 'login form interactive',
-      value: ms(a.ms),
-      yardstick: ms(b.ms),
-      yardstickName: 'bare Vue + Vant page',
-      ratio: a.ms / b.ms,
-      goal: 'ratio <= 1.30',
-      met: a.ms / b.ms <= 1.3,
-      runs: app.length,
-    }),
+    interactive,
     figure({
       name: 'JavaScript before the form (gzip)',
       value: kb(a.js),
@@ -351,17 +362,17 @@ function startUpFigures(app, bare) {
   ]
 }
 
-function reportFigure(openings) {
+function reportFigure(openings, rate) {
   const report = median(openings.map((run) => run.report))
   const list = median(openings.map((run) => run.list))
   return figure({
-    name: 'tap "电商件占比" to rows drawn',
+    name: `tap "电商件占比" to rows drawn${atRate(rate)}`,
     value: ms(report),
     yardstick: ms(list),
-    yardstickName: 'tap to a one-list view drawn',
+    yardstickName: `tap to a one-list view drawn`,
     ratio: report / list,
-    goal: 'ratio <= 1.50',
-    met: report / list <= 1.5,
+    goal: `ratio <= ${REPORT_GOAL.toFixed(2)}`,
+    met: report / list <= REPORT_GOAL,
     runs: openings.length,
   })
 }
@@ -411,18 +422,22 @@ async function main() {
   if (hooked) await serve(HOOKED_PORT, 'bench/out/hooked')
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
-    const loads = { app: [], bare: [] }
-    const openings = []
+    const byRate = (make) => new Map(THROTTLES.map((rate) => [rate, make()]))
+    const loads = byRate(() => ({ app: [], bare: [] }))
+    const openings = byRate(() => [])
     const tables = []
     const maps = []
     const mapYardsticks = []
     // Interleaved, so a busy spell of the machine weighs on figure and yardstick alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (let pair = 0; parts.has('startup') && pair < STARTUP_PAIRS_PER_RUN; pair += 1) {
-        loads.app.push(await measureLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]'))
-        loads.bare.push(await measureLoad(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready'))
+      for (const rate of THROTTLES) {
+        for (let pair = 0; parts.has('startup') && pair < STARTUP_PAIRS_PER_RUN; pair += 1) {
+          const { app, bare } = loads.get(rate)
+          app.push(await measureLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'input[placeholder="账号"]', rate))
+          bare.push(await measureLoad(browser, `http://127.0.0.1:${BARE_PORT}/`, '.bare-ready', rate))
+        }
+        if (parts.has('report')) openings.get(rate).push(await measureReportOpening(browser, APP_PORT, rate))
       }
-      if (parts.has('report')) openings.push(await measureReportOpening(browser))
       if (parts.has('table')) tables.push(await measureTable(browser))
       if (parts.has('maps')) {
         maps.push(await measureMapOpening(browser))
@@ -432,19 +447,24 @@ async function main() {
     // Its own browser, started with the forced collection; a memory figure needs no median.
     const turnover = parts.has('turnover') ? await measureViewTurnover(executablePath, HOOKED_PORT) : undefined
     const rows = [
-      ...(parts.has('startup') ? startUpFigures(loads.app, loads.bare) : []),
-      ...(parts.has('report') ? [reportFigure(openings)] : []),
+      ...(parts.has('startup')
+        ? THROTTLES.flatMap((rate) => startUpFigures(loads.get(rate).app, loads.get(rate).bare, rate))
+        : []),
+      ...(parts.has('report') ? THROTTLES.map((rate) => reportFigure(openings.get(rate), rate)) : []),
       ...(parts.has('maps') ? mapFigures(maps, mapYardsticks) : []),
       ...(sort ? [sortFigure(sort)] : []),
       ...(parts.has('table') ? tableFigures(tables) : []),
       ...(turnover ? turnoverFigures(turnover) : []),
       ...(parts.has('size') ? appSizeFigures(`${root}bench/out/app`, ENTRY_BUDGET) : []),
     ]
-    console.log(`\nCold loads with the cache disabled, CPU throttled x${THROTTLE}; medians of the runs shown.\n`)
+    console.log(
+      `\nCold loads with the cache disabled, CPU throttled x${THROTTLE} unless a line says otherwise; medians of the runs shown.\n`,
+    )
     for (const line of figureTable(rows)) console.log(line)
     if (parts.has('startup')) {
       console.log('\nLoaded before the login form (gzip, last run):')
-      for (const file of loads.app.at(-1).files) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}`)
+      for (const file of loads.get(THROTTLE).app.at(-1).files)
+        console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}`)
     }
   } finally {
     await browser.close()
