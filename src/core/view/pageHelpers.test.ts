@@ -69,6 +69,21 @@ describe('setWaterMark', () => {
     vi.advanceTimersByTime(2_000)
     expect(platform.watermark.loads).toEqual([{ text: '', width: 200 }])
   })
+
+  it.each([
+    ['before the overlay', 500],
+    ['between the overlay and the text', 1_500],
+  ])('leaves no step waiting once its view closes %s', (_, closedAt) => {
+    vi.useFakeTimers()
+    const view = new FakeView({ id: 'report', element: mountedRoot })
+    createSetWaterMark(view)('张三 广州市')
+    vi.advanceTimersByTime(closedAt)
+    view.close()
+    // A waiting step would hold the closed view, and its elements, until it ran.
+    expect(vi.getTimerCount()).toBe(0)
+    createSetWaterMark(view)('again')
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
 
 describe('pluginFun', () => {

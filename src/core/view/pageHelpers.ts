@@ -17,20 +17,34 @@ export function copyContent(text: string): void {
 
 /**
  * Lays the watermark over the view in two steps a second apart: first an
- * empty overlay of 200-px tiles, then the text. A view that closed or has no
- * element by then is skipped.
+ * empty overlay of 200-px tiles, then the text. A view that has no element by
+ * then is skipped; one that closes ends its steps, so no waiting step keeps
+ * the closed view's elements alive.
  */
 export function createSetWaterMark(view: View): (text: string) => void {
   const target = (): HTMLElement | null => (view.isClosed() ? null : view.element())
+  const steps = new Set<ReturnType<typeof setTimeout>>()
+  const step = (run: () => void): void => {
+    if (view.isClosed()) return
+    const handle = setTimeout(() => {
+      steps.delete(handle)
+      run()
+    }, WATERMARK_STEP_MS)
+    steps.add(handle)
+  }
+  view.on('close', () => {
+    for (const handle of steps) clearTimeout(handle)
+    steps.clear()
+  })
   return (text) => {
-    setTimeout(() => {
+    step(() => {
       const first = target()
       if (!first) return
       watermark.load(first, { text: '', width: 200 })
-      setTimeout(() => {
+      step(() => {
         const second = target()
         if (second) watermark.load(second, { text, xSpace: 1 })
-      }, WATERMARK_STEP_MS)
-    }, WATERMARK_STEP_MS)
+      })
+    })
   }
 }
