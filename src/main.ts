@@ -2,6 +2,9 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import { installPlatform } from '@/platform/install'
+// The runtime follows its child views with it, so it is in the entry anyway; a release build keeps
+// none of its counters (each is installed behind the test hook below).
+import { installLiveCounters } from '@/platform/liveCounts'
 import { runtime } from '@/runtime'
 import ViewStage from '@/runtime/ViewStage.vue'
 import { loadLaterPagesWhenIdle } from '@/runtime/pages'
@@ -9,11 +12,9 @@ import { loadLaterPagesWhenIdle } from '@/runtime/pages'
 async function boot(): Promise<void> {
   // Development and browser-test builds only: what the app holds is counted from the start.
   if (import.meta.env.VITE_TEST_HOOK === 'true') {
-    const [{ installLiveCounters }, { registerTestControls }] = await Promise.all([
-      import('@/platform/liveCounts'),
-      import('@/platform/testHook'),
-    ])
-    registerTestControls('live', installLiveCounters(window))
+    const counts = installLiveCounters(window)
+    const { registerTestControls } = await import('@/platform/testHook')
+    registerTestControls('live', counts)
   }
   await installPlatform()
   // Development and browser-test builds only: the hook that scripts phone replies.

@@ -102,13 +102,34 @@ describe('counted listeners', () => {
 })
 
 describe('followed objects', () => {
-  it('counts a chart until it is disposed', () => {
+  it.each([
+    ['charts', 'disposed'],
+    ['maps', 'removed'],
+    ['childViews', 'closed'],
+  ] as const)('counts %s until each is %s, apart from the other kinds', (kind, _ended) => {
     const { counts } = countedScope()
-    let disposed = false
-    const before = counts.live('charts')
-    followLive('charts', { isDisposed: () => disposed })
-    expect(counts.live('charts')).toBe(before + 1)
-    disposed = true
-    expect(counts.live('charts')).toBe(before)
+    const others = (['charts', 'maps', 'childViews'] as const).filter((other) => other !== kind)
+    const before = counts.live(kind)
+    const othersBefore = others.map((other) => counts.live(other))
+    const first = { ended: false }
+    const second = { ended: false }
+    followLive(kind, first, (object) => object.ended)
+    followLive(kind, second, (object) => object.ended)
+    expect(counts.live(kind)).toBe(before + 2)
+    expect(others.map((other) => counts.live(other))).toEqual(othersBefore)
+    first.ended = true
+    expect(counts.live(kind)).toBe(before + 1)
+    second.ended = true
+    expect(counts.live(kind)).toBe(before)
+  })
+
+  it('asks the object itself whether it ended, so the question holds nothing alive', () => {
+    const { counts } = countedScope()
+    const before = counts.live('maps')
+    const ended = vi.fn((object: { removed: boolean }) => object.removed)
+    const map = { removed: false }
+    followLive('maps', map, ended)
+    expect(counts.live('maps')).toBe(before + 1)
+    expect(ended).toHaveBeenLastCalledWith(map)
   })
 })

@@ -1,18 +1,24 @@
 /**
  * What the app still holds, counted for the memory bench and browser tests: timers not yet run or
- * cleared, event listeners on objects still alive, and objects that must be disposed (ECharts
- * instances). Counted only in builds with the test hook; a release never wraps a timer or a listener.
+ * cleared, event listeners on objects still alive, and objects that must be ended with their view
+ * (ECharts instances, maps, child views). Counted only in builds with the test hook; a release never
+ * wraps a timer or a listener.
  *
  * The counts hold nothing alive themselves: targets and followed objects are kept by weak
  * references, so after a forced collection only what something else holds is counted.
  */
 
-/** Kinds of objects that are disposed when their view closes. */
-export type FollowedKind = 'charts'
+/**
+ * Kinds of objects that end when their view closes: ECharts instances (the choropleth's maps among
+ * them), the outlet and route maps' map instances, and child views (a body under its head, an
+ * embedded page's frame).
+ */
+export type FollowedKind = 'charts' | 'maps' | 'childViews'
 
-/** An object that knows whether it was disposed (an ECharts instance). */
-export interface Disposable {
-  isDisposed(): boolean
+/** A followed object, held weakly, and how to ask it whether it has ended (disposed, removed, closed). */
+interface Followed {
+  ref: WeakRef<object>
+  ended: (object: never) => boolean
 }
 
 export interface LiveCounts {
@@ -20,7 +26,7 @@ export interface LiveCounts {
   timers(): number
   /** Listeners added and not removed, on every target still alive (window, document, nodes, …). */
   listeners(): number
-  /** Followed objects still alive and not disposed. */
+  /** Followed objects of the kind still alive and not ended. */
   live(kind: FollowedKind): number
 }
 
@@ -36,24 +42,27 @@ export interface CountedScope {
 /** A timer's handle: a number in the browser, an object in Node; only compared and handed back. */
 type TimerHandle = unknown
 
-const followed = new Map<FollowedKind, Set<WeakRef<Disposable>>>()
+const followed = new Map<FollowedKind, Set<Followed>>()
 let counting = false
 
-/** Follows an object until it is disposed or collected; does nothing unless the counters are installed. */
-export function followLive(kind: FollowedKind, object: Disposable): void {
+/**
+ * Follows an object until it has ended or is collected; does nothing unless the counters are installed.
+ * `ended` is given the object each time it is counted, so it must not hold the object itself.
+ */
+export function followLive<T extends object>(kind: FollowedKind, object: T, ended: (object: T) => boolean): void {
   if (import.meta.env.VITE_TEST_HOOK !== 'true' || !counting) return
-  const refs = followed.get(kind) ?? new Set()
-  refs.add(new WeakRef(object))
-  followed.set(kind, refs)
+  const entries = followed.get(kind) ?? new Set()
+  entries.add({ ref: new WeakRef(object), ended: ended as (object: never) => boolean })
+  followed.set(kind, entries)
 }
 
 function liveFollowed(kind: FollowedKind): number {
-  const refs = followed.get(kind)
-  if (!refs) return 0
+  const entries = followed.get(kind)
+  if (!entries) return 0
   let count = 0
-  for (const ref of [...refs]) {
-    const object = ref.deref()
-    if (!object || object.isDisposed()) refs.delete(ref)
+  for (const entry of [...entries]) {
+    const object = entry.ref.deref()
+    if (!object || entry.ended(object as never)) entries.delete(entry)
     else count += 1
   }
   return count

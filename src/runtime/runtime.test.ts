@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { installLiveCounters } from '@/platform/liveCounts'
 import { pendingWork } from './activity'
 import { sendUntypedCall } from './handlerCall'
 import { loadLaterPages, registerPages } from './pages'
@@ -279,6 +280,22 @@ describe('child, side views and masks', () => {
     parent.close()
     expect(child.isClosed()).toBe(true)
     expect(rt.findView('body')).toBeNull()
+  })
+
+  it('counts a child view as live, for the memory bench, until it closes with its parent', async () => {
+    // A scope of its own: only the followed objects, which all scopes share, are of interest here.
+    const { setTimeout, clearTimeout, setInterval, clearInterval } = globalThis
+    const scope = { setTimeout, clearTimeout, setInterval, clearInterval, EventTarget: class extends EventTarget {} }
+    const live = installLiveCounters(scope)
+    const before = live.live('childViews')
+    const parent = rt.open(null, { url: 'home' })
+    const child = rt.create(parent, { url: 'more/register', id: 'body', styles: { top: '45px', bottom: '0' } }, 'child')
+    rt.appendChild(child, parent)
+    rt.open(parent, { url: 'more/login' })
+    await settle()
+    expect(live.live('childViews')).toBe(before + 1)
+    parent.close()
+    expect(live.live('childViews')).toBe(before)
   })
 
   it('draws a side view beneath its opener and shows it once the opener moves aside', async () => {

@@ -1,4 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { followLive } from '@/platform/liveCounts'
 import { beginWork } from './activity'
 import { enqueue } from './callQueue'
 import type {
@@ -93,6 +94,8 @@ export class ViewRecord implements View {
     this.opener = init.opener
     this.state.styles = { ...init.styles }
     markRaw(this)
+    // Counted by builds with the test hook: a child must close with its parent, never outlive it.
+    if (this.kind === 'child') followLive('childViews', this, (view) => view.isClosed())
   }
 
   get styles(): Readonly<ViewStyles> {

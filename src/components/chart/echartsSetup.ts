@@ -40,6 +40,6 @@ export { registerMap }
 /** Draws a chart in the element; builds with the test hook count it until it is disposed. */
 export const init: typeof initChart = (...args) => {
   const chart = initChart(...args)
-  followLive('charts', chart)
+  followLive('charts', chart, (followed) => followed.isDisposed())
   return chart
 }

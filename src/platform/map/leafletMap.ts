@@ -1,5 +1,6 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import { followLive } from '../liveCounts'
 import type {
   LngLat,
   MapBounds,
@@ -57,6 +58,7 @@ export class LeafletMapHandle implements MapHandle {
     // The first settling happened inside the constructor, before anybody
     // listened: report it once the creator has had its turn to listen.
     this.firstStatus = setTimeout(() => this.emitStatus(), 0)
+    followLive('maps', this, (handle) => handle.removed)
   }
 
   setView(center: LngLat, zoom: number): void {
