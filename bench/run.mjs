@@ -14,6 +14,7 @@ import { benchExchangeSort } from './exchangeSort.ts'
 import { appSizeFigures } from './appSize.mjs'
 import { measureViewTurnover, turnoverFigures } from './viewTurnover.mjs'
 import { figure, figureTable, kb, median, ms } from './figures.mjs'
+import { drawnSpec, HOSTED_PAGES, NATIONAL, SCREEN_KINDS, serveHostedPages, shownView, signIn } from './screenKinds.mjs'
 
 const RUNS = 5
 // A cold load of the login form and of the bare page differ by a few tens of milliseconds, and one
@@ -26,6 +27,8 @@ const THROTTLES = [THROTTLE, LOW_END_THROTTLE]
 // Goals, as ratios to the yardstick of the same run and rate.
 const LOGIN_GOAL = 1.2
 const REPORT_GOAL = 1.35
+// Each kind of screen's opening, unless its description sets its own (a map's).
+const KIND_GOAL = 1.5
 // Four ports from BENCH_PORT_BASE (8791 unless set), so two checkouts can measure at once.
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8791)
 const APP_PORT = PORT_BASE
@@ -59,6 +62,8 @@ function buildApp(outDir, port, { hooked }) {
       ...process.env,
       QEV_MEASUREMENT_BUILD: 'local',
       VITE_TEST_HOOK: hooked ? 'true' : '',
+      // The embedded page host frames its guest from there (`screenKinds.mjs`).
+      ...(hooked ? { VITE_HOSTED_PAGES: HOSTED_PAGES } : {}),
       VITE_PLATFORM_SERVER: `http://127.0.0.1:${port}`,
       // The stand-in's key, so it reads the enciphered safety-system password.
       VITE_STORAGE_CIPHER_KEY: STORAGE_CIPHER_KEY,
@@ -141,19 +146,32 @@ async function measureLoad(browser, url, readySelector, rate = THROTTLE) {
 }
 
 /**
- * Taps an element in the page and gives the time until `selector` matches a visible element, as the
- * page's own clock sees it (a tap from the test driver would add its round trip).
+ * Taps an element in the page and gives the time until it is drawn (`drawn`: a selector that must match
+ * a visible element, or a condition of `screenKinds.mjs`), as the page's own clock sees it (a tap from
+ * the test driver would add its round trip).
  */
-async function tapUntilDrawn(page, target, selector) {
-  await page.evaluate((wanted) => {
+async function tapUntilDrawn(page, target, drawn) {
+  await page.evaluate(({ all, none, message }) => {
     window.__drawnAt = undefined
-    const drawn = () => [...document.querySelectorAll(wanted)].some((element) => element.checkVisibility())
-    new MutationObserver((_, observer) => {
-      if (window.__tappedAt === undefined || !drawn()) return
+    let heard = message === undefined
+    const visible = (selector) => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
+    const check = () => {
+      if (window.__tappedAt === undefined || window.__drawnAt !== undefined) return
+      if (!heard || !all.every(visible) || none.some(visible)) return
       window.__drawnAt = performance.now()
       observer.disconnect()
-    }).observe(document, { childList: true, subtree: true, attributes: true })
-  }, selector)
+      window.removeEventListener('message', listen)
+    }
+    // An embedded page's guest says it loaded by a message, which changes nothing the observer sees.
+    const listen = (event) => {
+      if (event.data?.type !== message) return
+      heard = true
+      check()
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+    if (message !== undefined) window.addEventListener('message', listen)
+  }, drawnSpec(drawn))
   await page.evaluate(() => (window.__tappedAt = undefined))
   await (
     await target.elementHandle()
@@ -165,17 +183,21 @@ async function tapUntilDrawn(page, target, selector) {
   return page.evaluate(() => window.__drawnAt - window.__tappedAt)
 }
 
-const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="${id}"][aria-hidden="false"]`)
+/** What of a drawn condition does not hold now, in words, for the message of a screen never drawn. */
+function undrawn(page, drawn) {
+  return page.evaluate(({ all, none }) => {
+    const visible = (selector) => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
+    const views = [...document.querySelectorAll('section.view-frame[aria-hidden="false"]')].map((v) => v.dataset.viewId)
+    return [
+      ...all.filter((selector) => !visible(selector)).map((selector) => `none drawn: ${selector}`),
+      ...none.filter(visible).map((selector) => `drawn: ${selector}`),
+      `views shown: ${views.join(', ')}`,
+    ].join('; ')
+  }, drawnSpec(drawn))
+}
 
 /** Opens the app of the port and signs in as the national administrator; gives home's frame. */
-async function signInNational(page, port) {
-  await page.goto(`http://127.0.0.1:${port}/`)
-  const login = shownView(page, 'more/login')
-  await login.getByPlaceholder('账号').fill('jg_quanguo')
-  await login.getByPlaceholder('密码').fill('Jg@123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  return shownView(page, '../home')
-}
+const signInNational = (page, port) => signIn(page, port, NATIONAL)
 
 /**
  * Opening a report, cold: a national administrator signs in to the app and to the safety system,
@@ -226,7 +248,6 @@ async function measureMapOpening(browser) {
   const { context, page, throttle } = await coldPage(browser)
   try {
     const home = await signInNational(page, HOOKED_PORT)
-    await home.getByText('Quevra监管版').waitFor()
     await throttle(THROTTLE)
     const nation = await tapUntilDrawn(
       page,
@@ -271,6 +292,48 @@ function mapFigures(maps, openings) {
       runs: maps.length,
     }),
   )
+}
+
+/**
+ * Opening a kind of screen (`screenKinds.mjs`), cold, on the build with the test hook: a fresh page
+ * signs in as the kind's user and walks its road from home, then, throttled, taps what opens the
+ * screen until it is drawn with its data. The screen's code loads after the tap, or on its road where
+ * the app loads it ahead for its user: the dashboard's module menu starts loading its modules' screens
+ * as it opens, and the tap on a module comes right after.
+ */
+async function measureKindOpening(browser, kind) {
+  const { context, page, throttle } = await coldPage(browser)
+  try {
+    await serveHostedPages(context, HOOKED_PORT)
+    await kind.before?.(page)
+    const home = await signIn(page, HOOKED_PORT, kind.account)
+    const target = await kind.reach(page, home)
+    await target.waitFor()
+    await throttle(THROTTLE)
+    return await tapUntilDrawn(page, target, kind.drawn(kind.id)).catch(async (error) => {
+      throw new Error(`${kind.key}: not drawn (${await undrawn(page, kind.drawn(kind.id))})`, { cause: error })
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+function kindFigures(kinds, openings) {
+  const list = median(openings.map((run) => run.list))
+  return SCREEN_KINDS.map((kind) => {
+    const value = median(kinds.get(kind.key))
+    const goal = kind.goal ?? KIND_GOAL
+    return figure({
+      name: kind.name,
+      value: ms(value),
+      yardstick: ms(list),
+      yardstickName: 'tap to a one-list view drawn (test-hook build)',
+      ratio: value / list,
+      goal: `ratio <= ${goal.toFixed(2)}`,
+      met: value / list <= goal,
+      runs: kinds.get(kind.key).length,
+    })
+  })
 }
 
 /** One cold load of the long table, throttled: its first draw, a sort and a scripted scroll. */
@@ -390,9 +453,9 @@ function sortFigure(sort) {
   })
 }
 
-/** `npm run bench -- --only startup,report,maps,table,sort,turnover,size` measures just those parts. */
+/** `npm run bench -- --only startup,report,kinds,maps,table,sort,turnover,size` measures just those parts. */
 function chosenParts() {
-  const all = ['startup', 'report', 'maps', 'table', 'sort', 'turnover', 'size']
+  const all = ['startup', 'report', 'kinds', 'maps', 'table', 'sort', 'turnover', 'size']
   const at = process.argv.indexOf('--only')
   if (at < 0) return new Set(all)
   const chosen = (process.argv[at + 1] ?? '').split(',').filter(Boolean)
@@ -410,7 +473,7 @@ async function main() {
   const sort = parts.has('sort') ? benchExchangeSort() : undefined
   const appBuilt = parts.has('startup') || parts.has('report') || parts.has('size')
   if (appBuilt) buildApp('bench/out/app', APP_PORT, { hooked: false })
-  const hooked = parts.has('turnover') || parts.has('maps')
+  const hooked = parts.has('turnover') || parts.has('maps') || parts.has('kinds')
   if (hooked) buildApp('bench/out/hooked', HOOKED_PORT, { hooked: true })
   if (parts.has('startup')) await buildPage('bare')
   if (parts.has('table')) await buildPage('table')
@@ -426,8 +489,10 @@ async function main() {
     const loads = byRate(() => ({ app: [], bare: [] }))
     const openings = byRate(() => [])
     const tables = []
+    const kinds = new Map(SCREEN_KINDS.map((kind) => [kind.key, []]))
     const maps = []
-    const mapYardsticks = []
+    // The one-list view on the test-hook build, the yardstick of the kinds and the maps.
+    const hookedYardsticks = []
     // Interleaved, so a busy spell of the machine weighs on figure and yardstick alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of THROTTLES) {
@@ -439,10 +504,12 @@ async function main() {
         if (parts.has('report')) openings.get(rate).push(await measureReportOpening(browser, APP_PORT, rate))
       }
       if (parts.has('table')) tables.push(await measureTable(browser))
-      if (parts.has('maps')) {
-        maps.push(await measureMapOpening(browser))
-        mapYardsticks.push(await measureReportOpening(browser, HOOKED_PORT))
+      if (parts.has('kinds')) {
+        for (const kind of SCREEN_KINDS) kinds.get(kind.key).push(await measureKindOpening(browser, kind))
       }
+      if (parts.has('maps')) maps.push(await measureMapOpening(browser))
+      if (parts.has('kinds') || parts.has('maps'))
+        hookedYardsticks.push(await measureReportOpening(browser, HOOKED_PORT))
     }
     // Its own browser, started with the forced collection; a memory figure needs no median.
     const turnover = parts.has('turnover') ? await measureViewTurnover(executablePath, HOOKED_PORT) : undefined
@@ -451,7 +518,8 @@ async function main() {
         ? THROTTLES.flatMap((rate) => startUpFigures(loads.get(rate).app, loads.get(rate).bare, rate))
         : []),
       ...(parts.has('report') ? THROTTLES.map((rate) => reportFigure(openings.get(rate), rate)) : []),
-      ...(parts.has('maps') ? mapFigures(maps, mapYardsticks) : []),
+      ...(parts.has('kinds') ? kindFigures(kinds, hookedYardsticks) : []),
+      ...(parts.has('maps') ? mapFigures(maps, hookedYardsticks) : []),
       ...(sort ? [sortFigure(sort)] : []),
       ...(parts.has('table') ? tableFigures(tables) : []),
       ...(turnover ? turnoverFigures(turnover) : []),

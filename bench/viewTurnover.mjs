@@ -1,42 +1,60 @@
-// Views leave nothing behind: a signed-in user opens and closes views in turn (the check-in report with
-// its chart, the city ranking's pull-up list, the area picker) in a measurement build that carries the
-// test hook, and the bench reads what the app still holds after a forced collection (Chromium started
-// with --js-flags=--expose-gc): the JavaScript heap against the heap after the first round of the
-// three, and the timers, listeners and undisposed ECharts instances counted by the hook.
+// Views leave nothing behind: a signed-in user opens and closes views of every kind of screen in turn
+// (`screenKinds.mjs`: the dashboard, the statistics table, the head/body pair, the pull-up list, the
+// form, the outlet map, the filing list, the embedded page host and the choropleth map) in a measurement
+// build that carries the test hook, and the bench reads what the app still holds after a forced
+// collection (Chromium started with --js-flags=--expose-gc): the JavaScript heap against the heap after
+// the first round of the kinds, and the timers, listeners, undisposed ECharts instances, maps not
+// removed and child views not closed counted by the hook.
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../e2e/findChromium.mjs'
 import { figure, kb } from './figures.mjs'
+import { CHOROPLETH, NATIONAL, SCREEN_KINDS, serveHostedPages, shownView, signIn } from './screenKinds.mjs'
 
-export const TURNOVER_VIEWS = 50
-const HEAP_GOAL = 1.1
+export const TURNOVER_VIEWS = 200
+const HEAP_GOAL = 1.05
 
-const nation = { area_level: '0', area_name: '全国', area_code: '000000000000' }
-/** Each view: how it is opened from home, and what shows it drawn with its data. */
-const VIEWS = [
-  { url: 'questionnaire/main_statistics', drawn: '[data-testid="punch-chart-area"] canvas' },
-  { url: 'questionnaire/postman_statistics_city', drawn: '[data-testid="city-row"]' },
-  {
-    url: 'select/area_picker2',
-    extras: { area_path: [nation], max_level: 2, ...nation },
-    drawn: '.area-path-picker__grid button',
-  },
+/** Every kind, in turn. The outlet map opens for the national administrator too, at the same place. */
+const KINDS = [...SCREEN_KINDS, CHOROPLETH]
+
+/** What the hook follows until it has ended, as `live()` names it, and how the bench prints it. */
+const FOLLOWED = [
+  ['charts', 'live ECharts instances'],
+  ['maps', 'live maps'],
+  ['childViews', 'live child views'],
 ]
-
-const inView = (id, selector) => `section.view-frame[data-view-id="${id}"] ${selector}`
 
 /** Waits until the app is idle (no screen loading, no view opening, no request, no call queued). */
 const idle = (page) => page.waitForFunction(() => window.__qev.runtime.isIdle(), null, { timeout: 60_000 })
 
-/** Opens the view, waits for it drawn and idle, closes it; gives the charts counted while it was open. */
-async function openAndClose(page, { url, extras, drawn }) {
+/** Waits until every selector of `all` matches a visible element (a guest's message is not waited on). */
+function drawn(page, { all }) {
+  return page.waitForFunction(
+    (selectors) =>
+      selectors.every((selector) =>
+        [...document.querySelectorAll(selector)].some((element) => element.checkVisibility()),
+      ),
+    all,
+    { timeout: 60_000 },
+  )
+}
+
+const followedCounts = (page) =>
+  page.evaluate(
+    (kinds) => Object.fromEntries(kinds.map((kind) => [kind, window.__qev.live.live(kind)])),
+    [...FOLLOWED.map(([kind]) => kind)],
+  )
+
+/** Opens the kind's screen directly, waits for it drawn and idle, closes it; gives what it held while open. */
+async function openAndClose(page, kind) {
+  const { url, extras = {} } = kind.direct
   await page.evaluate(({ url, extras }) => window.__qev.runtime.open(url, extras, url), { url, extras })
-  await page.locator(inView(url, drawn)).first().waitFor({ timeout: 60_000 })
+  await drawn(page, kind.drawn(url))
   await idle(page)
-  const charts = await page.evaluate(() => window.__qev.live.live('charts'))
+  const held = await followedCounts(page)
   await page.evaluate((id) => window.__qev.runtime.close(id), url)
   await page.locator(`section.view-frame[data-view-id="${url}"]`).waitFor({ state: 'detached', timeout: 60_000 })
   await idle(page)
-  return charts
+  return held
 }
 
 /**
@@ -75,11 +93,11 @@ async function holdings(page, cdp) {
       await new Promise((done) => setTimeout(done, 0))
     }
   })
-  const counts = await page.evaluate(() => ({
-    timers: window.__qev.live.timers(),
-    listeners: window.__qev.live.listeners(),
-    charts: window.__qev.live.live('charts'),
-  }))
+  const counts = {
+    timers: await page.evaluate(() => window.__qev.live.timers()),
+    listeners: await page.evaluate(() => window.__qev.live.listeners()),
+    ...(await followedCounts(page)),
+  }
   // After the counts: counting lets go of the weak references to what was collected.
   const heap = await heapObjects(cdp)
   return { heap, ...counts }
@@ -90,38 +108,45 @@ export async function measureViewTurnover(executablePath, port) {
   const browser = await chromium.launch({ executablePath, args: [...chromiumArgs(), '--js-flags=--expose-gc'] })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await serveHostedPages(context, port)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await page.goto(`http://127.0.0.1:${port}/`)
-    const login = page.locator('section.view-frame[data-view-id="more/login"][aria-hidden="false"]')
-    await login.getByPlaceholder('账号').fill('jg_quanguo')
-    await login.getByPlaceholder('密码').fill('Jg@123456')
-    await login.getByRole('button', { name: '登录' }).click()
-    await page
-      .locator('section.view-frame[data-view-id="../home"][aria-hidden="false"]')
-      .getByText('快递员打卡')
-      .waitFor()
+    for (const kind of KINDS) await kind.before?.(page)
+    const home = await signIn(page, port, NATIONAL)
+    // The safety system's sign-in, which its screens' reads need, as home's tile does it.
+    await home.getByRole('button', { name: '安监系统', exact: true }).click()
+    await home.getByPlaceholder('安监系统账号').fill('ajadmin')
+    await home.getByPlaceholder('安监系统密码').fill('Aj@123456')
+    await home.getByRole('button', { name: '登录', exact: true }).click()
+    await shownView(page, 'ajsys/overview').getByText('安监数据仪表盘').waitFor()
+    await page.evaluate(() => window.__qev.runtime.close('ajsys/overview'))
+    for (const kind of KINDS) await kind.prepare?.(page)
+    await idle(page)
     // The first round loads every screen's chunk: what the app holds after it is the yardstick.
-    let chartsWhileOpen = 0
-    const turn = async (view) => (chartsWhileOpen = Math.max(chartsWhileOpen, await openAndClose(page, view)))
-    for (const view of VIEWS) await turn(view)
+    const heldWhileOpen = Object.fromEntries(FOLLOWED.map(([kind]) => [kind, 0]))
+    const turn = async (kind) => {
+      const held = await openAndClose(page, kind)
+      for (const [name] of FOLLOWED) heldWhileOpen[name] = Math.max(heldWhileOpen[name], held[name])
+    }
+    for (const kind of KINDS) await turn(kind)
     const first = await holdings(page, cdp)
-    for (let opened = VIEWS.length; opened < TURNOVER_VIEWS; opened += 1) await turn(VIEWS[opened % VIEWS.length])
+    for (let opened = KINDS.length; opened < TURNOVER_VIEWS; opened += 1) await turn(KINDS[opened % KINDS.length])
     const last = await holdings(page, cdp)
-    return { first, last, chartsWhileOpen, opened: TURNOVER_VIEWS }
+    return { first, last, heldWhileOpen, opened: TURNOVER_VIEWS }
   } finally {
     await browser.close()
   }
 }
 
-export function turnoverFigures({ first, last, chartsWhileOpen, opened }) {
+export function turnoverFigures({ first, last, heldWhileOpen, opened }) {
   const ratio = last.heap / first.heap
+  const round = `after the first round of ${KINDS.length}`
   const grown = (name, key) =>
     figure({
       name: `${name} left after ${opened} views`,
       value: String(last[key]),
       yardstick: String(first[key]),
-      yardstickName: 'after the first round of 3',
+      yardstickName: round,
       goal: 'no more than after the first',
       met: last[key] <= first[key],
       runs: 1,
@@ -131,22 +156,24 @@ export function turnoverFigures({ first, last, chartsWhileOpen, opened }) {
       name: `heap objects after ${opened} views opened and closed`,
       value: kb(last.heap),
       yardstick: kb(first.heap),
-      yardstickName: 'after the first round of 3',
+      yardstickName: round,
       ratio,
       goal: `ratio <= ${HEAP_GOAL.toFixed(2)}`,
       met: ratio <= HEAP_GOAL,
       runs: 1,
     }),
-    figure({
-      name: `live ECharts instances after ${opened} views`,
-      value: String(last.charts),
-      // Counted while the report was open: proof that the count sees the chart at all.
-      yardstick: String(chartsWhileOpen),
-      yardstickName: 'while the report was open',
-      goal: '0',
-      met: last.charts === 0,
-      runs: 1,
-    }),
+    ...FOLLOWED.map(([key, name]) =>
+      figure({
+        name: `${name} after ${opened} views`,
+        value: String(last[key]),
+        // Counted while a screen that holds them was open: proof that the count sees them at all.
+        yardstick: String(heldWhileOpen[key]),
+        yardstickName: 'most while a view was open',
+        goal: '0',
+        met: last[key] === 0,
+        runs: 1,
+      }),
+    ),
     grown('timers', 'timers'),
     grown('listeners', 'listeners'),
   ]
