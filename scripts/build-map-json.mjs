@@ -116,11 +116,41 @@ function countyOf(feature, provincePrefix) {
   return renamed.length === 1 ? { county: renamed[0] } : { candidates: renamed }
 }
 
+// A few outline files (上海, 重庆) keep their rings in the compact text form of the chart library: each
+// ring a text of two characters per vertex, every character a zigzag-coded step from the vertex
+// before, starting from the ring's offset, in 1024ths of a degree. Read as they are, those rings are no
+// coordinates and their divisions came out with no outline at all.
+const ENCODED_SCALE = 1024
+
+function decodeRing(text, [x, y]) {
+  const ring = []
+  for (let at = 0; at + 1 < text.length; at += 2) {
+    const step = (code) => (code >> 1) ^ -(code & 1)
+    x += step(text.charCodeAt(at) - 64)
+    y += step(text.charCodeAt(at + 1) - 64)
+    ring.push([x / ENCODED_SCALE, y / ENCODED_SCALE])
+  }
+  return ring
+}
+
+/** A feature with plain coordinates, whichever form its file keeps them in. */
+function decodedFeature(feature) {
+  const geometry = feature.geometry
+  if (!geometry?.encodeOffsets) return feature
+  const rings = (texts, offsets) =>
+    texts.map((text, at) => (typeof text === 'string' ? decodeRing(text, offsets[at]) : text))
+  const coordinates =
+    geometry.type === 'MultiPolygon'
+      ? geometry.coordinates.map((polygon, at) => rings(polygon, geometry.encodeOffsets[at]))
+      : rings(geometry.coordinates, geometry.encodeOffsets)
+  return { ...feature, geometry: { type: geometry.type, coordinates } }
+}
+
 /** The districts of all outline files, each with its city's code and the name the platform uses. */
 function readDistricts() {
   const districts = []
   for (const file of readdirSync(OUTLINES).sort()) {
-    const { features } = readJson(join(OUTLINES, file))
+    const features = readJson(join(OUTLINES, file)).features.map(decodedFeature)
     if (file.startsWith('tai2_wan1_')) {
       // Below the province the code list has nothing for 台湾: its cities are the districts of its file.
       for (const feature of features)
@@ -187,8 +217,13 @@ async function shaped(level, dissolve, fields) {
       geometry: feature.geometry,
     })),
   )
+  // The outline files do not meet exactly where their districts border one another: snapped, their
+  // borders cross back and forth, and every crossing is a vertex no simplification may remove (the
+  // nation had thousands of them along 北京, 天津 and 河北). Cleaned of those slivers first, a shared
+  // border is one line that simplifies like any other.
   const command = [
     '-i districts.json snap',
+    '-clean allow-empty',
     `-simplify interval=${interval} keep-shapes`,
     `-dissolve ${dissolve} copy-fields=${fields}`,
     `-o out.json format=geojson precision=${precision}`,
