@@ -5,7 +5,7 @@ import { parseEnv } from 'node:util'
 import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { packagedIconFont } from './build/packagedIconFont.ts'
-import { entryCompileHint } from './build/entryCompileHint.ts'
+import { compileHints } from './build/compileHints.ts'
 import { packagedFolderGuard, releaseSettingProblems } from './build/releaseSettings.ts'
 import capacitorConfig from './capacitor.config.ts'
 import { isMeasurementBuild, measurementBuild } from './build/measurementBuild.ts'
@@ -35,7 +35,7 @@ export default defineConfig(({ command, mode }) => {
         env.VITE_SAFETY_OFFICER_APP,
       ),
       packagedIconFont(),
-      entryCompileHint(),
+      compileHints(),
       packagedFolderGuard(capacitorConfig.webDir ?? 'dist'),
       ...(measuring ? [measurementBuild()] : []),
     ],

@@ -239,7 +239,8 @@ async function measureReportOpening(browser, port = APP_PORT, rate = THROTTLE) {
 /**
  * Opening the real-name map, cold, on the build with the test hook (through which a finger finds a
  * drawn region): a national administrator taps the "地图报表" tile until the nation's map is drawn
- * (the screen's chunk, the chart's chunk, the packaged nation file and the figures), then taps 广东省
+ * (the screen's chunks, the packaged nation file and the figures; home has loaded the chart library
+ * while it stood idle), then taps 广东省
  * until its cities are drawn (its file and figures). The time until the head names the province is the
  * time until its map is drawn: the body names it and draws in one handler. The yardstick is the report
  * opening's one-list view, measured on the same build.

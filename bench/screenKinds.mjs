@@ -30,7 +30,13 @@ export const shownView = (page, id) => page.locator(`section.view-frame[data-vie
 /** A selector of something drawn inside the view `id` (also inside a child view of it). */
 export const inView = (id, selector) => `section.view-frame[data-view-id="${id}"] ${selector}`
 
-/** Opens the app of the port and signs in; gives home's frame once its tiles are drawn. */
+/**
+ * Opens the app of the port and signs in; gives home's frame once its tiles are drawn and home has done
+ * what it does while it stands idle (it loads the chart library, as it would while its user looks at
+ * it before a tap), so that no tap measured after it pays for that work. A build with the test hook
+ * says when that is; the build without it shows nothing of it, and its lines (the report's, after the
+ * dashboard has drawn its own charts) need not wait.
+ */
 export async function signIn(page, port, account = NATIONAL) {
   await page.goto(`http://127.0.0.1:${port}/`)
   const login = shownView(page, 'more/login')
@@ -39,6 +45,14 @@ export async function signIn(page, port, account = NATIONAL) {
   await login.getByRole('button', { name: '登录' }).click()
   const home = shownView(page, '../home')
   await home.getByText('Quevra监管版').waitFor()
+  await page.waitForFunction(
+    () => {
+      const runtime = window.__qev?.runtime
+      return !runtime || (runtime.isIdle() && runtime.idleWorkDone())
+    },
+    null,
+    { timeout: 60_000 },
+  )
   return home
 }
 

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { build, type Rolldown } from 'vite'
-import { COMPILE_HINT } from './entryCompileHint'
+import { COMPILE_HINT } from './compileHints'
 import { MEASUREMENT_BUILD_VARIABLE, MEASUREMENT_MARK } from './measurementBuild'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -173,11 +173,13 @@ describe('a release bundle', () => {
     expect(policy).not.toContain('__RURAL_UPLOAD__')
   })
 
-  it('marks the entry, and only the entry, to be compiled whole as it loads', () => {
+  it('marks the entry and the chart library, and nothing else, to be compiled whole as they load', () => {
     const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(files.get('index.html') ?? '')?.[1]
     const hinted = [...files].filter(([name, code]) => name.endsWith('.js') && code.includes(COMPILE_HINT))
-    expect(hinted.map(([name]) => name)).toEqual([entry])
-    expect(files.get(entry ?? '')?.startsWith(`${COMPILE_HINT}\n`)).toBe(true)
+    expect(hinted.map(([name]) => name).sort()).toEqual(
+      [entry, [...files.keys()].find((name) => /^assets\/echartsSetup-[\w-]+\.js$/.test(name))].sort(),
+    )
+    for (const [, code] of hinted) expect(code.startsWith(`${COMPILE_HINT}\n`)).toBe(true)
   })
 
   // A style sheet that sets variables on the root restyles the whole page as it lands: the first

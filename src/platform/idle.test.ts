@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenIdle, type IdleTimeLeft } from './idle'
+import { unfinishedIdleWork, whenIdle, type IdleTimeLeft } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -16,7 +16,7 @@ describe('work for an idle period', () => {
     vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => work(periods.shift()!))
     vi.stubGlobal('cancelIdleCallback', () => undefined)
     const left: number[] = []
-    const note = (timeLeft: IdleTimeLeft) => left.push(timeLeft())
+    const note = (timeLeft: IdleTimeLeft): void => void left.push(timeLeft())
     for (let period = 0; period < 3; period += 1) whenIdle(note, 100)
     expect(left[0]).toBe(1.5)
     expect(left[1]).toBeLessThanOrEqual(4)
@@ -34,5 +34,42 @@ describe('work for an idle period', () => {
     cancel()
     vi.advanceTimersByTime(1000)
     expect(work).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('unfinished idle work', () => {
+  it.each([
+    ['work that has not run', () => undefined, 1],
+    ['work that has run', () => undefined, 0],
+  ])('counts %s', (_case, work, left) => {
+    let period: IdleRequestCallback | undefined
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => ((period = callback), 1))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    const before = unfinishedIdleWork()
+    whenIdle(work, 100)
+    if (left === 0) period?.({ didTimeout: false, timeRemaining: () => 10 })
+    expect(unfinishedIdleWork() - before).toBe(left)
+  })
+
+  it('counts work that loads until its promise settles, and work called off no more', async () => {
+    const periods: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => periods.push(callback))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    const before = unfinishedIdleWork()
+    let loaded = (): void => {}
+    whenIdle(() => new Promise<void>((resolve) => (loaded = resolve)), 100)
+    const cancel = whenIdle(() => undefined, 100)
+    whenIdle(() => Promise.reject(new Error('no chunk')), 100)
+    expect(unfinishedIdleWork() - before).toBe(3)
+    cancel()
+    cancel()
+    expect(unfinishedIdleWork() - before).toBe(2)
+    periods[0]!({ didTimeout: false, timeRemaining: () => 10 })
+    periods[2]!({ didTimeout: false, timeRemaining: () => 10 })
+    await Promise.resolve()
+    expect(unfinishedIdleWork() - before).toBe(1)
+    loaded()
+    await Promise.resolve()
+    expect(unfinishedIdleWork() - before).toBe(0)
   })
 })

@@ -55,7 +55,7 @@ export function loadLaterPages(): Promise<Map<string, PageLoader>> {
 
 /** Loads the map of the other screens once the app is idle (after the first form is drawn). */
 export function loadLaterPagesWhenIdle(): void {
-  whenIdle(() => void loadLaterPages().catch(() => undefined), 3000)
+  whenIdle(() => loadLaterPages().catch(() => undefined), 3000)
 }
 
 /** The loader of a page, or undefined when the app has no such screen. */
@@ -103,11 +103,13 @@ export function preloadPagesWhenIdle(pages: readonly string[]): () => void {
   const loadFrom = (at: number): void => {
     const page = pages[at]
     if (stopped || page === undefined) return
-    cancelWait = whenIdle(() => {
-      void loadPage(page)
-        .catch(() => undefined)
-        .then(() => loadFrom(at + 1))
-    }, 2000)
+    cancelWait = whenIdle(
+      () =>
+        loadPage(page)
+          .catch(() => undefined)
+          .then(() => loadFrom(at + 1)),
+      2000,
+    )
   }
   loadFrom(0)
   return () => {

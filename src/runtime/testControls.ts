@@ -1,3 +1,4 @@
+import { unfinishedIdleWork } from '@/platform/idle'
 import { registerTestControls } from '@/platform/testHook'
 import { pendingWork } from './activity'
 import { queuedTasks } from './callQueue'
@@ -29,6 +30,8 @@ export interface RuntimeTestControls {
   isShown(viewId: string): boolean
   /** No screen loading, no view still opening, no request in flight and no call queued. */
   isIdle(): boolean
+  /** No work waiting for an idle period or loading in one (home's preloads, say). */
+  idleWorkDone(): boolean
   /**
    * Records from now on every structured call sent to the open view (a
    * picker's hand-back to its opener, say), whether or not the view handles
@@ -69,6 +72,7 @@ export function registerRuntimeTestControls(): void {
     },
     isShown: (viewId) => runtime.findView(viewId)?.isVisible() ?? false,
     isIdle: () => pendingWork() === 0 && queuedTasks() === 0,
+    idleWorkDone: () => unfinishedIdleWork() === 0,
     recordCalls: (viewId) => {
       const view = runtime.findView(viewId)
       if (!view) return false

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/fakes'
+import { forgetLoadedChartLibrary } from '@/components/chart/chartLibrary'
 import { forgetWork } from '@/runtime/activity'
 import { followTimers } from './leftoverTimers'
 import { forgetParked } from './parking'
@@ -16,6 +17,7 @@ beforeEach(() => {
   // Work and held requests a finished test left behind no longer count.
   forgetWork()
   forgetParked()
+  forgetLoadedChartLibrary()
   installFakePlatform()
 })
 

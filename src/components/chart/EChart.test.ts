@@ -10,6 +10,10 @@ import type { ChartOption } from './types'
 interface FakeChart {
   setOption: ReturnType<typeof vi.fn>
   resize: ReturnType<typeof vi.fn>
+  /** The size it was drawn at (the page's boxes here have none). */
+  width: number
+  getWidth: () => number
+  getHeight: () => number
   dispose: ReturnType<typeof vi.fn>
   clear: ReturnType<typeof vi.fn>
   isDisposed: () => boolean
@@ -27,6 +31,9 @@ function fakeChart(): FakeChart {
   const chart: FakeChart = {
     setOption: vi.fn(),
     resize: vi.fn(),
+    width: 0,
+    getWidth: () => chart.width,
+    getHeight: () => 0,
     dispose: vi.fn(() => (disposed = true)),
     clear: vi.fn(),
     isDisposed: () => disposed,
@@ -87,12 +94,19 @@ describe('EChart', () => {
     },
   )
 
-  it('resizes when its box changes size and when its view is shown again', async () => {
+  it('resizes when its box has another size than drawn, as the box reports it and as its view shows', async () => {
     const view = new FakeView({ id: 'v' })
     mountChart(view)
     await flushPromises()
     const chart = charts[0]!
     expect(FakeResizeObserver.last!.observed).toHaveLength(1)
+    // Drawn at the box's size: the observer's first report and a show redraw nothing.
+    FakeResizeObserver.last!.callback()
+    view.show()
+    await settleApp()
+    expect(chart.resize).not.toHaveBeenCalled()
+    // Drawn while the box had another size (a covered view, say).
+    chart.width = 300
     FakeResizeObserver.last!.callback()
     view.show()
     await settleApp()
@@ -115,6 +129,14 @@ describe('EChart', () => {
     view.show()
     await settleApp()
     expect(chart.resize).not.toHaveBeenCalled()
+  })
+
+  it('draws in the task it mounts in once ECharts has loaded', async () => {
+    mountChart(new FakeView({ id: 'first' }))
+    await flushPromises()
+    mountChart(new FakeView({ id: 'second' }))
+    expect(charts).toHaveLength(2)
+    expect(charts[1]!.setOption).toHaveBeenCalledWith(first)
   })
 
   it('makes no chart when it is removed before ECharts has loaded', async () => {

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { loadChartLibrary } from '@/components/chart/chartLibrary'
 import { choroplethOption, type ChoroplethInput, type RegionFigure } from '@/components/chart/chartOptions'
 import type { ChartMap, ChartOption, EChartExpose, GeoJsonCollection } from '@/components/chart/types'
 import type { ScopedTimers } from '@/composables/scopedTimers'
@@ -26,7 +27,7 @@ export function useMapDrawing(timers: ScopedTimers) {
   const tips = useTipCycle(timers, (index) => chart?.showTip(index))
   // The chart's code is fetched while the map file and the figures are on their way, not after them:
   // the chart component asks for the same module when it mounts with the first drawing.
-  void import('@/components/chart/echartsSetup')
+  void loadChartLibrary().catch(() => undefined)
 
   function draw(
     outlines: LevelOutlines,
