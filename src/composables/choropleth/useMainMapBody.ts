@@ -6,7 +6,7 @@ import type { RegionFigure } from '@/components/chart/chartOptions'
 import { usePairBody } from '@/composables/headBody/useHeadBodyPair'
 import { useScopedTimers } from '@/composables/scopedTimers'
 import { scaleMaximum } from './colourScale'
-import { BRAND_REFUSAL, mainMapQuery, type MainMapQuery } from './mainMapQuery'
+import { BRAND_REFUSAL, mainMapQuery, type MainMapQuery, type MapQueryParams } from './mainMapQuery'
 import './mapBodyExtras'
 import { codeOfRegion, mapFilePath, NO_SUBDIVISIONS, readMapFile, type MapLevel, type MapRegion } from './mapFiles'
 import { realNameFigures } from './mapRows'
@@ -66,6 +66,9 @@ export function useMainMapBody() {
     searchAction += 1
     const ticket = searchAction
     const path = mapFilePath(target.level, target.code)
+    // The figures are asked beside the file rather than after it, which spares the map one round trip;
+    // they are used only once the file has come and been registered, as if asked then.
+    const figures = path && target.query.kind === 'query' ? figureReply(target.query.params) : undefined
     const read = path ? await packagedFiles.readJson(path) : { kind: 'missing' as const }
     if (ticket !== searchAction || view.isClosed()) return
     const file = read.kind === 'read' ? readMapFile(read.value) : { kind: 'unreadable' as const }
@@ -78,7 +81,7 @@ export function useMainMapBody() {
     regions[target.level] = file.regions
     const outlines = { level: target.level, mapName: mapNameOf(target.level), collection: file.collection }
     shown = { ...target, outlines }
-    if (target.query.kind === 'query') void askFigures(shown)
+    if (figures) void landFigures(shown, figures)
     else {
       // No figures for this area: its outlines are drawn bare.
       closeOpening()
@@ -86,13 +89,23 @@ export function useMainMapBody() {
     }
   }
 
-  async function askFigures(at: ShownLevel): Promise<void> {
-    if (at.query.kind !== 'query') return
-    const ticket = searchAction
-    const reply = await light
-      .request('service/GetData', { total: true, params: at.query.params }, { quiet: true })
+  /** A figure read, sent quietly; undefined when it failed. */
+  function figureReply(params: MapQueryParams): Promise<{ value: unknown } | undefined> {
+    return light
+      .request('service/GetData', { total: true, params }, { quiet: true })
       .then((value) => ({ value }))
       .catch(() => undefined)
+  }
+
+  /** Asks the shown level's figures again (the refresh). */
+  function askFigures(at: ShownLevel): void {
+    if (at.query.kind === 'query') void landFigures(at, figureReply(at.query.params))
+  }
+
+  /** Draws a level's figures when they come, unless a newer file or reply has landed meanwhile. */
+  async function landFigures(at: ShownLevel, pending: Promise<{ value: unknown } | undefined>): Promise<void> {
+    const ticket = searchAction
+    const reply = await pending
     if (ticket !== searchAction || view.isClosed()) return
     searchAction += 1
     closeOpening()
@@ -155,7 +168,7 @@ export function useMainMapBody() {
       province: startLevel === 1 ? startName : '',
     })
     timers.every(REFRESH_MS, () => {
-      if (shown) void askFigures(shown)
+      if (shown) askFigures(shown)
     })
   })
 

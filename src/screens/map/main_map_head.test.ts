@@ -83,14 +83,22 @@ describe('map/main_map_head', () => {
     expect(idsAsked()).toBe(2)
   })
 
-  it('keeps the map when a tapped region has no file', async () => {
+  it('keeps the map when a tapped region has no file, whatever its figures', async () => {
     t.fakes.packagedFiles.files.delete('map/json/province/440000.json')
     t.server.logic('portal_app_get_delivery_tj_by_province', [{ area_name: '广东省', total: 1 }])
+    // The figures are asked beside the file: they come, and are not drawn without it.
+    t.server.logic('app_get_province_city_ywl', [{ area_name: '广州市', total: 7 }])
     const { head, chart } = await open()
     chart().vm.$emit('select', { seriesName: '', name: '广东省', dataIndex: 0, value: 1 })
     await t.stage.settle()
     expect(head().find('.map-head__area').text()).toBe('全国 累计实名量')
-    expect(t.server.logicIdsSent()).toEqual(['portal_app_get_delivery_tj_by_province'])
+    expect(chart().text()).toBe(JSON.stringify([{ name: '广东省', value: 1 }]))
+    await t.elapse(10_000)
+    expect(t.server.logicIdsSent()).toEqual([
+      'portal_app_get_delivery_tj_by_province',
+      'app_get_province_city_ywl',
+      'portal_app_get_delivery_tj_by_province',
+    ])
   })
 
   it('tells a brand manager at a municipality there are no figures, at start and by the refresh', async () => {
