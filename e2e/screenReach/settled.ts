@@ -43,7 +43,7 @@ export async function listsHaveFirstPage(page: Page): Promise<void> {
  * refilling after a sort), which the app's idle state does not count; a user waits for it too.
  */
 export async function noWaitingShown(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading:visible, .waiting-overlay:visible')).toHaveCount(0, {
+  await expect(page.locator('.waiting-dialog:visible, .waiting-overlay:visible')).toHaveCount(0, {
     timeout: 10_000,
   })
 }
@@ -67,7 +67,7 @@ export async function settled(page: Page): Promise<void> {
               resolve(
                 (window.__qev?.runtime.isIdle() ?? false) &&
                   document.getAnimations().every((motion) => motion.effect?.getComputedTiming().endTime === Infinity) &&
-                  Array.from(document.querySelectorAll('.van-toast--loading, .waiting-overlay')).every(
+                  Array.from(document.querySelectorAll('.waiting-dialog, .waiting-overlay')).every(
                     (waiting) => !waiting.checkVisibility(),
                   ),
               ),

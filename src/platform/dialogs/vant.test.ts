@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as vant from 'vant'
 import { openPopup } from './openPopup'
+import { openWaitingDialog, type ShownWaiting } from './waitingDialog'
 import { loadVantApi, VantDialogs } from './vant'
 import { openPopupCount } from './popupStack'
 
@@ -9,10 +10,10 @@ vi.mock('vant', () => ({
   closeDialog: vi.fn(),
   showConfirmDialog: vi.fn(),
   showDialog: vi.fn(),
-  showLoadingToast: vi.fn(),
   showToast: vi.fn(),
 }))
 vi.mock('./openPopup', () => ({ openPopup: vi.fn() }))
+vi.mock('./waitingDialog', () => ({ openWaitingDialog: vi.fn() }))
 // Vant's style entries import CSS, which Node cannot load outside the bundler.
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
@@ -127,49 +128,50 @@ describe('VantDialogs.confirm', () => {
   })
 })
 
+/** The waiting dialog as drawn, its texts one by one. */
+function shownWaiting() {
+  const captions: string[] = []
+  const shown = { caption: vi.fn((text: string) => captions.push(text)), close: vi.fn() }
+  vi.mocked(openWaitingDialog).mockImplementation((text: string) => {
+    captions.push(text)
+    return shown satisfies ShownWaiting
+  })
+  return { shown, captions }
+}
+
 describe('VantDialogs waiting dialog', () => {
   it('re-captions the one waiting dialog, and the back key closes it before anything else', async () => {
-    const toast = { message: '', close: vi.fn() }
-    vi.mocked(vant.showLoadingToast).mockReturnValue(toast as unknown as ReturnType<typeof vant.showLoadingToast>)
+    const { shown, captions } = shownWaiting()
     const dialogs = new VantDialogs()
     const before = openPopupCount()
     dialogs.showWaiting('正在查询...')
     await flush()
     dialogs.showWaiting('提交中...')
-    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
-    // A clear overlay keeps taps off the screen; no class on the body, which would restyle every open view.
-    expect(vant.showLoadingToast).toHaveBeenCalledWith({
-      message: '正在查询...',
-      duration: 0,
-      overlay: true,
-      overlayStyle: { background: 'transparent' },
-      overlayClass: 'waiting-overlay',
-    })
-    expect(toast.message).toBe('提交中...')
+    expect(openWaitingDialog).toHaveBeenCalledTimes(1)
+    expect(captions).toEqual(['正在查询...', '提交中...'])
     expect(openPopupCount()).toBe(before + 1)
     expect(dialogs.closeTopPopup()).toBe(true)
-    expect(toast.close).toHaveBeenCalledTimes(1)
+    expect(shown.close).toHaveBeenCalledTimes(1)
     dialogs.closeWaiting()
-    expect(toast.close).toHaveBeenCalledTimes(1)
+    expect(shown.close).toHaveBeenCalledTimes(1)
     expect(openPopupCount()).toBe(before)
   })
 })
 
 describe('VantDialogs before Vant has loaded', () => {
   it('shows a waiting dialog with its newest caption, and never shows one closed meanwhile', async () => {
-    const toast = { message: '', close: vi.fn() }
-    vi.mocked(vant.showLoadingToast).mockReturnValue(toast as unknown as ReturnType<typeof vant.showLoadingToast>)
+    const { captions } = shownWaiting()
     const dialogs = new VantDialogs()
     dialogs.showWaiting('正在查询...')
     dialogs.showWaiting('提交中...')
     await flush()
-    expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '提交中...' }))
+    expect(captions).toEqual(['提交中...'])
     dialogs.closeWaiting()
 
-    vi.mocked(vant.showLoadingToast).mockClear()
+    vi.mocked(openWaitingDialog).mockClear()
     dialogs.showWaiting('正在查询...')
     dialogs.closeWaiting()
     await flush()
-    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    expect(openWaitingDialog).not.toHaveBeenCalled()
   })
 })

@@ -5,7 +5,7 @@
  * is idle), so they stay off the first screen's path; calls made meanwhile
  * wait for the module and keep their order.
  */
-import type { DialogOptions, ToastWrapperInstance } from './vantApi'
+import type { DialogOptions, ShownWaiting } from './vantApi'
 import type {
   ActionSheetOptions,
   ConfirmOptions,
@@ -79,24 +79,11 @@ async function openActionSheet(options: ActionSheetOptions & { description?: str
 const showDialog: DialogOpener = (api) => api.showDialog
 const showConfirmDialog: DialogOpener = (api) => api.showConfirmDialog
 
-/**
- * The waiting dialog keeps taps off the screen beneath it with a clear overlay
- * rather than Vant's `forbidClick`: that one puts a class on the body that
- * turns off pointer events and scrolling of every element, and each time the
- * spinner opens and closes the whole page (every open view) is styled and laid
- * out again.
- */
-const WAITING_BLOCKS_TAPS = {
-  overlay: true,
-  overlayStyle: { background: 'transparent' },
-  overlayClass: 'waiting-overlay',
-} as const
-
-/** The waiting dialog while it is asked for; its toast exists once Vant has loaded. */
+/** The waiting dialog while it is asked for; it is drawn once its module has loaded (`waitingDialog.ts`). */
 interface WaitingState {
   message: string
   closed: boolean
-  toast: ToastWrapperInstance | null
+  shown: ShownWaiting | null
 }
 
 export class VantDialogs implements Dialogs {
@@ -136,20 +123,17 @@ export class VantDialogs implements Dialogs {
     if (this.waiting) {
       // Re-caption the one waiting dialog instead of stacking a second spinner.
       this.waiting.message = message
-      if (this.waiting.toast) {
-        const writable: { message: string | number } = this.waiting.toast
-        writable.message = message
-      }
+      this.waiting.shown?.caption(message)
       return
     }
-    const state: WaitingState = { message, closed: false, toast: null }
+    const state: WaitingState = { message, closed: false, shown: null }
     this.waiting = state
     // The back key closes the waiting dialog first, as the phone's own does,
     // rather than leaving the view beneath it while the spinner stays.
     this.unregisterWaiting = pushPopup(() => this.closeWaiting())
     void loadVantApi().then((api) => {
       if (state.closed) return
-      state.toast = api.showLoadingToast({ message: state.message, duration: 0, ...WAITING_BLOCKS_TAPS })
+      state.shown = api.openWaitingDialog(state.message)
     })
   }
 
@@ -158,7 +142,7 @@ export class VantDialogs implements Dialogs {
     this.unregisterWaiting = null
     if (!this.waiting) return
     this.waiting.closed = true
-    this.waiting.toast?.close()
+    this.waiting.shown?.close()
     this.waiting = null
   }
 
