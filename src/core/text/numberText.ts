@@ -38,10 +38,23 @@ function plainNumberText(value: number): string {
  * "NaN". A number keeps its own locale form, fraction included.
  */
 export function localeNumberText(value: string | number): string {
-  if (typeof value === 'number') return groupingFormat().format(value)
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value) && !Object.is(value, -0))
+      return groupedDigits(value < 0 ? '-' : '', String(Math.abs(value)))
+    return groupingFormat().format(value)
+  }
   const match = /^\s*([+-]?)(\d+)/.exec(value)
   if (!match) return 'NaN'
   // BigInt keeps every digit of long counts exact.
-  const integer = BigInt(match[2] ?? '0')
-  return groupingFormat().format(match[1] === '-' ? -integer : integer)
+  const digits = BigInt(match[2] ?? '0').toString()
+  return groupedDigits(match[1] === '-' && digits !== '0' ? '-' : '', digits)
+}
+
+/**
+ * A whole count in the zh-CN grouping (its digits in threes with ","), written without the formatter:
+ * building that, for the first count a page shows, took a slow phone some 50 ms, which the first
+ * tooltip of a map paid on the tap that drills into it.
+ */
+function groupedDigits(sign: string, digits: string): string {
+  return sign + digits.replace(/\B(?=(\d{3})+$)/g, ',')
 }

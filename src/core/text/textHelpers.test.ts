@@ -73,9 +73,25 @@ describe('localeNumberText', () => {
     ['abc12', 'NaN'],
     [1234567.891, '1,234,567.891'],
     [-3400, '-3,400'],
+    ['-0', '0'],
+    ['+12', '12'],
+    [0, '0'],
+    [-0, '-0'],
+    [999, '999'],
+    [-1000, '-1,000'],
+    [-9007199254740991, '-9,007,199,254,740,991'],
+    [1e21, '1,000,000,000,000,000,000,000'],
   ])('%j → %j', (value, text) => {
     expect(localeNumberText(value)).toBe(text)
   })
+
+  it.each([1, 12, 123, 1234, 12345, 123456, 1234567, -5, -56789, 2 ** 53 - 1, 40_000_000_000])(
+    'writes the whole count %j as the zh-CN formatter does',
+    (value) => {
+      expect(localeNumberText(value)).toBe(new Intl.NumberFormat('zh-CN').format(value))
+      expect(localeNumberText(String(value))).toBe(new Intl.NumberFormat('zh-CN').format(value))
+    },
+  )
 })
 
 describe('text helpers', () => {
