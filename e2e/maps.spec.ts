@@ -44,7 +44,9 @@ test('the real-name map: the nation counts up, tips cycle, a province and a city
   await expect(head.getByText('Quevra地图报表')).toBeVisible()
   await expect.poll(() => heading(head)).toBe('全国 累计实名量')
   await expect(head.getByLabel('总量')).toHaveText(/^\d{1,3}(,\d{3}){2,}$/)
-  await expect(head.locator('canvas')).toHaveCount(1)
+  // One chart, drawn (its colour scale on a canvas of its own above the map's).
+  await expect(head.locator('.echart')).toHaveCount(1)
+  await expect(head.locator('.echart canvas')).toHaveCount(2)
 
   // The tooltips go round the provinces, one every few seconds.
   const tip = head.getByText(/^.+\d(,\d{3})*\(\d+\.\d\d%\)$/)

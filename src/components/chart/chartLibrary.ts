@@ -22,13 +22,24 @@ export function loadedChartLibrary(): ChartLibrary | undefined {
 }
 
 /**
- * Loads the chart library in an idle period: a user looks at home before tapping a tile, and the
- * statistics screens behind most tiles draw charts, so their first chart no longer waits for the
- * library. The screens' own code stays unloaded until they open.
+ * Loads the chart library in an idle period, and in a later one draws an unseen map with it
+ * (`chartWarmUp.ts`): a user looks at home before tapping a tile, and the statistics screens behind
+ * most tiles draw charts, so their first chart no longer waits for the library nor pays for its first
+ * run. The screens' own code stays unloaded until they open.
  */
 export function loadChartLibraryWhenIdle(): void {
-  whenIdle(() => loadChartLibrary().catch(() => undefined), 3000)
+  whenIdle(
+    () =>
+      loadChartLibrary()
+        .then((library) =>
+          whenIdle(() => import('./chartWarmUp').then(({ drawUnseen }) => drawUnseen(library)), IDLE_TIMEOUT_MS),
+        )
+        .catch(() => undefined),
+    IDLE_TIMEOUT_MS,
+  )
 }
+
+const IDLE_TIMEOUT_MS = 3000
 
 /** Test seam: the library counts as not loaded, as at start. */
 export function forgetLoadedChartLibrary(): void {

@@ -304,8 +304,9 @@ describe('the choropleth map', () => {
     expect(regionTipHtml(name, value, total)).toBe(html)
   })
 
-  it('draws the nation larger, never pans or zooms, and colours from 0 to the maximum', () => {
+  it('draws the nation larger, never pans, zooms or animates, and colours from 0 to the maximum', () => {
     const option = choroplethOption({ mapName: 'china', nation: true, items: [], total: 0, maximum: 20 })
+    expect(option.animation).toBe(false)
     const series = (option.series as Record<string, unknown>[])[0]
     expect(series).toMatchObject({ type: 'map', map: 'china', zoom: 1.18, roam: false })
     expect(option.visualMap).toMatchObject({

@@ -523,6 +523,10 @@ export function choroplethOption({
   subtitle,
 }: ChoroplethInput): ChartOption {
   return {
+    // Each drawing replaces the last whole, so nothing moves from one to the next; what would animate is
+    // a touched region's change of colour, and every frame of it paints the whole map again, on the
+    // main thread that is loading the region the touch drills into.
+    animation: false,
     ...(subtitle ? { title: { subtext: subtitle, left: 'center', top: 0 } } : {}),
     tooltip: {
       trigger: 'item',
@@ -534,6 +538,10 @@ export function choroplethOption({
     },
     visualMap: {
       type: 'continuous',
+      // A canvas of its own: a touched region fades the scale's handle labels out and back, and on the
+      // map's canvas every frame of that would paint the whole map again, while the region the touch
+      // drills into is loading.
+      zlevel: 1,
       min: 0,
       max: maximum,
       left: 'left',
