@@ -310,6 +310,8 @@ async function measureKindOpening(browser, kind) {
     const home = await signIn(page, HOOKED_PORT, kind.account)
     const target = await kind.reach(page, home)
     await target.waitFor()
+    // A finger cannot tap through the waiting dialog of the screen it taps on (its overlay takes the tap).
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 60_000 })
     await throttle(THROTTLE)
     return await tapUntilDrawn(page, target, kind.drawn(kind.id)).catch(async (error) => {
       throw new Error(`${kind.key}: not drawn (${await undrawn(page, kind.drawn(kind.id))})`, { cause: error })
