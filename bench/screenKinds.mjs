@@ -44,7 +44,8 @@ export async function signIn(page, port, account = NATIONAL) {
   await login.getByPlaceholder('密码').fill(account.password)
   await login.getByRole('button', { name: '登录' }).click()
   const home = shownView(page, '../home')
-  await home.getByText('Quevra监管版').waitFor()
+  // A minute, as the bench's other waits: a shared machine can be slow to sign in.
+  await home.getByText('Quevra监管版').waitFor({ timeout: 60_000 })
   await page.waitForFunction(
     () => {
       const runtime = window.__qev?.runtime
