@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { unfinishedIdleWork, whenIdle, type IdleTimeLeft } from './idle'
+import { afterNextPaint, unfinishedIdleWork, whenIdle, type IdleTimeLeft } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -71,5 +71,21 @@ describe('unfinished idle work', () => {
     loaded()
     await Promise.resolve()
     expect(unfinishedIdleWork() - before).toBe(0)
+  })
+})
+
+describe('work after the next paint', () => {
+  it('runs in a task of its own after the next frame, not in the frame', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    const work = vi.fn()
+    afterNextPaint(work)
+    vi.advanceTimersByTime(1000)
+    expect(work).not.toHaveBeenCalled()
+    frames.shift()?.(0)
+    expect(work).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(work).toHaveBeenCalledTimes(1)
   })
 })

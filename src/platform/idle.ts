@@ -71,3 +71,12 @@ function sliceLeft(): IdleTimeLeft {
   const started = performance.now()
   return () => SLICE_MS - (performance.now() - started)
 }
+
+/**
+ * Runs `work` once the next frame has been drawn: a frame, then a task after it (a task queued from the
+ * frame's callback runs after that frame is painted). For what may wait for the first screen but not for
+ * an idle period.
+ */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0))
+}

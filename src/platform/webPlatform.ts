@@ -7,6 +7,7 @@ import { createLocalStore, createWebKvStore } from './storage/web'
 import { WebDevice } from './device/web'
 import { WebNetwork } from './network/web'
 import { WebAppShell } from './app/web'
+import { afterNextPaint } from './idle'
 import { WebClipboard } from './clipboard/web'
 import { DomWatermark } from './watermark/web'
 import { WebAppPlugin } from './plugin/web'
@@ -30,7 +31,7 @@ export async function createPlatform(): Promise<Platform> {
     localStore: createLocalStore(),
     device,
     network: new WebNetwork(),
-    app: new WebAppShell(),
+    app: new WebAppShell(window, afterNextPaint),
     clipboard,
     watermark: new DomWatermark(),
     plugin: new WebAppPlugin(),

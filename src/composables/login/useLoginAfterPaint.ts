@@ -1,4 +1,5 @@
 import { getCurrentScope, onMounted } from 'vue'
+import { afterNextPaint } from '@/platform/idle'
 import { beginWork } from '@/runtime/activity'
 import type { LoginWiring, LoginWiringOptions } from './loginWiring'
 
@@ -36,12 +37,10 @@ export function useLoginAfterPaint(options: LoginWiringOptions): LoginAfterPaint
   // counted as the app's work from now on, so nothing sees the app idle in between.
   onMounted(() => {
     const waiting = beginWork()
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        void load()
-        waiting()
-      }),
-    )
+    afterNextPaint(() => {
+      void load()
+      waiting()
+    })
   })
   return {
     whenWired(action) {

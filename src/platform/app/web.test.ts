@@ -50,6 +50,15 @@ describe('WebAppShell back key', () => {
     expect(history.state).toEqual({ qevBackGuard: true })
   })
 
+  it('puts its guard entry on only when its start says so', () => {
+    let placeGuard: (() => void) | undefined
+    const pushed = vi.spyOn(history, 'pushState')
+    new WebAppShell(win, (place) => (placeGuard = place))
+    expect(pushed).not.toHaveBeenCalled()
+    placeGuard?.()
+    expect(history.state).toEqual({ qevBackGuard: true })
+  })
+
   it('stops calling a handler that was removed', () => {
     const shell = new WebAppShell(win)
     const handler = vi.fn()

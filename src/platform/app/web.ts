@@ -21,16 +21,25 @@ export class WebAppShell implements AppShell {
   private backHandler: (() => void) | null = null
   private readonly startAddress: string
 
-  constructor(private readonly win: Window = window) {
+  /**
+   * `placeGuard` decides when the guard entry goes on: at once unless told otherwise. The app's start
+   * puts it on after the first frame, since writing the session history is among the costs of the start.
+   */
+  constructor(
+    private readonly win: Window = window,
+    placeGuard: (place: () => void) => void = (place) => place(),
+  ) {
     this.startAddress = startAddressOf(win.location)
+    win.addEventListener('popstate', (event) => this.onPopState(event))
     // The entry beneath the guard is made by this load. One that an earlier load of the page left there
     // (a reload, or the address opened again while the app was starting, which can leave that load's
     // guard on top) may still stand for the earlier document: Chromium then at times starts the way
     // back to it and never arrives, and the back button does nothing. So the entry the page stands on
     // becomes its own, and a guard of its own goes on top: a reload adds one entry, never more.
-    win.history.replaceState(BASE_STATE, '')
-    win.history.pushState(GUARD_STATE, '')
-    win.addEventListener('popstate', (event) => this.onPopState(event))
+    placeGuard(() => {
+      win.history.replaceState(BASE_STATE, '')
+      win.history.pushState(GUARD_STATE, '')
+    })
   }
 
   async openURL(url: string): Promise<void> {
