@@ -1,6 +1,6 @@
 export type OsName = 'Android' | 'iOS'
 
-/** Facts read once at start; they do not change while the app runs. */
+/** Facts read once (at start, or in a browser build as first asked for); they do not change while the app runs. */
 export interface DeviceFacts {
   osName: OsName
   /** Device model, or "-1" when unknown. */

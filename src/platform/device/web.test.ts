@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { BROWSER_UUID_KEY, browserUuid, modelFromUserAgent, osNameOf } from './web'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { BROWSER_UUID_KEY, browserFacts, browserUuid, modelFromUserAgent, osNameOf } from './web'
 
 describe('modelFromUserAgent', () => {
   it.each([
@@ -33,5 +33,24 @@ describe('browserUuid', () => {
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     expect(browserUuid(localStorage)).toBe(first)
     expect(localStorage.getItem(BROWSER_UUID_KEY)).toBe(first)
+  })
+})
+
+describe('browserFacts', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('reads the model and makes the id only when they are first asked for, and keeps both', () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13; Pixel 7)')
+    const facts = browserFacts(window)
+    expect(facts.appVersionName).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(agent).not.toHaveBeenCalled()
+    expect(localStorage.getItem(BROWSER_UUID_KEY)).toBeNull()
+
+    expect(facts.model).toBe('Pixel 7')
+    const [uuid] = facts.uuids
+    expect(localStorage.getItem(BROWSER_UUID_KEY)).toBe(uuid)
+    expect(facts.uuids).toEqual([uuid])
+    expect(facts.model).toBe('Pixel 7')
+    expect(agent).toHaveBeenCalledTimes(1)
   })
 })

@@ -39,23 +39,36 @@ export function browserUuid(storage: Storage): string {
   return made
 }
 
-/** A browser build behaves as the OS its build setting names. */
+/**
+ * The facts of a browser build, which behaves as the OS its build setting names. The model and the
+ * made-up id are read when first asked for: the login form reads the OS and the version as it is set
+ * up, and only requests after it carry the other two, so reading the user agent's model and storing a
+ * new id stay off the first screen's path.
+ */
+export function browserFacts(win: Window): DeviceFacts {
+  let model: string | undefined
+  let uuids: string[] | undefined
+  return {
+    osName: osNameOf(import.meta.env.VITE_OS_NAME),
+    get model() {
+      return (model ??= modelFromUserAgent(win.navigator.userAgent))
+    },
+    get uuids() {
+      return (uuids ??= [browserUuid(win.localStorage)])
+    },
+    imsi: [],
+    appVersionName: version,
+    isDevelopmentBase: false,
+  }
+}
+
 export class WebDevice implements Device {
   private current: DeviceFacts | null = null
 
-  async load(): Promise<void> {
-    this.facts()
-  }
+  async load(): Promise<void> {}
 
   facts(): DeviceFacts {
-    this.current ??= {
-      osName: osNameOf(import.meta.env.VITE_OS_NAME),
-      model: modelFromUserAgent(navigator.userAgent),
-      uuids: [browserUuid(window.localStorage)],
-      imsi: [],
-      appVersionName: version,
-      isDevelopmentBase: false,
-    }
+    this.current ??= browserFacts(window)
     return this.current
   }
 }
