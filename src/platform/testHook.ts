@@ -35,7 +35,7 @@ export interface TestControlsMap {
   maps: MapTestControls
   geolocation: GeolocationTestControls
   share: ShareTestControls
-  /** Timers, listeners and undisposed charts the app still holds (`liveCounts.ts`). */
+  /** Timers, listeners, undisposed charts, maps not removed and child views not closed (`liveCounts.ts`). */
   live: LiveCounts
   /** The same count as `app.restarts()`. */
   restarts: () => number
