@@ -26,11 +26,12 @@ const EXPECTED = { provinces: 34, cities: 345 }
 
 // Simplification by level (the interval in metres below which vertices go): a phone draws a map
 // about 360 px wide and lets nobody zoom, so a city keeps a vertex every 600 m or so, a province
-// every 2.5 km and the nation every 5 km; finer outlines only make the files heavier.
+// every 2.5 km and the nation every 10 km (its whole width is some 16 km to a CSS pixel); finer outlines
+// only make the files heavier to read and every drawing slower.
 const LEVELS = {
   city: { interval: 600, precision: 0.001 },
   province: { interval: 2500, precision: 0.001 },
-  nation: { interval: 5000, precision: 0.01 },
+  nation: { interval: 10000, precision: 0.01 },
 }
 
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'))
