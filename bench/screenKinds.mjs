@@ -45,7 +45,13 @@ export async function signIn(page, port, account = NATIONAL) {
   await login.getByRole('button', { name: '登录' }).click()
   const home = shownView(page, '../home')
   // A minute, as the bench's other waits: a shared machine can be slow to sign in.
-  await home.getByText('Quevra监管版').waitFor({ timeout: 60_000 })
+  await home
+    .getByText('Quevra监管版')
+    .waitFor({ timeout: 60_000 })
+    .catch(async (error) => {
+      const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 300))
+      throw new Error(`${account.username}: home not drawn; the page shows: ${shown}`, { cause: error })
+    })
   await page.waitForFunction(
     () => {
       const runtime = window.__qev?.runtime
