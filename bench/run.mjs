@@ -324,10 +324,11 @@ async function measureKindOpening(browser, kind) {
 function kindFigures(kinds, openings) {
   const list = median(openings.map((run) => run.list))
   return SCREEN_KINDS.map((kind) => {
-    const value = median(kinds.get(kind.key))
+    const given = kind.rulesDelayMs ?? 0
+    const value = median(kinds.get(kind.key)) - given
     const goal = kind.goal ?? KIND_GOAL
     return figure({
-      name: kind.name,
+      name: given > 0 ? `${kind.name}, less the ${given} ms its rules wait` : kind.name,
       value: ms(value),
       yardstick: ms(list),
       yardstickName: 'tap to a one-list view drawn (test-hook build)',

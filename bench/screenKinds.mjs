@@ -90,6 +90,8 @@ const NATION_PATH = [{ area_level: '0', area_name: '全国', area_code: '0000000
  * visible element, none of `none` does, and the guest's `message` (an embedded page's) has come;
  * `direct` opens it without the road (`runtime.open(url, extras, url)`), after `prepare` signed the
  * user in to what the road signs in to; `goal` is its ratio to the one-list yardstick (1.5 unless set).
+ * `rulesDelayMs` is a wait the screen's own rules put on the way (a table refilled a second after its
+ * reply): the figure is the time less that wait, the app's own work, and its line says so.
  */
 export const SCREEN_KINDS = [
   {
@@ -117,6 +119,8 @@ export const SCREEN_KINDS = [
     id: 'ajsys/report_brand_by_area',
     drawn: (id) => ({ all: [inView(id, 'tbody tr td')] }),
     direct: { url: 'ajsys/report_brand_by_area' },
+    // The table's rules fill its rows in a second after the reply.
+    rulesDelayMs: 1000,
   },
   {
     key: 'headBody',
@@ -189,6 +193,8 @@ export const SCREEN_KINDS = [
     id: 'business-scale-list',
     drawn: (id) => ({ all: [inView(id, '.filing-card')] }),
     direct: { url: 'cross/business-scale-list' },
+    // The list's rules ask for its first page half a second after the screen is ready.
+    rulesDelayMs: 500,
   },
   {
     key: 'embedded',
