@@ -73,7 +73,7 @@ describe('the rural list frame', () => {
     t.server.rural(DISTRICT_READ, held, page(counties(1, 50), 1))
     t.stage.open({ url: DISTRICT, extras: { org_area_path: CITY_PATH, area_path: CITY_PATH } })
     await t.stage.settle()
-    await frame(DISTRICT).findAll('.van-tab')[2]!.trigger('click')
+    await frame(DISTRICT).findAll('[role="tab"]')[2]!.trigger('click')
     await t.stage.settle()
     held.release(page(counties(3), 3))
     await t.stage.settle()
