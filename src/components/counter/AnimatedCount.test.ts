@@ -56,6 +56,24 @@ describe('AnimatedCount', () => {
     expect(wrapper.text()).toBe('980')
   })
 
+  it('counts in one text node, and writes nothing while the figure stands', () => {
+    const wrapper = mount(AnimatedCount, { props: { start: 980, end: 1000, duration: 40 } })
+    frame(0)
+    frame(1)
+    const node = wrapper.element.firstChild
+    const writes = new MutationObserver(() => {})
+    writes.observe(wrapper.element, { childList: true, subtree: true, characterData: true })
+    frame(1)
+    frame(1)
+    expect(writes.takeRecords()).toHaveLength(0)
+    frame(20_000)
+    expect(wrapper.element.childNodes).toHaveLength(1)
+    expect(wrapper.element.firstChild).toBe(node)
+    expect(shownNumber(wrapper.text())).toBeGreaterThan(980)
+    expect(writes.takeRecords().every((record) => record.type === 'characterData')).toBe(true)
+    writes.disconnect()
+  })
+
   it('moves on to a new end from the value it shows, not from the start', async () => {
     const wrapper = mount(AnimatedCount, { props: { start: 0, end: 1000, duration: 10 } })
     frame(0)
