@@ -188,6 +188,10 @@ export const SCREEN_KINDS = [
     account: NATIONAL,
     async reach(page, home) {
       await tile(home, '跨境备案').click()
+      // The stand-in answers the entry's query before the entry has slid in, so its dialog is gone
+      // mid-slide; a finger taps a tile it sees at rest. Tapped sooner, the entry's own end of opening
+      // (its "show", home covered) falls on the measured path.
+      await page.waitForFunction(() => window.__qev.runtime.isIdle(), null, { timeout: 60_000 })
       return shownView(page, 'cross_fill_entry').getByText('业务规模', { exact: true })
     },
     id: 'business-scale-list',
