@@ -39,19 +39,25 @@ export const inView = (id, selector) => `section.view-frame[data-view-id="${id}"
  */
 export async function signIn(page, port, account = NATIONAL) {
   await page.goto(`http://127.0.0.1:${port}/`)
-  const login = shownView(page, 'more/login')
-  await login.getByPlaceholder('账号').fill(account.username)
-  await login.getByPlaceholder('密码').fill(account.password)
-  await login.getByRole('button', { name: '登录' }).click()
   const home = shownView(page, '../home')
-  // A minute, as the bench's other waits: a shared machine can be slow to sign in.
-  await home
-    .getByText('Quevra监管版')
-    .waitFor({ timeout: 60_000 })
-    .catch(async (error) => {
-      const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 300))
-      throw new Error(`${account.username}: home not drawn; the page shows: ${shown}`, { cause: error })
-    })
+  const shown = () => page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 300))
+  // Now and then, on a heavily loaded machine, a sign-in stays on the form; the bench measures what
+  // comes after it, so it signs in once more, and says so, rather than lose the whole run.
+  for (let attempt = 1; ; attempt += 1) {
+    const login = shownView(page, 'more/login')
+    await login.getByPlaceholder('账号').fill(account.username)
+    await login.getByPlaceholder('密码').fill(account.password)
+    await login.getByRole('button', { name: '登录' }).click()
+    // A minute, as the bench's other waits: a shared machine can be slow to sign in.
+    const reached = await home
+      .getByText('Quevra监管版')
+      .waitFor({ timeout: 60_000 })
+      .then(() => true)
+      .catch(() => false)
+    if (reached) break
+    if (attempt === 2) throw new Error(`${account.username}: home not drawn; the page shows: ${await shown()}`)
+    console.error(`${account.username}: still on the sign-in, signing in again; the page showed: ${await shown()}`)
+  }
   await page.waitForFunction(
     () => {
       const runtime = window.__qev?.runtime
