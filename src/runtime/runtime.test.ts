@@ -298,6 +298,22 @@ describe('child, side views and masks', () => {
     expect(live.live('childViews')).toBe(before)
   })
 
+  it('keeps the view beneath drawn until the one opening over it has slid in', async () => {
+    const home = rt.open(null, { url: 'home', show: { aniShow: 'none' } })
+    await settle()
+    const login = rt.open(home, { url: 'more/login', show: { aniShow: 'slide-in-right', duration: 200 } })
+    await flushPromises()
+    await nextTick()
+    const shown = () => [...rt.displayedViews()].map((view) => view.id).sort()
+    expect(shown()).toEqual(['home', 'more/login'])
+    // Two frames give the slide its start; then it runs its 200 ms.
+    await vi.advanceTimersByTimeAsync(40)
+    expect(login.isVisible()).toBe(true)
+    expect(shown()).toEqual(['home', 'more/login'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(shown()).toEqual(['more/login'])
+  })
+
   it('draws a side view beneath its opener and shows it once the opener moves aside', async () => {
     const home = rt.open(null, { url: 'home', show: { aniShow: 'none' } })
     const menu = rt.create(home, { url: 'more/register', id: 'more/left_menu', styles: { width: '70%' } }, 'side')

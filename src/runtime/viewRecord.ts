@@ -61,7 +61,7 @@ export class ViewRecord implements View {
     loaded: false,
     /** Set while the opening animation runs; the frame starts from it. */
     entering: '' as string,
-    /** Set while a change of its styles is animating (a side menu's slide). */
+    /** Set while it slides in, or a change of its styles animates (a side menu's slide). */
     moving: false,
     transitionMs: 0,
     component: null as Component | null,
@@ -132,9 +132,17 @@ export class ViewRecord implements View {
     this.state.visible = true
     this.state.transitionMs = duration
     this.state.entering = duration > 0 ? animation : ''
+    // What lies beneath stays drawn until the slide has ended: the part not yet covered shows it.
+    clearTimeout(this.moveTimer)
+    this.state.moving = duration > 0
     if (duration > 0) {
       // Let the frame render its start position before the transition runs.
-      requestAnimationFrame(() => requestAnimationFrame(() => (this.state.entering = '')))
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          this.state.entering = ''
+          if (!this.closed) this.moveTimer = setTimeout(() => (this.state.moving = false), duration)
+        }),
+      )
     }
     this.showPending = true
     this.endOpening ??= beginWork()
