@@ -39,10 +39,13 @@ export const inView = (id, selector) => `section.view-frame[data-view-id="${id}"
  */
 export async function signIn(page, port, account = NATIONAL) {
   await page.goto(`http://127.0.0.1:${port}/`)
+  // The launch view checks the stored session behind its waiting dialog, whose overlay takes a tap
+  // meant for "登录": a user taps once it has gone, the bench once the page's requests have ended.
+  await page.waitForLoadState('networkidle')
   const home = shownView(page, '../home')
   const shown = () => page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 300))
-  // Now and then, on a heavily loaded machine, a sign-in stays on the form; the bench measures what
-  // comes after it, so it signs in once more, and says so, rather than lose the whole run.
+  // Should a sign-in still stay on the form, the bench signs in once more, and says so, rather than
+  // lose the whole run: it measures what comes after.
   for (let attempt = 1; ; attempt += 1) {
     const login = shownView(page, 'more/login')
     await login.getByPlaceholder('账号').fill(account.username)
