@@ -14,7 +14,16 @@ import { benchExchangeSort } from './exchangeSort.ts'
 import { appSizeFigures } from './appSize.mjs'
 import { measureViewTurnover, turnoverFigures } from './viewTurnover.mjs'
 import { figure, figureTable, kb, median, ms } from './figures.mjs'
-import { drawnSpec, HOSTED_PAGES, NATIONAL, SCREEN_KINDS, serveHostedPages, shownView, signIn } from './screenKinds.mjs'
+import {
+  atRest,
+  drawnSpec,
+  HOSTED_PAGES,
+  NATIONAL,
+  SCREEN_KINDS,
+  serveHostedPages,
+  shownView,
+  signIn,
+} from './screenKinds.mjs'
 
 const RUNS = 5
 // A cold load of the login form and of the bare page differ by a few tens of milliseconds, and one
@@ -310,8 +319,7 @@ async function measureKindOpening(browser, kind) {
     const home = await signIn(page, HOOKED_PORT, kind.account)
     const target = await kind.reach(page, home)
     await target.waitFor()
-    // A finger cannot tap through the waiting dialog of the screen it taps on (its overlay takes the tap).
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 60_000 })
+    await atRest(page)
     await throttle(THROTTLE)
     return await tapUntilDrawn(page, target, kind.drawn(kind.id)).catch(async (error) => {
       throw new Error(`${kind.key}: not drawn (${await undrawn(page, kind.drawn(kind.id))})`, { cause: error })

@@ -26,6 +26,28 @@ export function serveHostedPages(context, port) {
 /** 石牌, 天河, 广州, in the map's system: the sample outlets lie around it. */
 export const SHIPAI = { lng: 113.3316, lat: 23.1368 }
 
+/** The app's waiting dialog and its overlay, which takes a tap meant for what lies beneath it. */
+export const WAITING_DIALOG = '.waiting-dialog, .waiting-overlay'
+
+/**
+ * Waits as a finger would before it taps: until the screens on the road have slid in and read what they
+ * read (the test hook's idle) and no waiting dialog shows. Tapped sooner, the road's own end of opening
+ * (a stand-in answers before a slide has ended) would fall on the measured path.
+ */
+export async function atRest(page) {
+  await page.waitForFunction(() => window.__qev.runtime.isIdle(), null, { timeout: 60_000 })
+  await noWaitingDialog(page)
+}
+
+/** Waits until no waiting dialog shows, also none on its way out. */
+export function noWaitingDialog(page) {
+  return page.waitForFunction(
+    (waiting) => [...document.querySelectorAll(waiting)].every((box) => !box.checkVisibility()),
+    WAITING_DIALOG,
+    { timeout: 60_000 },
+  )
+}
+
 export const shownView = (page, id) => page.locator(`section.view-frame[data-view-id="${id}"][aria-hidden="false"]`)
 /** A selector of something drawn inside the view `id` (also inside a child view of it). */
 export const inView = (id, selector) => `section.view-frame[data-view-id="${id}"] ${selector}`
@@ -197,10 +219,6 @@ export const SCREEN_KINDS = [
     account: NATIONAL,
     async reach(page, home) {
       await tile(home, '跨境备案').click()
-      // The stand-in answers the entry's query before the entry has slid in, so its dialog is gone
-      // mid-slide; a finger taps a tile it sees at rest. Tapped sooner, the entry's own end of opening
-      // (its "show", home covered) falls on the measured path.
-      await page.waitForFunction(() => window.__qev.runtime.isIdle(), null, { timeout: 60_000 })
       return shownView(page, 'cross_fill_entry').getByText('业务规模', { exact: true })
     },
     id: 'business-scale-list',
@@ -218,7 +236,7 @@ export const SCREEN_KINDS = [
     drawn: (id) => ({
       // The child that frames the guest, shown once the waiting is over and the guest said it loaded.
       all: [inView(id, '[data-view-id="embedded-webview"] iframe')],
-      none: ['.van-toast--loading'],
+      none: [WAITING_DIALOG],
       message: 'loaded',
     }),
     direct: { url: 'ai/ai_entry' },

@@ -8,7 +8,15 @@
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../e2e/findChromium.mjs'
 import { figure, kb } from './figures.mjs'
-import { CHOROPLETH, NATIONAL, SCREEN_KINDS, serveHostedPages, shownView, signIn } from './screenKinds.mjs'
+import {
+  CHOROPLETH,
+  NATIONAL,
+  noWaitingDialog,
+  SCREEN_KINDS,
+  serveHostedPages,
+  shownView,
+  signIn,
+} from './screenKinds.mjs'
 
 export const TURNOVER_VIEWS = 200
 const HEAP_GOAL = 1.05
@@ -84,6 +92,7 @@ async function holdings(page, cdp) {
   await idle(page)
   // A toast or waiting dialog on its way out still listens to the back key and its own animation.
   await page.locator('.van-toast').first().waitFor({ state: 'hidden', timeout: 60_000 })
+  await noWaitingDialog(page)
   // Two frames: whatever the last close scheduled for its next paint has run.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   // Several passes: a collection can make more garbage collectable (weakly held maps, finalisers).
