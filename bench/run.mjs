@@ -354,8 +354,8 @@ async function measureTable(browser) {
   try {
     await throttle(THROTTLE)
     await page.goto(`http://127.0.0.1:${TABLE_PORT}/`)
-    await page.waitForFunction(() => window.__table !== undefined, null, { timeout: 120_000 })
-    const draw = await page.evaluate(() => window.__table.drawMs)
+    await page.waitForFunction(() => window.drawTable !== undefined, null, { timeout: 120_000 })
+    const draw = await page.evaluate(() => window.drawTable())
     const sort = await page.evaluate(() => window.__table.sortMs())
     // The first interval waits on whatever the sort left; it is not the scroll's.
     const intervals = (await page.evaluate((frames) => window.__table.scroll(frames), SCROLL_FRAMES + 1)).slice(1)

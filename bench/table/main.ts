@@ -83,8 +83,9 @@ const Bench = defineComponent(
 
 declare global {
   interface Window {
+    /** Mounts the table and resolves with the milliseconds until it is painted. */
+    drawTable(): Promise<number>
     __table: {
-      drawMs: number
       sortMs(): Promise<number>
       scroll(frames: number): Promise<number[]>
       idle(frames: number): Promise<number[]>
@@ -92,12 +93,16 @@ declare global {
   }
 }
 
-const started = performance.now()
-const drawn = painted()
-createApp(Bench).mount('#app')
-void drawn.then(() => {
+// The table is drawn when the bench asks, not as the page loads: the bench's driver evaluates its own
+// script in the page the first time it waits on it, a task as long as a third of the draw on a
+// throttled CPU, and it must not fall between the table's paint and the clock's stop.
+window.drawTable = async () => {
+  const started = performance.now()
+  const drawn = painted()
+  createApp(Bench).mount('#app')
+  await drawn
+  const drawMs = performance.now() - started
   window.__table = {
-    drawMs: performance.now() - started,
     async sortMs() {
       const heading = document.querySelector<HTMLElement>('th.sortable')!
       const before = performance.now()
@@ -112,7 +117,8 @@ void drawn.then(() => {
     // The yardstick: the same page's frames when nothing moves.
     idle: (frames) => frameIntervals(frames, () => undefined),
   }
-})
+  return drawMs
+}
 
 /** The intervals between frames while `step` runs once a frame. */
 async function frameIntervals(frames: number, step: () => void): Promise<number[]> {
