@@ -357,7 +357,7 @@ async function measureTable(browser) {
     await page.waitForFunction(() => window.drawTable !== undefined, null, { timeout: 120_000 })
     const draw = await page.evaluate(() => window.drawTable())
     const sort = await page.evaluate(() => window.__table.sortMs())
-    // The first interval waits on whatever the sort left; it is not the scroll's.
+    // The first interval runs from the driver's call to the first frame: no interval of the scroll.
     const intervals = (await page.evaluate((frames) => window.__table.scroll(frames), SCROLL_FRAMES + 1)).slice(1)
     const idle = (await page.evaluate((frames) => window.__table.idle(frames), SCROLL_FRAMES + 1)).slice(1)
     const long = (list) => list.filter((interval) => interval > LONG_FRAME_MS).length

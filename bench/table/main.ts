@@ -110,7 +110,12 @@ window.drawTable = async () => {
       heading.click()
       await nextTick()
       await sorted
-      return performance.now() - before
+      const sortMs = performance.now() - before
+      // What the table leaves for after the new order's paint (the rows beyond the view) is drawn in
+      // the frame after it: the sort's own work, which the scroll measured next must not count.
+      await painted()
+      await painted()
+      return sortMs
     },
     scroll: (frames) =>
       frameIntervals(frames, () => (document.querySelector<HTMLElement>('.stat-table')!.scrollTop += 60)),
