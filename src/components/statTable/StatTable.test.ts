@@ -173,6 +173,30 @@ describe('a table of statistics', () => {
     expect(top.querySelector('.stat-long-link')!.textContent!.split('\n')[0]).toBe('行1')
   })
 
+  it.each([
+    ['down', 100, 140, true],
+    ['up', 140, 100, false],
+  ] as const)('draws the next group a scroll %s heads for once the app is idle', async (_case, from, to, down) => {
+    const wrapper = table(3000)
+    await paintedAndIdle()
+    await scrollTo(wrapper, from)
+    await scrollTo(wrapper, to)
+    const window = drawn(wrapper)
+    const rowAt = (line: string) => Number(line.slice(1))
+    const group = (first: number) =>
+      rowsOf(first + GROUP_ROWS)
+        .slice(first)
+        .map((row) => row.name)
+    await paintedAndIdle()
+    expect(drawn(wrapper)).toEqual(
+      down ? [...window, ...group(rowAt(window.at(-1)!) + 1)] : [...group(rowAt(window[0]!) - GROUP_ROWS), ...window],
+    )
+    // A scroll within what is drawn draws nothing anew.
+    const drawnGroups = wrapper.findAll('.stat-long-group').map((found) => found.element)
+    await scrollTo(wrapper, down ? to + WINDOW_STEP : to - WINDOW_STEP)
+    expect(wrapper.findAll('.stat-long-group').map((found) => found.element)).toEqual(drawnGroups)
+  })
+
   it('keeps the rows a moving window keeps, and gives the new rows of a sort their texts in place', async () => {
     const wrapper = table(3000)
     await paintedAndIdle()

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { rowWindow, SCROLLING_REACH, VIEW_ONLY_REACH, WINDOW_FROM, type WindowReach } from './rowWindow'
+import {
+  covers,
+  reachedAhead,
+  rowWindow,
+  SCROLLING_REACH,
+  VIEW_ONLY_REACH,
+  WINDOW_FROM,
+  type WindowReach,
+} from './rowWindow'
 
 const view = { scrollTop: 0, height: 290, rowHeight: 29 }
 const at = (row: number) => ({ ...view, scrollTop: row * 29 })
@@ -42,5 +50,25 @@ describe('the rows a table draws', () => {
       expect(window.first).toBeLessThanOrEqual(Math.max(0, firstInView - reach.overscan))
       expect(window.end).toBeGreaterThanOrEqual(Math.min(3000, lastInView + 1 + reach.overscan))
     }
+  })
+
+  const drawn = (first: number, end: number, count = 3000) => ({ first, end, before: first, after: count - end })
+
+  it.each([
+    ['down, past its end', true, drawn(100, 140), drawn(100, 144)],
+    ['up, before its first row', false, drawn(100, 140), drawn(96, 140)],
+    ['down, no further than the last row', true, drawn(2980, 2998), drawn(2980, 3000)],
+    ['up, no further than the first row', false, drawn(2, 40), drawn(0, 40)],
+  ])('reaches ahead of a scroll %s', (_case, down, window, expected) => {
+    expect(reachedAhead(window, 3000, down, 4)).toEqual(expected)
+  })
+
+  it.each([
+    ['itself', drawn(100, 140), drawn(100, 140), true],
+    ['a window within it', drawn(100, 144), drawn(102, 142), true],
+    ['a window past its end', drawn(100, 140), drawn(102, 142), false],
+    ['a window before its first row', drawn(100, 140), drawn(98, 138), false],
+  ])('says whether a drawn window covers %s', (_case, outer, inner, expected) => {
+    expect(covers(outer, inner)).toBe(expected)
   })
 })

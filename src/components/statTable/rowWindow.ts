@@ -59,3 +59,18 @@ export function rowWindow(
   const end = Math.min(count, first + reach.overscan + reach.step + inView + reach.overscan)
   return { first, end, before: first, after: count - end }
 }
+
+/** Whether `outer` draws every row of `inner`. */
+export function covers(outer: RowWindow, inner: RowWindow): boolean {
+  return outer.first <= inner.first && inner.end <= outer.end
+}
+
+/**
+ * The window reaching `rows` further in the direction the table scrolls (down: past its end; up:
+ * before its first row), within the table's `count` rows.
+ */
+export function reachedAhead(window: RowWindow, count: number, down: boolean, rows: number): RowWindow {
+  const first = down ? window.first : Math.max(0, window.first - rows)
+  const end = down ? Math.min(count, window.end + rows) : window.end
+  return { first, end, before: first, after: count - end }
+}
