@@ -83,7 +83,17 @@ export async function signIn(page, port, account = NATIONAL) {
     if (attempt === 2) throw new Error(`${account.username}: home not drawn; the page shows: ${await shown()}`)
     console.error(`${account.username}: still on the sign-in, signing in again; the page showed: ${await shown()}`)
   }
-  await page.waitForFunction(
+  await idleWorkDone(page)
+  return home
+}
+
+/**
+ * Waits until the app is idle and has done what it does while it stands idle, as it has by the time a
+ * user who looks at a screen, or types into it, taps. The build without the test hook shows nothing of
+ * it and need not wait.
+ */
+export function idleWorkDone(page) {
+  return page.waitForFunction(
     () => {
       const runtime = window.__qev?.runtime
       return !runtime || (runtime.isIdle() && runtime.idleWorkDone())
@@ -91,7 +101,6 @@ export async function signIn(page, port, account = NATIONAL) {
     null,
     { timeout: 60_000 },
   )
-  return home
 }
 
 const tile = (home, title) => home.getByRole('button', { name: title, exact: true })
@@ -129,7 +138,12 @@ export const SCREEN_KINDS = [
     key: 'dashboard',
     name: 'a dashboard: sign in to the safety system to its counters and lists drawn',
     account: NATIONAL,
-    reach: (page, home) => safetySignInButton(home),
+    // A user types the account and the password before the tap: the app's idle work is done by then.
+    async reach(page, home) {
+      const button = await safetySignInButton(home)
+      await idleWorkDone(page)
+      return button
+    },
     id: 'ajsys/overview',
     drawn: (id) => ({
       all: [

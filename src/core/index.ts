@@ -25,6 +25,7 @@ export { forgetRuralProfile, forgetRuralSession, ruralWatermark, userWatermark }
 export type { WaitingDialog, WaitingToken } from './waiting'
 export { alertUnlessExpired, isExpiredLogin, type FailedOutcome } from './failureAlert'
 export { storedItems, type StoredItem, type StoredItemMap } from './storedItems'
+export { prepareStorageCipher } from './crypto/storageCipher'
 export type { HandlerCall } from './view/navigation'
 export type { PageVisitRecord } from './view/pageVisit'
 export {

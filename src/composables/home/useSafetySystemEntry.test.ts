@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decryptText, encryptText } from '@/core/crypto/storageCipher'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import type { OpenOptions } from '@/runtime'
+import { registerPages, type OpenOptions } from '@/runtime'
 import { SIGN_IN_FAILED, SIGN_IN_REFUSED } from '@/composables/safetySystem/signIn'
 import { lightForFakeView } from '@/test/fakeLight'
 import { installPlatformServer, reply, type PlatformServer } from '@/test/platformServer'
@@ -12,8 +12,18 @@ let platform: PlatformServer
 let fakes: FakePlatform
 let opened: OpenOptions[]
 let role: string
+/** The start module's screen, as the entry loads it ahead: each load of its code. */
+let screenLoads: string[]
+let restorePages: () => void
 
 beforeEach(() => {
+  screenLoads = []
+  restorePages = registerPages({
+    'ajsys/overview': async () => {
+      screenLoads.push('ajsys/overview')
+      return { default: {} }
+    },
+  })
   fakes = installFakePlatform()
   fakes.kvStore.setItem('sessionId', 'S1')
   opened = []
@@ -22,6 +32,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
+
+afterEach(() => restorePages())
 
 function entry() {
   const { light } = lightForFakeView()
@@ -70,6 +82,53 @@ describe('entering with tile 4', () => {
       extras: { ajModuleList: [MODULES[0]] },
       styles: { popGesture: 'none' },
     })
+  })
+})
+
+describe("the start module's screen, loaded ahead of the sign-in", () => {
+  const idle: IdleRequestCallback[] = []
+
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => idle.push(work))
+    fakes.kvStore.setItem('aj_module_cfg', JSON.stringify(MODULES))
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    idle.length = 0
+  })
+
+  /** Runs the idle callbacks waiting now, as the browser does when the app is idle next. */
+  async function idlePeriod(): Promise<void> {
+    for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 10 })
+    await settleApp()
+  }
+
+  it('loads once the app is idle while the popup asks for the account', async () => {
+    const safety = entry()
+    await safety.enterAJSYS()
+    await settleApp()
+    expect(safety.popup.visible).toBe(true)
+    expect(screenLoads).toEqual([])
+    await idlePeriod()
+    expect(screenLoads).toEqual(['ajsys/overview'])
+  })
+
+  it('loads at once when the stored account signs in straight away', async () => {
+    fakes.kvStore.setItem('ajsysUsername', 'ajadmin')
+    fakes.kvStore.setItem('ajsysPwd', await encryptText('Aj@123456'))
+    fakes.kvStore.setItem('ajsysBrand', '[]')
+    platform.on('edge/proxyService', ACCEPTED)
+    await entry().enterAJSYS()
+    expect(screenLoads).toEqual(['ajsys/overview'])
+    await settleApp()
+    expect(opened).toHaveLength(1)
+  })
+
+  it('loads nothing while no modules are stored', async () => {
+    fakes.kvStore.removeItem('aj_module_cfg')
+    await entry().enterAJSYS()
+    await idlePeriod()
+    expect(screenLoads).toEqual([])
   })
 })
 

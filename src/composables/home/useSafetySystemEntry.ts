@@ -1,14 +1,15 @@
-import { storedItems } from '@/core'
-import { reactive, ref } from 'vue'
-import type { Light, LogicQuery, LogicReply } from '@/core'
+import { prepareStorageCipher, storedItems } from '@/core'
+import { nextTick, reactive, ref } from 'vue'
+import type { AjModule, Light, LogicQuery, LogicReply } from '@/core'
 import { readAjModules } from '@/core/profileItems'
 import { dialogs } from '@/platform'
-import type { OpenOptions } from '@/runtime'
+import { preloadPage, preloadPagesWhenIdle, type OpenOptions } from '@/runtime'
 import { ROLE_BRAND_MANAGER } from './homeTypes'
 import { checkSignInFields, SIGN_IN_FAILED, signInToSafetySystem } from '@/composables/safetySystem/signIn'
 import { chooseStartModule } from './safetySignIn'
 
 const CONFIRM = { title: '提示', buttons: ['确定', '取消'] }
+const modulePage = (module: AjModule): string => `ajsys/${module.module_path}`
 const BRAND_MANAGER_LIST = 'app_get_ajsys_brand_brand_manager'
 
 /**
@@ -64,12 +65,23 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
     }
   }
 
-  /** Tile 4: a complete stored account signs in at once; otherwise the popup asks for it. */
+  /**
+   * Tile 4: a complete stored account signs in at once; otherwise the popup asks for it. The start
+   * module's screen loads meanwhile (while the user types, once the app is idle), and so does the
+   * cipher that the sign-in enciphers the password with: the screen then draws with its first frame.
+   */
   async function enterAJSYS(): Promise<void> {
+    const startPage = startModulePage()
     popup.username = storedItems.get('ajsysUsername') ?? ''
     popup.pwd = await storedPassword()
-    if (popup.username !== '' && popup.pwd !== '') loginAJSYS(popup.username, popup.pwd)
-    else popup.visible = true
+    if (popup.username !== '' && popup.pwd !== '') {
+      if (startPage) preloadPage(startPage)
+      loginAJSYS(popup.username, popup.pwd)
+    } else {
+      prepareStorageCipher()
+      if (startPage) preloadPagesWhenIdle([startPage])
+      popup.visible = true
+    }
   }
 
   function hidePopup(): void {
@@ -91,7 +103,9 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
       loginSuc.value = result.kind === 'signedIn'
       if (result.kind === 'signedIn') {
         hidePopup()
-        checkAJSYSBrand()
+        // The popup's closing transitions measure the page as they start: the module screen mounts
+        // once they have, so that measuring does not also lay out the whole new screen in the tap's task.
+        void nextTick(checkAJSYSBrand)
       } else if (result.kind === 'refused') {
         Object.assign(popup, { username, pwd, visible: true })
         void dialogs.alert(result.message)
@@ -135,6 +149,13 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
     )
   }
 
+  /** The start module's page as the stored modules name it; undefined when they name none. */
+  function startModulePage(): string | undefined {
+    const modules = readAjModules()
+    const choice = modules && chooseStartModule(modules)
+    return choice && modulePage(choice.start)
+  }
+
   /** Opens the start module with the others as its menu. */
   function enterAjPage(): void {
     const modules = readAjModules()
@@ -144,7 +165,7 @@ export function useSafetySystemEntry({ light, roleName, openModule }: SafetySyst
       void dialogs.alert('安监数据权限配置错误，请联系管理员')
       return
     }
-    const url = `ajsys/${choice.start.module_path}`
+    const url = modulePage(choice.start)
     openModule({ url, id: url, extras: { ajModuleList: choice.menu }, styles: { popGesture: 'none' } })
   }
 

@@ -1,11 +1,30 @@
 import { storedItems, type StoredItem } from '../storedItems'
+import { whenIdle } from '@/platform/idle'
 import { settings } from '@/settings'
+
+type Codec = typeof import('./forgeCodec')
 
 /**
  * The storage cipher of remembered credentials. The crypto code is loaded on
- * first use, never with the first screen.
+ * first use (or ahead of a sign-in), never with the first screen.
  */
-const loadCodec = () => import('./forgeCodec')
+let codec: Codec | undefined
+
+/**
+ * The codec, at once when it has loaded: a dynamic import answers only after a task even for a module
+ * it holds, and a sign-in's request, which carries the enciphered password, would leave after the
+ * next frame instead of in the tap's own task.
+ */
+function loadCodec(): Codec | Promise<Codec> {
+  return codec ?? import('./forgeCodec').then((loaded) => (codec = loaded))
+}
+
+/** Loads the codec once the app is idle, ahead of a sign-in whose password it will encipher. */
+export function prepareStorageCipher(): void {
+  whenIdle(async () => {
+    await Promise.resolve(loadCodec()).catch(() => undefined)
+  }, 2000)
+}
 
 /** The cipher text of a clear text: DES-CBC, PKCS#7, key and IV the cipher key, lower-case hex. */
 export async function encryptText(clear: string): Promise<string> {
