@@ -158,15 +158,20 @@ async function measureLoad(browser, url, readySelector, rate = THROTTLE) {
  * Taps an element in the page and gives the time until it is drawn (`drawn`: a selector that must match
  * a visible element, or a condition of `screenKinds.mjs`), as the page's own clock sees it (a tap from
  * the test driver would add its round trip).
+ *
+ * Whether something is visible is asked only once everything asked for is in the page: the asking lays
+ * the page out, and asked after every change (a screen whose replies come one by one, a counter's every
+ * step) the bench itself would lay the page out many times a frame where the browser does it once.
  */
 async function tapUntilDrawn(page, target, drawn) {
   await page.evaluate(({ all, none, message }) => {
     window.__drawnAt = undefined
     let heard = message === undefined
+    const present = (selector) => document.querySelector(selector) !== null
     const visible = (selector) => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
     const check = () => {
       if (window.__tappedAt === undefined || window.__drawnAt !== undefined) return
-      if (!heard || !all.every(visible) || none.some(visible)) return
+      if (!heard || !all.every(present) || !all.every(visible) || none.some(visible)) return
       window.__drawnAt = performance.now()
       observer.disconnect()
       window.removeEventListener('message', listen)

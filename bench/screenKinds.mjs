@@ -65,6 +65,13 @@ export async function signIn(page, port, account = NATIONAL) {
   // meant for "登录": a user taps once it has gone, the bench once the page's requests have ended.
   await page.waitForLoadState('networkidle')
   const home = shownView(page, '../home')
+  // Two seconds after the sign-in hands over to home, the app logs the visit and registers for push. A
+  // user has looked at home longer than that before a tap: the bench waits until the log is answered
+  // (and, on the build with the test hook, until no request is in flight).
+  const loggedIn = page.waitForResponse((response) => response.url().includes('/service/SaveLog'), {
+    timeout: 60_000,
+  })
+  loggedIn.catch(() => undefined)
   const shown = () => page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 300))
   // Should a sign-in still stay on the form, the bench signs in once more, and says so, rather than
   // lose the whole run: it measures what comes after.
@@ -83,6 +90,7 @@ export async function signIn(page, port, account = NATIONAL) {
     if (attempt === 2) throw new Error(`${account.username}: home not drawn; the page shows: ${await shown()}`)
     console.error(`${account.username}: still on the sign-in, signing in again; the page showed: ${await shown()}`)
   }
+  await loggedIn
   await idleWorkDone(page)
   return home
 }

@@ -1,5 +1,5 @@
 export { runtime } from './runtime'
-export { useView, useViewDisplayed } from './useView'
+export { useView, useViewDisplayed, useViewSettled } from './useView'
 export { registerPages, hasPage, preloadPage, preloadPagesWhenIdle } from './pages'
 export { resolvePagePath } from './pagePath'
 export { sendHandlerCall } from './handlerCall'

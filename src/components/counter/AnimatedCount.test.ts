@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { VIEW_SETTLED_KEY } from '@/runtime/useView'
 import { screenTest } from '@/test/screenTest'
 import AnimatedCount from './AnimatedCount.vue'
 
@@ -96,6 +97,32 @@ describe('AnimatedCount', () => {
     frame(0)
     wrapper.unmount()
     expect(() => settle()).not.toThrow()
+  })
+
+  describe('in a view that slides in', () => {
+    const settled = ref(false)
+    beforeEach(() => {
+      settled.value = false
+    })
+    const sliding = (props: { start: number; end: number; duration: number }) =>
+      mount(AnimatedCount, { props, global: { provide: { [VIEW_SETTLED_KEY as symbol]: settled } } })
+
+    it.each([
+      ['its end', undefined, '1,000'],
+      ['a new end that comes meanwhile', 2000, '2,000'],
+    ])('shows its start, asks no frames until the view stands still, then counts to %s', async (_, later, shown) => {
+      const wrapper = sliding({ start: 980, end: 1000, duration: 10 })
+      if (later !== undefined) await wrapper.setProps({ end: later })
+      expect(wrapper.text()).toBe('980')
+      expect(frames.size).toBe(0)
+      settled.value = true
+      await nextTick()
+      frame(0)
+      frame(5000)
+      expect(shownNumber(wrapper.text())).toBeGreaterThan(980)
+      settle()
+      expect(wrapper.text()).toBe(shown)
+    })
   })
 
   describe('in a view that another view covers', () => {
