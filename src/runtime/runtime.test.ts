@@ -314,6 +314,20 @@ describe('child, side views and masks', () => {
     expect(shown()).toEqual(['more/login'])
   })
 
+  it.each([
+    ['a window that will fill the screen', {}, ['home']],
+    ['a window of part of the screen', { height: '40%' }, []],
+  ])('counts the views beneath %s as being covered while it slides in', async (_, styles, covered) => {
+    const home = rt.open(null, { url: 'home', show: { aniShow: 'none' } })
+    await settle()
+    rt.open(home, { url: 'more/login', styles, show: { aniShow: 'slide-in-right', duration: 200 } })
+    await flushPromises()
+    const beingCovered = () => [...rt.viewsBeingCovered()].map((view) => view.id)
+    expect(beingCovered()).toEqual(covered)
+    await vi.advanceTimersByTimeAsync(240)
+    expect(beingCovered()).toEqual([])
+  })
+
   it('draws a side view beneath its opener and shows it once the opener moves aside', async () => {
     const home = rt.open(null, { url: 'home', show: { aniShow: 'none' } })
     const menu = rt.create(home, { url: 'more/register', id: 'more/left_menu', styles: { width: '70%' } }, 'side')

@@ -8,11 +8,16 @@ import type { Mask, MaskOptions, OpenOptions, Runtime, View } from './types'
 
 let maskKeys = 0
 
-/** Whether a shown window hides everything beneath it. */
-function coversScreen(view: ViewRecord): boolean {
+/** Whether a shown window fills the screen once it stands still. */
+function fillsScreen(view: ViewRecord): boolean {
   const { top, bottom, height, width, left } = view.state.styles
   const offset = left && !/^0(px|%)?$/.test(left)
-  return !view.state.entering && !view.state.moving && !top && !bottom && !height && !width && !offset
+  return !top && !bottom && !height && !width && !offset
+}
+
+/** Whether a shown window hides everything beneath it. */
+function coversScreen(view: ViewRecord): boolean {
+  return !view.state.entering && !view.state.moving && fillsScreen(view)
 }
 
 /**
@@ -140,6 +145,22 @@ export class ScreenRuntime implements Runtime, ViewHost {
       if (view.kind === 'window' && coversScreen(view)) break
     }
     return shown
+  }
+
+  /** The views that can be seen but that a window sliding in will cover once it stands still. */
+  viewsBeingCovered(): Set<ViewRecord> {
+    const covered = new Set<ViewRecord>()
+    let slidingOver = false
+    const order = this.drawingOrder()
+    for (let i = order.length - 1; i >= 0; i -= 1) {
+      const view = order[i]!
+      if (!view.state.visible) continue
+      if (slidingOver) covered.add(view)
+      if (view.kind !== 'window' || !fillsScreen(view)) continue
+      if (coversScreen(view)) break
+      slidingOver = true
+    }
+    return covered
   }
 
   bringToTop(view: ViewRecord): void {

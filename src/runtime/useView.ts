@@ -4,7 +4,7 @@ import type { ExtrasPage, View } from './types'
 export const VIEW_KEY: InjectionKey<View> = Symbol('view')
 /** Whether the frame of the view is drawn: false while a view above covers it, or while it is hidden. */
 export const VIEW_DISPLAYED_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('view displayed')
-/** Whether the view stands still: false while it, or the view it is drawn in, slides in or moves. */
+/** Whether the view stands still: false while it (or the view it is drawn in) moves, or a window slides in over it. */
 export const VIEW_SETTLED_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('view settled')
 
 /**
@@ -31,9 +31,9 @@ export function useViewDisplayed(): Readonly<Ref<boolean>> {
 
 /**
  * Whether the calling component's view stands still: false while it (or the view it is drawn in)
- * slides in or moves. What only moves for the eye — a count-up — may start once it is true: on a slow
- * phone the frames of an opening go to drawing the view and its first replies. Outside a view's frame
- * it is always true.
+ * slides in or moves, and while a window slides in over it. What only moves for the eye — a count-up,
+ * a ticker — waits until it is true: on a slow phone the frames of an opening go to drawing the view
+ * that opens and its first replies. Outside a view's frame it is always true.
  */
 export function useViewSettled(): Readonly<Ref<boolean>> {
   return inject(VIEW_SETTLED_KEY, null) ?? shallowRef(true)

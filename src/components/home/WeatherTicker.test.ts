@@ -32,4 +32,13 @@ describe('the weather ticker beneath another view', () => {
     await t.elapse(30 * 20)
     expect(rowsOffset()).toBe('translateY(-40px)')
   })
+
+  it('rests from the moment a view starts sliding in over home', async () => {
+    t.stage.open({ url: 'home' })
+    await t.elapse(2000 + 9 * 20)
+    const moving = rowsOffset()
+    t.stage.open({ url: 'more/message', show: { aniShow: 'slide-in-right', duration: 200 } })
+    await t.elapse(100)
+    expect(rowsOffset()).toBe(moving)
+  })
 })
