@@ -70,6 +70,11 @@ function sort(next: SortMark): void {
     : source
 }
 
+// Drawn as the frame draws most tables: sorted by the table's own column, as it sorts each reply
+// before drawing it. The tap on another heading is then a re-sort, and finds the sort's code run
+// once, as a user's tap does; only the few tables shown as built leave the first sort to the tap.
+sort({ prop: 'n1', order: 'descending' })
+
 const Bench = defineComponent(
   () => () =>
     h(StatTable<BenchRow>, {
