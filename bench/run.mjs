@@ -50,6 +50,12 @@ const LONG_FRAME_MS = 16.7 * 1.2
 // Gzipped JavaScript the app may load before the login form is interactive: today's entry and a
 // little room. A change that grows the first screen's path past it shows as MISSED.
 const ENTRY_BUDGET = 70 * 1024
+/**
+ * The wait for a tap's "drawn", which the page's own observer has timed: it looks every 50 ms, not at
+ * every animation frame, which would have the page make a frame at every vsync that the app would not.
+ */
+const WAIT_FOR_DRAWN = { timeout: 60_000, polling: 50 }
+
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 const executablePath = findChromium()
@@ -193,7 +199,7 @@ async function tapUntilDrawn(page, target, drawn) {
     window.__tappedAt = performance.now()
     element.click()
   })
-  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, WAIT_FOR_DRAWN)
   return page.evaluate(() => window.__drawnAt - window.__tappedAt)
 }
 
@@ -282,7 +288,7 @@ async function measureMapOpening(browser) {
       window.__tappedAt = performance.now()
     })
     await page.touchscreen.tap(point.x, point.y)
-    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 })
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, WAIT_FOR_DRAWN)
     const province = await page.evaluate(() => window.__drawnAt - window.__tappedAt)
     return { nation, province }
   } finally {
