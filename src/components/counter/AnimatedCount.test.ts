@@ -125,6 +125,39 @@ describe('AnimatedCount', () => {
     })
   })
 
+  describe('in a view that a window slides in over', () => {
+    const settled = ref(true)
+    const counting = () =>
+      mount(AnimatedCount, {
+        props: { start: 0, end: 1000, duration: 10 },
+        global: { provide: { [VIEW_SETTLED_KEY as symbol]: settled } },
+      })
+
+    it.each([
+      ['the end it had', undefined, '1,000'],
+      ['a new end that came meanwhile', 2000, '2,000'],
+    ])('stops where it stands and goes on to %s once the view stands still again', async (_, later, shown) => {
+      settled.value = true
+      const wrapper = counting()
+      frame(0)
+      frame(3000)
+      const stopped = wrapper.text()
+      settled.value = false
+      await nextTick()
+      if (later !== undefined) await wrapper.setProps({ end: later })
+      frame(3000)
+      expect(wrapper.text()).toBe(stopped)
+      expect(frames.size).toBe(0)
+      settled.value = true
+      await nextTick()
+      frame(0)
+      frame(1)
+      expect(shownNumber(wrapper.text())).toBeGreaterThanOrEqual(shownNumber(stopped))
+      settle()
+      expect(wrapper.text()).toBe(shown)
+    })
+  })
+
   describe('in a view that another view covers', () => {
     const end = ref(1000)
     const made = ref(true)
